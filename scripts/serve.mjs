@@ -1,0 +1,85 @@
+// Serves the production build from dist/ on 127.0.0.1 with the app's
+// security headers. PORT picks the port (default 4173).
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { headerPolicy, workerPolicy } from '../build-tools/csp.mjs';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)), process.env.DIST_DIR ?? 'dist');
+const port = Number(process.env.PORT ?? 4173);
+const host = '127.0.0.1';
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+const securityHeaders = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Permissions-Policy': 'camera=(), microphone=(), geolocation=(), interest-cohort=()',
+};
+
+/** Maps a URL path into dist/, refusing anything that would leave it. */
+function fileFor(urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const path = normalize(join(root, decoded));
+  return path === root || path.startsWith(root + sep) ? path : null;
+}
+
+function cacheControl(path) {
+  if (path.endsWith(`${sep}sw.js`) || path.endsWith('.html') || path.endsWith('.webmanifest'))
+    return 'no-cache';
+  return path.includes(`${sep}assets${sep}`) && /-[\w-]{8,}\.\w+$/.test(path)
+    ? 'public, max-age=31536000, immutable'
+    : 'public, max-age=3600';
+}
+
+const server = createServer(async (request, response) => {
+  const headers = { ...securityHeaders };
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.writeHead(405, { ...headers, Allow: 'GET, HEAD' }).end();
+    return;
+  }
+  const url = new URL(request.url ?? '/', `http://${host}`);
+  let path = fileFor(url.pathname.endsWith('/') ? `${url.pathname}index.html` : url.pathname);
+  let info = path ? await stat(path).catch(() => null) : null;
+  if (info?.isDirectory()) {
+    path = join(path, 'index.html');
+    info = await stat(path).catch(() => null);
+  }
+  if (!path || !info?.isFile()) {
+    response.writeHead(404, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' }).end('No encontrado');
+    return;
+  }
+  if (path.endsWith('.html')) headers['Content-Security-Policy'] = headerPolicy;
+  else if (path.endsWith('.js')) headers['Content-Security-Policy'] = workerPolicy;
+  response.writeHead(200, {
+    ...headers,
+    'Content-Type': types[extname(path)] ?? 'application/octet-stream',
+    'Content-Length': info.size,
+    'Cache-Control': cacheControl(path),
+  });
+  if (request.method === 'HEAD') response.end();
+  else createReadStream(path).pipe(response);
+});
+
+server.listen(port, host, () => {
+  console.log(`Cavelora está en http://${host}:${port}/`);
+});

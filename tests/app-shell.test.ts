@@ -1,0 +1,115 @@
+import { currentLayout, expect, openApp, test } from './fixtures';
+
+test.describe('the layout follows the width', () => {
+  for (const [width, layout] of [
+    [320, 'cavelora-mobile'],
+    [489, 'cavelora-mobile'],
+    [490, 'cavelora-desktop-x'],
+    [1024, 'cavelora-desktop-x'],
+  ] as const) {
+    test(`${width} px wide shows ${layout}`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openApp(page);
+      expect(await currentLayout(page)).toBe(layout);
+    });
+  }
+
+  test('a resize on the same side keeps the element and its state; a flip makes a fresh one', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openApp(page);
+    const mark = () =>
+      page.evaluate(() => {
+        const view = document.querySelector('cavelora-screen')?.shadowRoot?.firstElementChild as
+          | (Element & { testMark?: number })
+          | null;
+        if (view && view.testMark === undefined) view.testMark = Math.random();
+        return view?.testMark;
+      });
+    const first = await mark();
+
+    await page.setViewportSize({ width: 480, height: 600 });
+    await page.setViewportSize({ width: 360, height: 700 });
+    expect(await currentLayout(page)).toBe('cavelora-mobile');
+    expect(await mark()).toBe(first);
+
+    await page.setViewportSize({ width: 490, height: 700 });
+    await expect.poll(() => currentLayout(page)).toBe('cavelora-desktop-x');
+    await page.setViewportSize({ width: 489, height: 700 });
+    await expect.poll(() => currentLayout(page)).toBe('cavelora-mobile');
+    expect(await mark()).not.toBe(first);
+  });
+});
+
+test.describe('the installable shell', () => {
+  test('title, language and theme', async ({ page }) => {
+    await openApp(page);
+    await expect(page).toHaveTitle('Cavelora');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('es');
+    const primary = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--md-sys-color-primary').trim(),
+    );
+    expect(primary).toBe('#68548e');
+  });
+
+  test('ignores the device dark mode', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openApp(page);
+    const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(background).not.toBe('rgb(0, 0, 0)');
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).colorScheme)).toMatch(
+      /light/,
+    );
+  });
+
+  test('the manifest makes it an installable portrait app', async ({ page, request }) => {
+    await openApp(page);
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    expect(href).toBeTruthy();
+    const manifestUrl = new URL(href ?? '', page.url());
+    const manifest = await (await request.get(manifestUrl.href)).json();
+    expect(manifest).toMatchObject({
+      name: 'Cavelora',
+      short_name: 'Cavelora',
+      display: 'standalone',
+      orientation: 'portrait',
+      lang: 'es',
+    });
+    expect(manifest.theme_color).toMatch(/^#[0-9a-f]{6}$/i);
+    expect(manifest.background_color).toMatch(/^#[0-9a-f]{6}$/i);
+    const sizes = manifest.icons.map(
+      (icon: { sizes: string; purpose?: string }) => `${icon.sizes} ${icon.purpose ?? 'any'}`,
+    );
+    expect(sizes).toEqual(expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']));
+    for (const icon of manifest.icons) {
+      const response = await request.get(new URL(icon.src, manifestUrl).href);
+      expect(response.headers()['content-type']).toBe('image/png');
+    }
+    const session = await page.context().newCDPSession(page);
+    const { errors } = await session.send('Page.getAppManifest');
+    expect(errors).toEqual([]);
+  });
+
+  test('the orientation request never surfaces an error', async ({ page }) => {
+    // pageErrors (auto fixture) fails the test on an unhandled rejection
+    await openApp(page);
+    await page.waitForTimeout(200);
+  });
+});
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after one visit the app starts with the network off', async ({ page, context }) => {
+    await openApp(page);
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return registration.active?.state;
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await expect.poll(() => currentLayout(page)).toMatch(/^cavelora-/);
+    await context.setOffline(false);
+  });
+});

@@ -1,0 +1,36 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export { expect };
+
+/**
+ * Every browser test fails on a console error or an uncaught page error,
+ * whatever it was checking.
+ */
+export const test = base.extend<{ pageErrors: string[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+      });
+      page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
+      await use(errors);
+      expect(errors, 'console and page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** The tag of the layout the page shows now. */
+export async function currentLayout(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const screen = document.querySelector('cavelora-screen');
+    return screen?.shadowRoot?.firstElementChild?.localName;
+  });
+}
+
+/** Opens the app and waits until a layout has rendered. */
+export async function openApp(page: Page, path = './'): Promise<void> {
+  await page.goto(path);
+  await expect.poll(() => currentLayout(page)).toMatch(/^cavelora-(mobile|desktop-x)$/);
+}

@@ -1,0 +1,78 @@
+import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { defineConfig } from 'vitest/config';
+import { metaPolicy } from './build-tools/csp.mjs';
+import { mdThemePlugin, schemeTokens } from './build-tools/theme-plugin';
+
+const scheme = schemeTokens();
+/** The browser's UI continues the purple app bar. */
+const themeColor = '#ab47bc';
+const backgroundColor = scheme['--md-sys-color-background'];
+
+function pageMetaPlugin(): Plugin {
+  return {
+    name: 'cavelora-page-meta',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        // Only the built page carries the policy: the dev server injects inline styles.
+        const csp = ctx.server
+          ? ''
+          : `\n    <meta http-equiv="Content-Security-Policy" content="${metaPolicy}" />`;
+        return html.replace(
+          '<meta charset="utf-8" />',
+          `<meta charset="utf-8" />${csp}\n    <meta name="theme-color" content="${themeColor}" />`,
+        );
+      },
+    },
+  };
+}
+
+export default defineConfig({
+  build: {
+    target: 'es2022',
+    modulePreload: { polyfill: false },
+    reportCompressedSize: true,
+  },
+  plugins: [
+    mdThemePlugin(),
+    pageMetaPlugin(),
+    VitePWA({
+      injectRegister: false,
+      registerType: 'prompt',
+      includeAssets: ['favicon.svg', 'assets/images/scroll.png'],
+      includeManifestIcons: false,
+      manifest: {
+        name: 'Cavelora',
+        short_name: 'Cavelora',
+        description: 'Los cinco números de tu fecha de nacimiento.',
+        lang: 'es',
+        dir: 'ltr',
+        start_url: '.',
+        scope: '.',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: themeColor,
+        background_color: backgroundColor,
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}'],
+        // The install icons are fetched by the browser when it installs the
+        // app; precaching them would triple what a first visit downloads.
+        globIgnores: ['icons/**'],
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
+  test: {
+    include: ['src/**/*.test.ts', 'build-tools/**/*.test.ts'],
+    environment: 'node',
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
+  },
+});
