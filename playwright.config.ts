@@ -3,6 +3,7 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
 
 const port = Number(process.env.TEST_PORT ?? 4317);
+const distDir = `.test-dist/${port}`;
 const executablePath = (findChromium() as string | null) ?? undefined;
 
 export default defineConfig({
@@ -22,8 +23,8 @@ export default defineConfig({
     locale: 'es-ES',
   },
   webServer: {
-    command: `npx vite build --logLevel warn && node scripts/serve.mjs`,
-    env: { PORT: String(port) },
+    command: `npx vite build --logLevel warn --emptyOutDir && node scripts/serve.mjs`,
+    env: { PORT: String(port), DIST_DIR: distDir },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 120_000,

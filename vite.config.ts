@@ -30,6 +30,8 @@ function pageMetaPlugin(): Plugin {
 
 export default defineConfig({
   build: {
+    // Test runs build into a folder of their own, so parallel runs never share one.
+    outDir: process.env.DIST_DIR ?? 'dist',
     target: 'es2022',
     modulePreload: { polyfill: false },
     reportCompressedSize: true,
