@@ -2,7 +2,7 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { metaPolicy } from './build-tools/csp.mjs';
-import { mdThemePlugin, schemeTokens } from './build-tools/theme-plugin';
+import { mdThemePlugin, schemeTokens } from './build-tools/theme-plugin.ts';
 
 const scheme = schemeTokens();
 /** The browser's UI continues the purple app bar. */
@@ -42,7 +42,6 @@ export default defineConfig({
     VitePWA({
       injectRegister: false,
       registerType: 'prompt',
-      includeAssets: ['favicon.svg', 'assets/images/scroll.png'],
       includeManifestIcons: false,
       manifest: {
         name: 'Cavelora',
@@ -63,7 +62,10 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,png,svg,webmanifest}'],
+        // the plugin adds the manifest itself
+        globPatterns: ['**/*.{js,css,html,png,svg}'],
+        // only Vite's hashed bundles are safe to cache without a revision
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.(js|css)$/,
         // The install icons are fetched by the browser when it installs the
         // app; precaching them would triple what a first visit downloads.
         globIgnores: ['icons/**'],

@@ -1,4 +1,4 @@
-import { currentLayout, expect, openApp, test } from './fixtures';
+import { currentLayout, expect, openApp, test, waitForActiveWorker } from './fixtures';
 
 test.describe('the layout follows the width', () => {
   for (const [width, layout] of [
@@ -103,10 +103,7 @@ test.describe('offline', () => {
 
   test('after one visit the app starts with the network off', async ({ page, context }) => {
     await openApp(page);
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      return registration.active?.state;
-    });
+    await waitForActiveWorker(page);
     await context.setOffline(true);
     await page.reload();
     await expect.poll(() => currentLayout(page)).toMatch(/^cavelora-/);

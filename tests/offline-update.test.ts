@@ -1,0 +1,150 @@
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { appendFileSync, cpSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, test, waitForActiveWorker } from './fixtures';
+
+const project = resolve(import.meta.dirname, '..');
+const port = Number(process.env.TEST_PORT ?? 4317) + 50;
+const origin = `http://127.0.0.1:${port}`;
+
+/** Builds the app from a copy of its sources, with `mark` appended to the global stylesheet. */
+function buildWithMark(workspace: string, mark: string): string {
+  const root = join(workspace, `source-${mark}`);
+  for (const copied of ['src', 'index.html'])
+    cpSync(join(project, copied), join(root, copied), { recursive: true });
+  for (const shared of [
+    'node_modules',
+    'public',
+    'build-tools',
+    'vite.config.ts',
+    'tsconfig.json',
+    'package.json',
+  ]) {
+    symlinkSync(join(project, shared), join(root, shared));
+  }
+  appendFileSync(join(root, 'src/styles/global.css'), `:root { --build-mark: "${mark}"; }\n`);
+  const out = join(workspace, `dist-${mark}`);
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], {
+    cwd: root,
+  });
+  return out;
+}
+
+/** Puts a build live: the server keeps serving the same folder, its content is swapped. */
+function deploy(build: string, live: string): void {
+  rmSync(live, { recursive: true, force: true });
+  cpSync(build, live, { recursive: true });
+}
+
+/** Which build each script and stylesheet the page loaded comes from. */
+async function loadedBuild(page: Page) {
+  return page.evaluate(() => ({
+    mark: getComputedStyle(document.documentElement).getPropertyValue('--build-mark').trim(),
+    files: performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => /\.(js|css)$/.test(path) && !path.endsWith('sw.js'))
+      .concat(
+        [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((s) => new URL(s.src).pathname),
+      ),
+  }));
+}
+
+function assetsOf(build: string): string[] {
+  return readdirSync(join(build, 'assets')).map((name) => `/assets/${name}`);
+}
+
+test.describe('offline and updates', () => {
+  test.use({ serviceWorkers: 'allow' });
+  test.describe.configure({ mode: 'serial' });
+
+  let workspace = '';
+  let server: ChildProcess | undefined;
+  let first = '';
+  let second = '';
+  let live = '';
+
+  test.beforeAll(() => {
+    workspace = mkdtempSync(join(tmpdir(), 'cavelora-update-'));
+    first = buildWithMark(workspace, 'one');
+    second = buildWithMark(workspace, 'two');
+    live = join(workspace, 'live');
+    deploy(first, live);
+    server = spawn(process.execPath, [join(project, 'scripts/serve.mjs')], {
+      env: { ...process.env, PORT: String(port), DIST_DIR: live },
+      stdio: 'ignore',
+    });
+  });
+
+  test.afterAll(() => {
+    server?.kill();
+    rmSync(workspace, { recursive: true, force: true });
+  });
+
+  test('a new deployment replaces the old one on a later start, never mixing the two', async ({
+    context,
+  }) => {
+    await expect
+      .poll(() =>
+        fetch(`${origin}/`).then(
+          (r) => r.status,
+          () => 0,
+        ),
+      )
+      .toBe(200);
+    const firstAssets = assetsOf(first);
+    const secondAssets = assetsOf(second);
+
+    let page = await context.newPage();
+    await page.goto(`${origin}/`);
+    await waitForActiveWorker(page);
+    const one = await loadedBuild(page);
+    expect(one.mark).toBe('"one"');
+    expect(one.files.every((file) => firstAssets.includes(file))).toBe(true);
+
+    // offline, the installed build still starts
+    await context.setOffline(true);
+    await page.reload();
+    expect((await loadedBuild(page)).mark).toBe('"one"');
+    await context.setOffline(false);
+
+    deploy(second, live);
+    // while the old build's page is open it stays whole; the new worker waits
+    await page.reload();
+    const during = await loadedBuild(page);
+    expect(during.mark).toBe('"one"');
+    expect(during.files.every((file) => firstAssets.includes(file))).toBe(true);
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      if (registration?.waiting) return;
+      await new Promise<void>((done) => {
+        const check = () => (registration?.waiting ? done() : setTimeout(check, 50));
+        check();
+      });
+    });
+    await page.close();
+
+    // the next start, once the app was closed, is the new build and only it
+    await expect
+      .poll(async () => {
+        page = await context.newPage();
+        await page.goto(`${origin}/`);
+        const { mark } = await loadedBuild(page);
+        await page.close();
+        return mark;
+      })
+      .toBe('"two"');
+    page = await context.newPage();
+    await page.goto(`${origin}/`);
+    const two = await loadedBuild(page);
+    expect(two.files.length).toBeGreaterThan(0);
+    expect(two.files.every((file) => secondAssets.includes(file))).toBe(true);
+
+    await context.setOffline(true);
+    await page.reload();
+    expect((await loadedBuild(page)).mark).toBe('"two"');
+    await context.setOffline(false);
+  });
+});

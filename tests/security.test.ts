@@ -1,0 +1,71 @@
+import { expect, openApp, test } from './fixtures';
+
+test.describe('security and privacy', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the page and the server both carry the same-origin policy', async ({ page }) => {
+    const response = await page.goto('./');
+    const header = response?.headers()['content-security-policy'] ?? '';
+    const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    for (const policy of [header, meta ?? '']) {
+      expect(policy).toContain("default-src 'self'");
+      expect(policy).toContain("script-src 'self'");
+      expect(policy).not.toContain('unsafe-inline');
+      expect(policy).not.toContain('unsafe-eval');
+      expect(policy).toContain("require-trusted-types-for 'script'");
+    }
+    expect(header).toContain("frame-ancestors 'none'");
+    expect(response?.headers()['x-content-type-options']).toBe('nosniff');
+  });
+
+  test('Trusted Types refuse markup written into the page', async ({ page, pageErrors }) => {
+    await openApp(page);
+    const refusal = page.waitForEvent('console', (message) => message.text().includes('TrustedHTML'));
+    const outcome = await page.evaluate(() => {
+      try {
+        document.createElement('div').innerHTML = '<img src=x>';
+        return 'allowed';
+      } catch (error) {
+        return (error as Error).name;
+      }
+    });
+    expect(outcome).toBe('TypeError');
+    await refusal;
+    // the browser reports the refusal on the console: expected here, and only here
+    pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !e.includes('TrustedHTML')));
+  });
+
+  test('no request leaves the origin and nothing is stored', async ({ page, context, baseURL }) => {
+    const origin = new URL(baseURL ?? '').origin;
+    const foreign: string[] = [];
+    context.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin !== origin && url.protocol !== 'data:') foreign.push(request.url());
+    });
+
+    await openApp(page);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    // use the app as a person would on both layouts
+    for (const width of [390, 1024, 390]) {
+      await page.setViewportSize({ width, height: 800 });
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('ArrowUp');
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('ArrowDown');
+    }
+    await page.reload();
+
+    expect(foreign).toEqual([]);
+    expect(await context.cookies()).toEqual([]);
+    const stored = await page.evaluate(async () => {
+      const cacheNames = await caches.keys();
+      return {
+        local: localStorage.length,
+        session: sessionStorage.length,
+        databases: (await indexedDB.databases()).map((db) => db.name),
+        foreignCaches: cacheNames.filter((name) => !name.startsWith('workbox-precache-')),
+      };
+    });
+    expect(stored).toEqual({ local: 0, session: 0, databases: [], foreignCaches: [] });
+  });
+});
