@@ -1,0 +1,298 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+// One wheel on its own, laid over the app, with its reports recorded in `window.wheelReports`.
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+interface WheelSetup {
+  min: number;
+  max: number;
+  value: number;
+}
+
+const rowHeight = 40;
+
+async function mountWheel(page: Page, setup: WheelSetup): Promise<Locator> {
+  await openApp(page);
+  await page.evaluate(({ min, max, value }) => {
+    const wheel = document.createElement('cavelora-wheel');
+    Object.assign(wheel, { min, max, value, label: 'Prueba' });
+    Object.assign(wheel.style, { position: 'fixed', top: '300px', left: '150px', zIndex: '9' });
+    const reports: number[] = [];
+    Object.assign(window, { wheelReports: reports });
+    wheel.addEventListener('wheel-change', (event) =>
+      reports.push((event as Event & { value: number }).value),
+    );
+    document.body.append(wheel);
+  }, setup);
+  const wheel = page.getByRole('spinbutton', { name: 'Prueba' });
+  await expect(wheel).toHaveAttribute('aria-valuenow', String(setup.value));
+  return wheel;
+}
+
+const reports = (page: Page) =>
+  page.evaluate(() => (window as unknown as { wheelReports: number[] }).wheelReports);
+
+/** What the rows above, at and below the centre show, as a person sees them. */
+async function visibleRows(wheel: Locator): Promise<[string, string, string]> {
+  return wheel.evaluate((host) => {
+    const box = host.getBoundingClientRect();
+    // The padding around the rows is hit as their container: an empty row.
+    const at = (y: number) => {
+      const hit = host.shadowRoot?.elementFromPoint(box.x + box.width / 2, box.y + y);
+      return hit && hit.childElementCount === 0 ? (hit.textContent?.trim() ?? '') : '';
+    };
+    return [at(20), at(60), at(100)] as [string, string, string];
+  });
+}
+
+/** Waits until the wheel has come to rest on `value`. */
+async function expectCentred(wheel: Locator, value: number | string): Promise<void> {
+  await expect.poll(async () => (await visibleRows(wheel))[1], { timeout: 3000 }).toBe(String(value));
+  await expect
+    .poll(() => wheel.evaluate((host) => (host.shadowRoot?.querySelector('.viewport')?.scrollTop ?? -1) % 40))
+    .toBe(0);
+}
+
+async function touchSwipe(
+  page: Page,
+  cdp: CDPSession,
+  wheel: Locator,
+  dy: number,
+  steps: number,
+  stepMs: number,
+) {
+  const box = await wheel.boundingBox();
+  if (!box) throw new Error('the wheel has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / steps }],
+    });
+    await page.waitForTimeout(stepMs);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('what the wheel shows', () => {
+  for (const [setup, rows] of [
+    [{ min: 1, max: 31, value: 8 }, ['7', '8', '9']],
+    [{ min: 1, max: 31, value: 1 }, ['', '1', '2']],
+    [{ min: 1, max: 31, value: 31 }, ['30', '31', '']],
+    [{ min: 1900, max: 2030, value: 2030 }, ['2029', '2030', '']],
+  ] as const) {
+    test(`${setup.value} of ${setup.min}..${setup.max} stands between ${rows[0] || 'an empty row'} and ${rows[2] || 'an empty row'}`, async ({
+      page,
+    }) => {
+      const wheel = await mountWheel(page, setup);
+      expect(await visibleRows(wheel)).toEqual(rows);
+      expect(await reports(page)).toEqual([]);
+    });
+  }
+
+  test('the centre row is purple 400, bold and larger; the others grey; the band lines grey 300', async ({
+    page,
+  }) => {
+    const wheel = await mountWheel(page, { min: 1, max: 12, value: 5 });
+    const styles = await wheel.evaluate((host) => {
+      const box = host.getBoundingClientRect();
+      const styleAt = (y: number) => {
+        const row = host.shadowRoot?.elementFromPoint(box.x + box.width / 2, box.y + y);
+        const style = row ? getComputedStyle(row) : undefined;
+        return [row?.textContent?.trim(), style?.color, style?.fontWeight, style?.fontSize];
+      };
+      return [styleAt(20), styleAt(60), styleAt(100)];
+    });
+    expect(styles).toEqual([
+      ['4', 'rgb(158, 158, 158)', '400', '16px'],
+      ['5', 'rgb(171, 71, 188)', '700', '24px'],
+      ['6', 'rgb(158, 158, 158)', '400', '16px'],
+    ]);
+    expect(await wheel.boundingBox()).toMatchObject({ width: 80, height: 120 });
+  });
+
+  test('values are plain decimals, never zero-padded', async ({ page }) => {
+    const wheel = await mountWheel(page, { min: 1, max: 12, value: 1 });
+    expect(await visibleRows(wheel)).toEqual(['', '1', '2']);
+    await wheel.press('End');
+    await expectCentred(wheel, 12);
+    await wheel.press('Home');
+    await expectCentred(wheel, 1);
+    expect((await visibleRows(wheel))[2]).toBe('2');
+  });
+});
+
+test.describe('the wheel as a spinbutton', () => {
+  test('carries its role, name and values on the element itself', async ({ page }) => {
+    const wheel = await mountWheel(page, { min: 1900, max: 2030, value: 1985 });
+    await expect(wheel).toHaveAttribute('role', 'spinbutton');
+    await expect(wheel).toHaveAttribute('aria-label', 'Prueba');
+    await expect(wheel).toHaveAttribute('aria-valuemin', '1900');
+    await expect(wheel).toHaveAttribute('aria-valuemax', '2030');
+    await expect(wheel).toHaveAttribute('tabindex', '0');
+    await wheel.press('ArrowUp');
+    await expect(wheel).toHaveAttribute('aria-valuenow', '1986');
+  });
+
+  for (const [value, key, expected] of [
+    [8, 'ArrowUp', 9],
+    [8, 'ArrowDown', 7],
+    [8, 'PageUp', 18],
+    [8, 'PageDown', 1],
+    [25, 'PageUp', 31],
+    [8, 'Home', 1],
+    [8, 'End', 31],
+    [1, 'ArrowDown', 1],
+    [31, 'ArrowUp', 31],
+    [1, 'Home', 1],
+  ] as const) {
+    test(`${key} on ${value} gives ${expected}`, async ({ page }) => {
+      const wheel = await mountWheel(page, { min: 1, max: 31, value });
+      await wheel.press(key);
+      await expectCentred(wheel, expected);
+      await expect(wheel).toHaveAttribute('aria-valuenow', String(expected));
+      expect(await reports(page)).toEqual(expected === value ? [] : [expected]);
+    });
+  }
+
+  test('every key press counts, even faster than the rows can follow', async ({ page }) => {
+    const wheel = await mountWheel(page, { min: 1, max: 31, value: 8 });
+    await wheel.focus();
+    await page.evaluate(() => {
+      const host = document.activeElement as HTMLElement;
+      for (let i = 0; i < 12; i++) {
+        host.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowUp', bubbles: true, cancelable: true }));
+      }
+      host.dispatchEvent(new KeyboardEvent('keydown', { key: 'PageDown', bubbles: true, cancelable: true }));
+    });
+    expect(await reports(page)).toEqual([9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 10]);
+    await expectCentred(wheel, 10);
+    // The rows passed on the way were reported once already, at the key press.
+    expect((await reports(page)).length).toBe(13);
+  });
+});
+
+test.describe('turning the wheel', () => {
+  test('a value set from outside moves the wheel there without a report', async ({ page }) => {
+    const wheel = await mountWheel(page, { min: 1900, max: 2030, value: 1985 });
+    await wheel.evaluate((host) => Object.assign(host, { value: 2001 }));
+    await expectCentred(wheel, 2001);
+    await wheel.evaluate((host) => Object.assign(host, { value: 1900 }));
+    await expectCentred(wheel, 1900);
+    expect(await reports(page)).toEqual([]);
+    // From there it turns on as usual.
+    await wheel.press('ArrowUp');
+    await expectCentred(wheel, 1901);
+    expect(await reports(page)).toEqual([1901]);
+  });
+
+  test('a value it reported and is then given back does not move it again', async ({ page }) => {
+    const wheel = await mountWheel(page, { min: 1, max: 31, value: 8 });
+    await page.evaluate(() => {
+      const host = document.querySelector('body > cavelora-wheel') as HTMLElement & { value: number };
+      host.addEventListener('wheel-change', (event) => {
+        host.value = (event as Event & { value: number }).value;
+      });
+    });
+    await wheel.press('ArrowUp');
+    await wheel.press('ArrowUp');
+    await expectCentred(wheel, 10);
+    expect(await reports(page)).toEqual([9, 10]);
+  });
+
+  for (const [pointer, row, expected] of [
+    ['touch', 'below', 9],
+    ['touch', 'above', 7],
+    ['mouse', 'below', 9],
+    ['mouse', 'above', 7],
+  ] as const) {
+    test(`a ${pointer} tap on the row ${row} the centre turns one step to it`, async ({ page }) => {
+      const wheel = await mountWheel(page, { min: 1, max: 31, value: 8 });
+      const box = await wheel.boundingBox();
+      if (!box) throw new Error('the wheel has no box');
+      const y = box.y + (row === 'above' ? rowHeight / 2 : 2.5 * rowHeight);
+      if (pointer === 'touch') await page.touchscreen.tap(box.x + box.width / 2, y);
+      else await page.mouse.click(box.x + box.width / 2, y);
+      await expectCentred(wheel, expected);
+      expect(await reports(page)).toEqual([expected]);
+    });
+  }
+
+  test('a tap on the empty row beyond an end does nothing; a tap on the centre neither', async ({ page }) => {
+    const wheel = await mountWheel(page, { min: 1, max: 31, value: 1 });
+    const box = await wheel.boundingBox();
+    if (!box) throw new Error('the wheel has no box');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + rowHeight / 2);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + 1.5 * rowHeight);
+    await page.waitForTimeout(300);
+    await expectCentred(wheel, 1);
+    expect(await reports(page)).toEqual([]);
+  });
+
+  test('a slow touch swipe turns it row by row, reporting each row as it passes', async ({
+    page,
+    context,
+  }) => {
+    const wheel = await mountWheel(page, { min: 1900, max: 2030, value: 1985 });
+    const cdp = await context.newCDPSession(page);
+    await touchSwipe(page, cdp, wheel, -5 * rowHeight, 20, 30);
+    await expectCentred(wheel, 1990);
+    expect(await reports(page)).toEqual([1986, 1987, 1988, 1989, 1990]);
+  });
+
+  test('a fling stops at the end, with only values in range reported', async ({ page, context }) => {
+    const cdp = await context.newCDPSession(page);
+    const wheel = await mountWheel(page, { min: 1, max: 31, value: 20 });
+    // Each swipe alone would carry it past the end.
+    for (let i = 0; i < 3; i++) await touchSwipe(page, cdp, wheel, -300, 4, 8);
+    await expectCentred(wheel, 31);
+    expect(await visibleRows(wheel)).toEqual(['30', '31', '']);
+    for (let i = 0; i < 3; i++) await touchSwipe(page, cdp, wheel, 300, 4, 8);
+    await expectCentred(wheel, 1);
+    expect(await visibleRows(wheel)).toEqual(['', '1', '2']);
+    const reported = await reports(page);
+    expect(Math.max(...reported)).toBe(31);
+    expect(Math.min(...reported)).toBe(1);
+    expect(reported.at(-1)).toBe(1);
+  });
+
+  test('the mouse wheel turns it and it settles on a row', async ({ page }) => {
+    const wheel = await mountWheel(page, { min: 1, max: 12, value: 6 });
+    const box = await wheel.boundingBox();
+    if (!box) throw new Error('the wheel has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, rowHeight);
+    await expectCentred(wheel, 7);
+    await page.mouse.wheel(0, -2 * rowHeight);
+    await expectCentred(wheel, 5);
+    expect((await reports(page)).at(-1)).toBe(5);
+    // The page behind does not scroll when the wheel takes the turn.
+    expect(await page.evaluate(() => scrollY)).toBe(0);
+  });
+
+  test('a mouse drag reports while it moves, then settles on the row under the band', async ({ page }) => {
+    const wheel = await mountWheel(page, { min: 1, max: 31, value: 8 });
+    const box = await wheel.boundingBox();
+    if (!box) throw new Error('the wheel has no box');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) {
+      await page.mouse.move(x, y - i * 10);
+      await page.waitForTimeout(16);
+    }
+    // Still held: the rows it has passed are reported already.
+    expect(await reports(page)).toEqual([9, 10, 11]);
+    await page.waitForTimeout(150);
+    await page.mouse.up();
+    await expectCentred(wheel, 11);
+    expect(await reports(page)).toEqual([9, 10, 11]);
+    // The drag was no tap: the release did not also turn a step.
+    await page.waitForTimeout(200);
+    expect(await reports(page)).toEqual([9, 10, 11]);
+  });
+});
