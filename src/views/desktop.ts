@@ -1,11 +1,245 @@
-import { html, LitElement } from 'lit';
+// cspell:words labelledby
+import { html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement } from 'lit/decorators.js';
+import {
+  selectedDay,
+  selectedMonth,
+  selectedYear,
+  setSelectedDay,
+  setSelectedMonth,
+  setSelectedYear,
+} from '../utils/formulas';
+import {
+  alma,
+  describe as describePosition,
+  destino,
+  karma,
+  type Position,
+  regaloDivino,
+  vida,
+} from '../utils/positions';
+import { setState } from '../utils/set-state';
+import { desktopStyles } from './desktop.css';
 
-/** The wide layout (tablets and desktop windows). */
+/** One entry of a drop-down list: the text it shows and the number it stands for. */
+interface Entry {
+  readonly text: string;
+  readonly value: number;
+}
+
+interface DescriptionSection {
+  readonly position: Position;
+  readonly ink: 'blue' | 'green' | 'purple' | 'olive';
+  readonly subtitle: string;
+  /** Whether the paragraph repeats the label before the table text. */
+  readonly prefixed: boolean;
+}
+
+const descriptionSections: readonly DescriptionSection[] = [
+  {
+    position: alma,
+    ink: 'blue',
+    subtitle: 'Como eres en tu interior, la relacion contigo mism@',
+    prefixed: false,
+  },
+  {
+    position: regaloDivino,
+    ink: 'green',
+    subtitle: 'Don, poder o habilidad, que nos ha sido otorgada en esta vida: por esto es un regalo.',
+    prefixed: false,
+  },
+  {
+    position: karma,
+    ink: 'purple',
+    subtitle: 'Aspecto que va a determinar cómo nos relacionamos con el mundo exterior',
+    prefixed: true,
+  },
+  {
+    position: destino,
+    ink: 'olive',
+    subtitle: 'Poder o habilidad que hemos trabajado y elaborado en vidas pasadas y traemos a ésta',
+    prefixed: true,
+  },
+];
+
+const tiles: readonly (readonly [Position, 'blue' | 'green' | 'red' | 'yellow'])[] = [
+  [alma, 'blue'],
+  [regaloDivino, 'green'],
+  [karma, 'red'],
+  [destino, 'yellow'],
+];
+
+const arrowIcon = html`<svg class="arrow" viewBox="0 0 24 24" aria-hidden="true">
+  <path d="M7 10l5 5 5-5z" />
+</svg>`;
+
+/** The entry with the longest text: the one that sets a field's width. */
+function widest(entries: readonly Entry[]): string {
+  return entries.reduce((long, entry) => (entry.text.length > long.length ? entry.text : long), '');
+}
+
+/** The wide layout (tablets and desktop windows): the date lists and every result side by side. */
 @customElement('cavelora-desktop-x')
 export class CaveloraDesktopX extends LitElement {
+  static override styles = desktopStyles;
+
+  /** Entries of the day list: 1 to 31. */
+  readonly days: readonly number[] = Array.from({ length: 31 }, (_, i) => i + 1);
+
+  /** Entries of the month list: the name at position p is month p + 1. */
+  readonly months: readonly string[] = [
+    'Enero',
+    'Febrero',
+    'Marzo',
+    'Abril',
+    'Mayo',
+    'Junio',
+    'Julio',
+    'Agosto',
+    'Septiembre',
+    'Octubre',
+    'Noviembre',
+    'Diciembre',
+  ];
+
+  /** Entries of the year list, newest first: 2023 down to 1924. */
+  readonly years: readonly number[] = Array.from({ length: 100 }, (_, i) => 2023 - i);
+
   override render() {
-    return html`<h1>Cavelora</h1>`;
+    return html`
+      <header class="app-bar"><h1>Cavelora</h1></header>
+      <main class="halves">
+        <div class="half half-start">${this._buildDescriptionPanel()}</div>
+        <div class="half half-end">${this._buildInputPanel()}</div>
+      </main>
+    `;
+  }
+
+  // A list's selection follows the date on every render; a year the list
+  // lacks leaves it with no entry chosen (selectedIndex -1).
+  protected override updated(changed: PropertyValues): void {
+    super.updated(changed);
+    for (const [id, value] of [
+      ['day', selectedDay],
+      ['month', selectedMonth],
+      ['year', selectedYear],
+    ] as const) {
+      const select = this.renderRoot.querySelector<HTMLSelectElement>(`#${id}`);
+      if (select && select.value !== String(value)) select.value = String(value);
+    }
+  }
+
+  private _buildDescriptionPanel() {
+    return html`<div class="panel" role="region" aria-label="Significados" tabindex="0">
+      ${descriptionSections.map((section) => this._buildDescription(section))}
+    </div>`;
+  }
+
+  private _buildDescription({ position, ink, subtitle, prefixed }: DescriptionSection) {
+    const number = position.number();
+    const text = describePosition(position, number);
+    return html`<section class="description">
+      ${
+        position === alma
+          ? html`<img src="assets/images/scroll.png" alt="" width="55" height="70" />`
+          : nothing
+      }
+      <h2 class="ink-${ink} ${position === destino ? 'destino' : ''}">${position.label}: ${number}</h2>
+      <p class="subtitle">${subtitle}</p>
+      <p class="paragraph">${prefixed ? `${position.label}: ${text}` : text}</p>
+    </section>`;
+  }
+
+  private _buildInputPanel() {
+    return html`<div class="inputs">
+      <h2 id="birth-date">Fecha de nacimiento</h2>
+      ${this._buildNumberBox()} ${this._buildLifeBlock()}
+      <p class="credit">Hecho con cariño por el equipo de Cavelora</p>
+    </div>`;
+  }
+
+  private _buildNumberBox() {
+    return html`<div class="number-box">
+      <div class="dropdowns" role="group" aria-labelledby="birth-date">
+        ${this._buildDropdown(
+          'day',
+          'Día',
+          'blue',
+          this.days.map((day) => ({ text: String(day), value: day })),
+          this._onDayChanged,
+        )}
+        ${this._buildDropdown(
+          'month',
+          'Mes',
+          'red',
+          this.months.map((name, position) => ({ text: name, value: position + 1 })),
+          this._onMonthChanged,
+        )}
+        ${this._buildDropdown(
+          'year',
+          'Año',
+          'yellow',
+          this.years.map((year) => ({ text: String(year), value: year })),
+          this._onYearChanged,
+        )}
+      </div>
+      <dl class="tiles">${tiles.map(([position, tone]) => this._buildTile(position, tone))}</dl>
+    </div>`;
+  }
+
+  private _buildDropdown(
+    id: string,
+    label: string,
+    tone: string,
+    entries: readonly Entry[],
+    onChange: (event: Event) => void,
+  ) {
+    return html`<div class="dropdown-box tone-${tone}">
+      <label for=${id}>${label}</label>
+      <div class="field">
+        <select id=${id} @change=${onChange}>
+          ${entries.map((entry) => html`<option value=${entry.value}>${entry.text}</option>`)}
+        </select>
+        <span class="sizer" aria-hidden="true">${widest(entries)}</span>
+        ${arrowIcon}
+      </div>
+    </div>`;
+  }
+
+  private _buildTile(position: Position, tone: string) {
+    return html`<div class="tile tone-${tone}">
+      <dt>${position.label}</dt>
+      <dd>${position.number()}</dd>
+    </div>`;
+  }
+
+  private _buildLifeBlock() {
+    const number = vida.number();
+    return html`<section class="life">
+      <h2>VIDA: ${number}</h2>
+      <p class="life-subtitle">Lo que deberás hacer para obtener la realización en esta vida</p>
+      <p class="paragraph">${describePosition(vida, number)}</p>
+    </section>`;
+  }
+
+  private _onDayChanged(event: Event): void {
+    this._change(event, setSelectedDay);
+  }
+
+  private _onMonthChanged(event: Event): void {
+    this._change(event, setSelectedMonth);
+  }
+
+  private _onYearChanged(event: Event): void {
+    this._change(event, setSelectedYear);
+  }
+
+  /** Writes the list's value into the date; a change that carries none leaves the date as it was. */
+  private _change(event: Event, write: (value: number) => void): void {
+    const { value } = event.currentTarget as HTMLSelectElement;
+    setState(this, () => {
+      if (value !== '') write(Number(value));
+    });
   }
 }
 
