@@ -91,6 +91,23 @@ test.describe('the installable shell', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the shipped JavaScript carries no colour library', async ({ page, request }) => {
+    await openApp(page);
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.endsWith('.js')),
+    );
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const script of scripts) {
+      const source = await (await request.get(script)).text();
+      // role names that only the colour library spells out
+      expect(source).not.toContain('palette_key_color');
+      expect(source).not.toContain('surface_container_highest');
+    }
+  });
+
   test('the orientation request never surfaces an error', async ({ page }) => {
     // pageErrors (auto fixture) fails the test on an unhandled rejection
     await openApp(page);
