@@ -1,0 +1,418 @@
+// The performance benchmark: builds the app, serves it with the project's
+// server next to a floor page (the same first view as static HTML without
+// script) and a bare page of native drop-downs, measures both in headless
+// Chromium and prints one table with the targets checked against it.
+//
+//   node scripts/bench.mjs            full run (a few minutes)
+//   node scripts/bench.mjs --quick    fewer runs and steps, for a first look
+//   node scripts/bench.mjs --write    also writes the table to docs/bench.md
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright';
+import { writeFloor } from './bench/floor.mjs';
+import { lighthouse, lighthouseCategories, lighthouseMetrics } from './bench/lighthouse.mjs';
+import {
+  byteTypes,
+  desktop,
+  firstVisitBytes,
+  keySteps,
+  layoutFlips,
+  openPage,
+  pageBytes,
+  phone,
+  startup,
+} from './bench/measure.mjs';
+import { buildApp, root, serve } from './bench/serve.mjs';
+import { workKinds } from './bench/trace.mjs';
+import { findChromium } from './find-chromium.mjs';
+
+const args = new Set(process.argv.slice(2));
+const quick = args.has('--quick');
+const plan = {
+  lighthouseRuns: quick ? 1 : 3,
+  startupRuns: quick ? 3 : 5,
+  steps: quick ? 30 : 100,
+  flips: quick ? 3 : 6,
+};
+const basePort = Number(process.env.BENCH_PORT ?? 4330);
+const workDir = join(tmpdir(), `cavelora-bench-${basePort}`);
+const appDir = join(workDir, 'app');
+const floorDir = join(workDir, 'floor');
+const labels = ['Día', 'Mes', 'Año'];
+
+const progress = (message) => process.stderr.write(`· ${message}\n`);
+
+// ---------- figures ----------
+
+const median = (values) => quantile(values, 0.5);
+function quantile(values, q) {
+  const sorted = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))];
+}
+const ms = (v) => (v === null || v === undefined ? '—' : v < 10 ? v.toFixed(1) : String(Math.round(v)));
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+const ratio = (a, b) => (a === null || b === null || !b ? '—' : `${(a / b).toFixed(2)}×`);
+const pair = (values) => `${ms(quantile(values, 0.5))}/${ms(quantile(values, 0.95))}`;
+
+function table(rows) {
+  const widths = [];
+  for (const row of rows)
+    if (Array.isArray(row))
+      for (const [i, cell] of row.entries()) widths[i] = Math.max(widths[i] ?? 0, String(cell).length);
+  return rows
+    .map((row) =>
+      Array.isArray(row)
+        ? row
+            .map((cell, i) => (i === 0 ? String(cell).padEnd(widths[i]) : String(cell).padStart(widths[i])))
+            .join('  ')
+            .trimEnd()
+        : row,
+    )
+    .join('\n');
+}
+
+// ---------- measurements ----------
+
+async function waitForWorker(page) {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker?.getRegistration();
+    if (!registration) return;
+    await Promise.race([navigator.serviceWorker.ready, new Promise((resolve) => setTimeout(resolve, 10000))]);
+  });
+}
+
+async function stepsOn(browser, url, options, role, kind) {
+  const { context, page, cdp, errors } = await openPage(browser, options, 4);
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    await waitForWorker(page);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const out = {};
+    for (const label of labels) {
+      progress(`${kind} ${label} on ${new URL(url).pathname}`);
+      out[label] = await keySteps(
+        page,
+        cdp,
+        page.getByRole(role, { name: label, exact: true }),
+        kind,
+        plan.steps,
+      );
+    }
+    return { controls: out, errors };
+  } finally {
+    await context.close();
+  }
+}
+
+function machine(chromiumVersion) {
+  const cpuinfo = (() => {
+    try {
+      return readFileSync('/proc/cpuinfo', 'utf8');
+    } catch {
+      return '';
+    }
+  })();
+  const model = /^model name\s*:\s*(.+)$/m.exec(cpuinfo)?.[1]?.trim() ?? cpus()[0]?.model ?? 'unknown CPU';
+  const version = (name) => {
+    try {
+      return JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')).version;
+    } catch {
+      return '?';
+    }
+  };
+  return `${model}, ${cpus().length} cores · Chromium ${chromiumVersion} · Node ${process.versions.node} · Lighthouse ${version('lighthouse')} · Playwright ${version('playwright')}`;
+}
+
+// ---------- report ----------
+
+function stepRows(name, measured) {
+  if (!measured) return [];
+  return labels.map((label) => {
+    const m = measured.controls[label];
+    const head = `  ${name} ${label}`;
+    if (m.missing) return [head, `n/a (no ${name.includes('wheel') ? 'wheel' : 'drop-down'} yet)`];
+    if (m.error) return [head, `n/a (${m.error})`];
+    const r = m.results;
+    return [
+      head,
+      r.length,
+      pair(r.map((x) => x.latency)),
+      pair(r.map((x) => x.total)),
+      ...workKinds.map((k) => pair(r.map((x) => x[k]))),
+      ms(Math.max(...r.map((x) => x.longestTask))),
+      `${m.pause}${m.lost ? ' !' : ''}`,
+    ];
+  });
+}
+
+function report(f) {
+  const lines = [];
+  lines.push(`Cavelora benchmark · ${f.date} · ${f.machine}`);
+  lines.push('');
+
+  const bytesRows = [
+    ['Bytes of a first visit, KB gzip/raw', 'page', 'worker', 'total', 'floor', 'total/floor'],
+  ];
+  const names = {
+    js: 'JavaScript',
+    css: 'CSS',
+    html: 'HTML',
+    images: 'images',
+    fonts: 'fonts',
+    other: 'other',
+  };
+  for (const type of [...byteTypes, 'total']) {
+    const cell = (s) => (s[type].raw ? `${kb(s[type].gzip)}/${kb(s[type].raw)}` : '0');
+    bytesRows.push([
+      `  ${names[type] ?? 'all'}`,
+      cell(f.bytes.page),
+      cell(f.bytes.worker),
+      cell(f.bytes.total),
+      cell(f.floorBytes),
+      ratio(f.bytes.total[type].gzip || null, f.floorBytes[type].gzip || null),
+    ]);
+  }
+  lines.push(table(bytesRows));
+  if (!f.bytes.hasWorker) lines.push('  (no service worker registered on the first visit)');
+  lines.push('');
+
+  const lh = (name) => f.lighthouse[name];
+  const scores = (name) =>
+    lighthouseCategories.map((c) => median(lh(name).map((r) => r.scores[c]))).join('/');
+  const metric = (name, m) => median(lh(name).map((r) => r.metrics[m]));
+  const lhRows = [[`Lighthouse mobile, median of ${plan.lighthouseRuns}`, 'app', 'floor', 'app/floor']];
+  lhRows.push(['  perf/a11y/best practices/SEO', scores('app'), scores('floor'), '']);
+  for (const m of Object.keys(lighthouseMetrics)) {
+    const a = metric('app', m);
+    const b = metric('floor', m);
+    const show = (v) => (m === 'CLS' ? (v ?? 0).toFixed(3) : `${ms(v)} ms`);
+    lhRows.push([`  ${m}`, show(a), show(b), m === 'CLS' || m === 'TBT' ? '' : ratio(a, b)]);
+  }
+  lines.push(table(lhRows));
+  const failing = [...new Set(lh('app').flatMap((r) => r.failing))];
+  if (failing.length) lines.push(`  app audits below 1: ${failing.join(', ')}`);
+  lines.push('');
+
+  const suRows = [
+    [`Start-up, ms from navigation, median of ${plan.startupRuns}`, 'app', 'floor', 'app/floor'],
+  ];
+  for (const rate of [4, 6]) {
+    const a = f.startup.app[rate];
+    const b = f.startup.floor[rate];
+    const painted = median(a.map((r) => r.painted));
+    const floorPainted = median(b.map((r) => r.painted));
+    suRows.push([
+      `  numbers painted, CPU ${rate}×`,
+      painted === null ? 'n/a (no tiles yet)' : ms(painted),
+      ms(floorPainted),
+      ratio(painted, floorPainted),
+    ]);
+    const answer = median(a.map((r) => r.answer));
+    const wheelSeen = a.some((r) => r.wheelSeen);
+    suRows.push([
+      `  wheels answer input, CPU ${rate}×`,
+      answer === null ? (wheelSeen ? 'n/a (no answer)' : 'n/a (no wheel yet)') : ms(answer),
+      '—',
+      '',
+    ]);
+  }
+  lines.push(table(suRows));
+  lines.push('');
+
+  const stepHead = [
+    `Key steps, CPU 4×, ms p50/p95`,
+    'n',
+    'latency',
+    'work',
+    ...workKinds,
+    'longest',
+    'pause',
+  ];
+  lines.push(
+    table([
+      stepHead,
+      ...stepRows('wheel', f.wheels),
+      ...stepRows('app select', f.appSelects),
+      ...stepRows('bare select', f.bareSelects),
+    ]),
+  );
+  lines.push('  latency: input to the next presented frame; work: main-thread time until the next step;');
+  lines.push('  longest: longest task of any step; pause: ms between steps (! = a step was lost)');
+  lines.push('');
+
+  const flipRows = [[`Layout flip, CPU 4×, ms p50/max of ${plan.flips}`, 'work', ...workKinds, 'longest']];
+  for (const [name, list] of [
+    ['narrow → wide', f.flips.toWide],
+    ['wide → narrow', f.flips.toNarrow],
+  ]) {
+    const both = (values) => `${ms(median(values))}/${ms(Math.max(...values))}`;
+    flipRows.push([
+      `  ${name}`,
+      both(list.map((x) => x.total)),
+      ...workKinds.map((k) => both(list.map((x) => x[k]))),
+      ms(Math.max(...list.map((x) => x.longestTask))),
+    ]);
+  }
+  lines.push(table(flipRows));
+  if (f.flips.layouts[0] === f.flips.layouts[1] && f.flips.layouts[0] !== 'cavelora-mobile')
+    lines.push(`  (layout before/after: ${f.flips.layouts.join('/')})`);
+  lines.push('');
+
+  lines.push('Targets');
+  lines.push(table(targets(f).map(([ok, what, figure]) => [`  ${ok} ${what}`, figure])));
+  if (f.errors.length) {
+    lines.push('');
+    lines.push(`Page errors seen: ${[...new Set(f.errors)].slice(0, 5).join(' | ')}`);
+  }
+  return lines.join('\n');
+}
+
+function targets(f) {
+  const out = [];
+  const mark = (ok) => (ok === null ? '?' : ok ? '✓' : '✗');
+  const lh = (name) => f.lighthouse[name];
+  const score = (c) => median(lh('app').map((r) => r.scores[c]));
+  const three = ['performance', 'accessibility', 'best-practices'].map(score);
+  out.push([
+    mark(three.every((s) => s === 100)),
+    'Lighthouse performance, accessibility, best practices 100',
+    three.join('/'),
+  ]);
+  const cls = median(lh('app').map((r) => r.metrics.CLS));
+  out.push([mark(cls === 0), 'CLS 0', (cls ?? 0).toFixed(3)]);
+  const tbt = median(lh('app').map((r) => r.metrics.TBT));
+  const floorTbt = median(lh('floor').map((r) => r.metrics.TBT));
+  out.push([mark(tbt <= floorTbt + 20), 'TBT ≤ floor + 20 ms', `${ms(tbt)} vs ${ms(floorTbt)} + 20`]);
+  const js = f.bytes.page.js.gzip / 1024;
+  out.push([mark(js <= 30), 'first-load JavaScript ≤ 30 KB gzip', `${js.toFixed(1)} KB`]);
+  const all = f.bytes.total.total.gzip / 1024;
+  out.push([mark(all <= 50), 'first visit with the precache ≤ 50 KB gzip', `${all.toFixed(1)} KB`]);
+  const painted = median(f.startup.app[4].map((r) => r.painted));
+  const floorPainted = median(f.startup.floor[4].map((r) => r.painted));
+  out.push([
+    mark(painted === null ? null : painted <= 1.3 * floorPainted),
+    'start-up at 4× ≤ 1.3 × floor first paint',
+    painted === null ? 'n/a (no tiles yet)' : `${ratio(painted, floorPainted)}`,
+  ]);
+  const wheel = labels.map((l) => f.wheels.controls[l]).filter((m) => m.results);
+  if (wheel.length === 0)
+    out.push([mark(null), 'wheel step work p95 ≤ 4 ms, no long task', 'n/a (no wheel yet)']);
+  else {
+    const p95 = Math.max(
+      ...wheel.map((m) =>
+        quantile(
+          m.results.map((x) => x.total),
+          0.95,
+        ),
+      ),
+    );
+    const longest = Math.max(...wheel.flatMap((m) => m.results.map((x) => x.longestTask)));
+    out.push([
+      mark(p95 <= 4 && longest < 50 && wheel.length === 3),
+      'wheel step work p95 ≤ 4 ms, no long task',
+      `worst wheel p95 ${ms(p95)} ms, longest task ${ms(longest)} ms`,
+    ]);
+  }
+  const diffs = labels
+    .map((l) => [f.appSelects.controls[l], f.bareSelects.controls[l]])
+    .filter(([a, b]) => a.results && b.results)
+    .map(([a, b]) => median(a.results.map((x) => x.total)) - median(b.results.map((x) => x.total)));
+  if (diffs.length === 0)
+    out.push([mark(null), 'select change ≤ bare select + 2 ms (median)', 'n/a (no drop-down yet)']);
+  else {
+    const worst = Math.max(...diffs);
+    out.push([
+      mark(worst <= 2 && diffs.length === 3),
+      'select change ≤ bare select + 2 ms (median)',
+      `worst +${ms(worst)} ms`,
+    ]);
+  }
+  const flips = [...f.flips.toWide, ...f.flips.toNarrow].map((x) => x.total);
+  const flip = median(flips);
+  const flipped = f.flips.layouts.includes('cavelora-mobile');
+  out.push([
+    mark(flipped ? flip < 16 : null),
+    'layout flip < 16 ms main-thread work (median)',
+    flipped ? `${ms(flip)} ms (worst ${ms(Math.max(...flips))})` : 'n/a',
+  ]);
+  return out;
+}
+
+// ---------- run ----------
+
+async function main() {
+  const chromePath = findChromium();
+  if (!chromePath) throw new Error('No Chromium found: set CHROME_PATH to its executable.');
+  progress(`building into ${appDir}`);
+  buildApp(appDir);
+  await writeFloor(floorDir, appDir);
+  const app = await serve(appDir, basePort);
+  const floor = await serve(floorDir, basePort + 1);
+  const stops = [app.stop, floor.stop];
+  const stopAll = () => {
+    for (const stop of stops) stop();
+  };
+  process.once('SIGINT', () => {
+    stopAll();
+    process.exit(130);
+  });
+  try {
+    const f = { date: new Date().toISOString().slice(0, 10), errors: [] };
+    progress(`lighthouse, ${plan.lighthouseRuns} round(s) of app and floor side by side`);
+    f.lighthouse = await lighthouse({ app: app.url, floor: floor.url }, chromePath, plan.lighthouseRuns);
+
+    const browser = await chromium.launch({ executablePath: chromePath });
+    try {
+      f.machine = machine(browser.version());
+      progress('bytes');
+      f.bytes = await firstVisitBytes(browser, app.url, appDir);
+      f.floorBytes = await pageBytes(browser, floor.url, floorDir);
+
+      f.startup = { app: { 4: [], 6: [] }, floor: { 4: [], 6: [] } };
+      for (const rate of [4, 6]) {
+        progress(`start-up at ${rate}×`);
+        for (let run = 0; run < plan.startupRuns; run++) {
+          // Alternate, so drift in the machine's load falls on both pages.
+          // Once the app showed neither tiles nor a wheel, more runs only wait for them.
+          const absent = f.startup.app[rate].some((r) => r.painted === null && !r.wheelSeen);
+          const a = absent
+            ? { painted: null, answer: null, wheelSeen: false, errors: [] }
+            : await startup(browser, app.url, rate, { wheels: true });
+          const b = await startup(browser, floor.url, rate, { wheels: false });
+          f.startup.app[rate].push(a);
+          f.startup.floor[rate].push(b);
+          f.errors.push(...a.errors);
+        }
+      }
+
+      f.wheels = await stepsOn(browser, app.url, phone, 'spinbutton', 'wheel');
+      f.appSelects = await stepsOn(browser, app.url, desktop, 'combobox', 'select');
+      f.bareSelects = await stepsOn(browser, `${floor.url}select.html`, desktop, 'combobox', 'select');
+      f.errors.push(...f.wheels.errors, ...f.appSelects.errors);
+
+      progress('layout flips');
+      f.flips = await layoutFlips(browser, app.url, plan.flips, 4);
+      f.errors.push(...f.flips.errors);
+    } finally {
+      await browser.close();
+    }
+
+    const text = report(f);
+    console.log(text);
+    if (args.has('--write')) {
+      const doc = `# Benchmark\n\nThe latest table printed by \`npm run bench\`${quick ? ' (quick run)' : ''}; the machine is on its first line.\n\n\`\`\`text\n${text}\n\`\`\`\n`;
+      writeFileSync(join(root, 'docs', 'bench.md'), doc);
+      progress('wrote docs/bench.md');
+    }
+  } finally {
+    stopAll();
+    rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,180 @@
+// Main-thread work from a Chromium trace, cut into windows by clock-sync
+// markers that the benchmark records right before each action.
+
+const categories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'toplevel',
+  'v8.execute',
+  'blink.user_timing',
+];
+
+/** Trace event names grouped the way the DevTools summary groups them. */
+const kinds = {
+  script: [
+    'EventDispatch',
+    'FunctionCall',
+    'EvaluateScript',
+    'TimerFire',
+    'FireAnimationFrame',
+    'FireIdleCallback',
+    'RunMicrotasks',
+    'V8.Execute',
+    'v8.run',
+    'v8.callFunction',
+    'v8.compile',
+    'v8.compileModule',
+    'v8.evaluateModule',
+    'V8.CompileCode',
+    'BlinkScheduler_PerformMicrotaskCheckpoint',
+    'MajorGC',
+    'MinorGC',
+    'HandlePostMessage',
+  ],
+  style: ['UpdateLayoutTree', 'RecalculateStyles', 'ParseAuthorStyleSheet'],
+  layout: ['Layout', 'UpdateLayerTree', 'PrePaint', 'Layerize', 'HitTest', 'ComputeIntersections'],
+  paint: ['Paint', 'PaintImage', 'PaintSetup', 'Commit', 'UpdateLayer', 'CompositeLayers', 'Decode Image'],
+};
+const kindOf = new Map(Object.entries(kinds).flatMap(([kind, names]) => names.map((name) => [name, kind])));
+
+function kindOfName(name) {
+  return (
+    kindOf.get(name) ??
+    (name.startsWith('V8.GC') || name.startsWith('BlinkGC') || name.startsWith('v8.') ? 'script' : undefined)
+  );
+}
+
+export const workKinds = ['script', 'style', 'layout', 'paint', 'other'];
+
+export async function startTrace(cdp) {
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: { recordMode: 'recordAsMuchAsPossible', includedCategories: categories },
+  });
+}
+
+/** Puts a marker with the browser's clock into the trace. */
+export async function markTrace(cdp, id) {
+  await cdp.send('Tracing.recordClockSyncMarker', { syncId: id });
+}
+
+export async function stopTrace(cdp) {
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream } = await complete;
+  const chunks = [];
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream, size: 1 << 20 });
+    chunks.push(chunk.base64Encoded ? Buffer.from(chunk.data, 'base64') : Buffer.from(chunk.data));
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  const parsed = JSON.parse(Buffer.concat(chunks).toString('utf8'));
+  return Array.isArray(parsed) ? parsed : parsed.traceEvents;
+}
+
+/** Complete events per thread, with B/E pairs folded into complete ones. */
+function completeEventsByThread(events) {
+  const byThread = new Map();
+  const open = new Map();
+  for (const e of events) {
+    const key = `${e.pid}:${e.tid}`;
+    if (e.ph === 'X' && typeof e.dur === 'number') {
+      if (!byThread.has(key)) byThread.set(key, []);
+      byThread.get(key).push({ name: e.name, ts: e.ts, dur: e.dur });
+    } else if (e.ph === 'B') {
+      if (!open.has(key)) open.set(key, []);
+      open.get(key).push(e);
+    } else if (e.ph === 'E') {
+      const begin = open.get(key)?.pop();
+      if (!begin) continue;
+      if (!byThread.has(key)) byThread.set(key, []);
+      byThread.get(key).push({ name: begin.name, ts: begin.ts, dur: e.ts - begin.ts });
+    }
+  }
+  return byThread;
+}
+
+/**
+ * Self time of every event, attributed to its own kind or, for names without
+ * one, to the nearest ancestor's; top-level tasks without a kind are "other".
+ */
+function selfTimes(list) {
+  list.sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const stack = [];
+  for (const e of list) {
+    while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
+    const parent = stack.at(-1);
+    e.kind = kindOfName(e.name) ?? parent?.kind ?? 'other';
+    e.root = !parent;
+    const end = parent ? Math.min(e.ts + e.dur, parent.ts + parent.dur) : e.ts + e.dur;
+    e.self = end - e.ts;
+    if (parent) parent.self -= e.self;
+    stack.push(e);
+  }
+  return list;
+}
+
+/**
+ * Sums main-thread work per window. `windows` are [start, end) pairs in trace
+ * microseconds; the renderer main thread is the one busiest inside them.
+ */
+export function workInWindows(events, windows) {
+  const mainThreads = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const byThread = completeEventsByThread(events);
+  const first = windows[0][0];
+  const last = windows.at(-1)[1];
+  let busiest = null;
+  let busiestTime = -1;
+  for (const key of mainThreads) {
+    const time = (byThread.get(key) ?? [])
+      .filter((e) => e.ts >= first && e.ts < last)
+      .reduce((sum, e) => sum + e.dur, 0);
+    if (time > busiestTime) {
+      busiest = key;
+      busiestTime = time;
+    }
+  }
+  const list = selfTimes(busiest ? (byThread.get(busiest) ?? []) : []);
+  const results = windows.map(() => ({
+    script: 0,
+    style: 0,
+    layout: 0,
+    paint: 0,
+    other: 0,
+    total: 0,
+    longestTask: 0,
+    lastEnd: 0,
+  }));
+  let w = 0;
+  for (const e of list) {
+    if (e.ts < first) continue;
+    while (w < windows.length && e.ts >= windows[w][1]) w++;
+    if (w >= windows.length) break;
+    if (e.ts < windows[w][0]) continue;
+    const r = results[w];
+    r[e.kind] += e.self / 1000;
+    if (e.root) {
+      r.total += e.dur / 1000;
+      r.longestTask = Math.max(r.longestTask, e.dur / 1000);
+      r.lastEnd = Math.max(r.lastEnd, (e.ts + e.dur - windows[w][0]) / 1000);
+    }
+  }
+  // Input to presentation of the next frame, as Event Timing measures it.
+  const timings = events.filter((e) => e.name === 'EventTiming' && e.ph === 'b' && e.args?.data?.type);
+  for (const [i, [start, end]] of windows.entries()) {
+    const keydown = timings.find((e) => e.ts >= start && e.ts < end && e.args.data.type === 'keydown');
+    results[i].latency = keydown ? keydown.args.data.duration : null;
+  }
+  return results;
+}
+
+/** The clock-sync markers of a trace, by id. */
+export function markers(events) {
+  return new Map(events.filter((e) => e.name === 'clock_sync').map((e) => [e.args.sync_id, e.ts]));
+}
