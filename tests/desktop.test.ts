@@ -277,8 +277,7 @@ for (const size of wideSizes) {
       await screen.expectNumbers({ ALMA: 6, 'REGALO DIVINO': 0, KARMA: 3, DESTINO: 2 });
     });
 
-    // Needs the narrow screen's wheels (role spinbutton, named "Día", "Mes", "Año").
-    test.fixme('the date carries over from the wide screen to the narrow one', async ({ page }) => {
+    test('the date carries over from the wide screen to the narrow one', async ({ page }) => {
       const screen = wideScreen(page);
       await screen.pick('Día', '15');
       await screen.pick('Mes', 'Marzo');
@@ -296,8 +295,7 @@ for (const size of wideSizes) {
       }
     });
 
-    // Needs the narrow screen's year wheel (role spinbutton named "Año"; Home goes to its minimum, 1900).
-    test.fixme('a year set on the narrow screen outside the list drives the numbers here', async ({
+    test('a year set on the narrow screen outside the list drives the numbers here', async ({
       page,
     }) => {
       const screen = wideScreen(page);

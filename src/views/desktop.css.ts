@@ -95,6 +95,12 @@ export const desktopStyles = css`
     outline-offset: 2px;
   }
 
+  .description {
+    align-self: center;
+    inline-size: 100%;
+    max-inline-size: 42rem;
+  }
+
   .description,
   .life {
     display: flex;
