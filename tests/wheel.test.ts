@@ -246,11 +246,11 @@ test.describe('turning the wheel', () => {
   test('a fling stops at the end, with only values in range reported', async ({ page, context }) => {
     const cdp = await context.newCDPSession(page);
     const wheel = await mountWheel(page, { min: 1, max: 31, value: 20 });
-    // Each swipe alone would carry it past the end.
-    for (let i = 0; i < 3; i++) await touchSwipe(page, cdp, wheel, -300, 4, 8);
+    // Swipes worth more rows than the wheel has left, even without their momentum.
+    for (let i = 0; i < 2; i++) await touchSwipe(page, cdp, wheel, -300, 4, 8);
     await expectCentred(wheel, 31);
     expect(await visibleRows(wheel)).toEqual(['30', '31', '']);
-    for (let i = 0; i < 3; i++) await touchSwipe(page, cdp, wheel, 300, 4, 8);
+    for (let i = 0; i < 5; i++) await touchSwipe(page, cdp, wheel, 300, 4, 8);
     await expectCentred(wheel, 1);
     expect(await visibleRows(wheel)).toEqual(['', '1', '2']);
     const reported = await reports(page);

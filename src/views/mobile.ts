@@ -42,6 +42,8 @@ export class CaveloraMobile extends LitElement {
       --md-focus-ring-shape: var(--md-sys-shape-corner-medium);
 
       display: block;
+      /* The page moves only by the user or the scroll to a card, never by anchoring to changed text. */
+      overflow-anchor: none;
       min-block-size: 100vh;
       min-block-size: 100dvh;
       background: var(--palette-grey-50);

@@ -49,6 +49,8 @@ export class CaveloraWheel extends LitElement {
       block-size: ${3 * rowHeight}px;
       flex: none;
       contain: size layout style;
+      /* Rows move with the wheel's own scrolling: never an anchor for the page's scroll. */
+      overflow-anchor: none;
       border-radius: 8px;
       outline: none;
       -webkit-tap-highlight-color: transparent;

@@ -1,0 +1,603 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import {
+  almaDescriptions,
+  destinoDescriptions,
+  donesDescriptions,
+  karmaDescriptions,
+  misionDescriptions,
+} from '../src/data/respuestas';
+import { reduceNumber } from '../src/utils/formulas';
+import { currentLayout, expect, openApp, test } from './fixtures';
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+type WheelLabel = 'Día' | 'Mes' | 'Año';
+
+/** ALMA, REGALO DIVINO, KARMA, DESTINO, then VIDA: the tiles in reading order, then the banner. */
+type Numbers = readonly [number, number, number, number, number];
+
+const rowHeight = 40;
+
+const wheel = (page: Page, label: WheelLabel) => page.getByRole('spinbutton', { name: label, exact: true });
+const heading = (page: Page, label: string) =>
+  page.getByRole('heading', { name: new RegExp(`^${label}: \\d+$`) });
+const card = (page: Page, label: string) => page.locator('article').filter({ has: heading(page, label) });
+const scrollY = (page: Page) => page.evaluate(() => window.scrollY);
+const maxScroll = (page: Page) =>
+  page.evaluate(() => document.documentElement.scrollHeight - document.documentElement.clientHeight);
+
+/** The top of a card in the window, rounded to whole pixels. */
+async function cardTop(page: Page, label: string): Promise<number> {
+  const box = await card(page, label).boundingBox();
+  return Math.round(box?.y ?? Number.NaN);
+}
+
+/** Checks the four tiles, the VIDA banner and the five cards against the numbers of one date. */
+async function expectScreen(page: Page, [alma, regalo, karma, destino, vida]: Numbers): Promise<void> {
+  for (const [label, n] of [
+    ['ALMA', alma],
+    ['REGALO DIVINO', regalo],
+    ['KARMA', karma],
+    ['DESTINO', destino],
+    ['VIDA', vida],
+  ] as const) {
+    await expect(page.getByRole('button', { name: `${label} ${n}`, exact: true })).toHaveText(
+      `${label} ${n}`,
+    );
+  }
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText([
+    `VIDA: ${vida}`,
+    `ALMA: ${alma}`,
+    `REGALO DIVINO: ${regalo}`,
+    `KARMA: ${karma}`,
+    `DESTINO: ${destino}`,
+  ]);
+  for (const [label, text] of [
+    ['VIDA', misionDescriptions.get(vida)],
+    ['ALMA', almaDescriptions.get(alma)],
+    ['REGALO DIVINO', donesDescriptions.get(regalo)],
+    ['KARMA', karmaDescriptions.get(karma)],
+    ['DESTINO', destinoDescriptions.get(destino)],
+  ] as const) {
+    await expect(card(page, label).locator('p').last()).toHaveText(text ?? 'missing text');
+  }
+}
+
+async function openNarrow(page: Page): Promise<void> {
+  await openApp(page);
+  expect(await currentLayout(page)).toBe('cavelora-mobile');
+}
+
+/** Waits until the wheel's centre row shows `value` and the wheel has stopped on a whole row. */
+async function expectWheelAt(page: Page, label: WheelLabel, value: number): Promise<void> {
+  const centre = () =>
+    wheel(page, label).evaluate((host) => {
+      const box = host.getBoundingClientRect();
+      const row = host.shadowRoot?.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return row?.textContent?.trim();
+    });
+  await expect.poll(centre, { timeout: 3000 }).toBe(String(value));
+  await expect(wheel(page, label)).toHaveAttribute('aria-valuenow', String(value));
+}
+
+async function touchSwipe(
+  page: Page,
+  cdp: CDPSession,
+  target: Locator,
+  dy: number,
+  steps: number,
+  stepMs: number,
+) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / steps }],
+    });
+    await page.waitForTimeout(stepMs);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Records the page's offset on every frame, from now on. */
+async function recordScroll(page: Page): Promise<() => Promise<{ t: number; y: number }[]>> {
+  await page.evaluate(() => {
+    const samples: { t: number; y: number }[] = [];
+    Object.assign(window, { scrollSamples: samples });
+    const start = performance.now();
+    const sample = (now: number) => {
+      samples.push({ t: now - start, y: window.scrollY });
+      if (now - start < 2000) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { scrollSamples: { t: number; y: number }[] }).scrollSamples);
+}
+
+test.describe('the narrow screen on 8 June 1985', () => {
+  test('shows ALMA 8, REGALO DIVINO 4, KARMA 6, DESTINO 5 and VIDA 10, with the wheels on the date', async ({
+    page,
+  }) => {
+    await openNarrow(page);
+    await expectScreen(page, [8, 4, 6, 5, 10]);
+    await expectWheelAt(page, 'Día', 8);
+    await expectWheelAt(page, 'Mes', 6);
+    await expectWheelAt(page, 'Año', 1985);
+    for (const [label, min, max] of [
+      ['Día', 1, 31],
+      ['Mes', 1, 12],
+      ['Año', 1900, 2030],
+    ] as const) {
+      await expect(wheel(page, label)).toHaveAttribute('aria-valuemin', String(min));
+      await expect(wheel(page, label)).toHaveAttribute('aria-valuemax', String(max));
+    }
+  });
+
+  test('reads top to bottom: app bar, date banner, date card, tiles, VIDA banner, cards', async ({
+    page,
+  }) => {
+    await openNarrow(page);
+    const tops = await Promise.all(
+      [
+        page.getByRole('heading', { name: 'Cavelora', level: 1 }),
+        page.getByText('Desliza tu Fecha de nacimiento:', { exact: true }),
+        wheel(page, 'Día'),
+        page.getByRole('button', { name: /^ALMA / }),
+        page.getByRole('button', { name: /^KARMA / }),
+        page.getByRole('button', { name: /^VIDA / }),
+        card(page, 'VIDA'),
+        card(page, 'DESTINO'),
+      ].map(async (part) => (await part.boundingBox())?.y ?? Number.NaN),
+    );
+    expect(tops).toEqual([...tops].sort((a, b) => a - b));
+    expect(new Set(tops).size).toBe(tops.length);
+  });
+
+  test('colours and texts', async ({ page }) => {
+    await openNarrow(page);
+    const background = (target: Locator) => target.evaluate((e) => getComputedStyle(e).backgroundColor);
+    const colour = (target: Locator) => target.evaluate((e) => getComputedStyle(e).color);
+    for (const [label, fill] of [
+      ['ALMA', 'rgb(33, 150, 243)'],
+      ['REGALO DIVINO', 'rgb(76, 175, 80)'],
+      ['KARMA', 'rgb(244, 67, 54)'],
+      ['DESTINO', 'rgb(255, 193, 7)'],
+      ['VIDA', 'rgb(156, 39, 176)'],
+    ] as const) {
+      const tile = page.getByRole('button', { name: new RegExp(`^${label} \\d+$`) });
+      expect(await background(tile)).toBe(fill);
+      expect(await colour(tile)).toBe('rgb(255, 255, 255)');
+    }
+    for (const [label, headingColour, subtitle] of [
+      ['VIDA', 'rgb(156, 39, 176)', 'Lo que necesitas hacer para alcanzar la realización en esta vida.'],
+      [
+        'ALMA',
+        'rgb(33, 150, 243)',
+        'Cómo eres en tu interior y la forma en que te relacionas contigo mismo(a)',
+      ],
+      ['REGALO DIVINO', 'rgb(76, 175, 80)', 'Don, poder o habilidad, que nos ha sido otorgada en esta vida'],
+      [
+        'KARMA',
+        'rgb(244, 67, 54)',
+        'Cómo nos relacionamos con los demás y los hábitos que arrastramos de vidas anteriores, los cuales debemos transformar',
+      ],
+      [
+        'DESTINO',
+        'rgb(255, 152, 0)',
+        'Las capacidades o habilidades que hemos desarrollado en vidas pasadas',
+      ],
+    ] as const) {
+      expect(await colour(heading(page, label))).toBe(headingColour);
+      const subtitleText = card(page, label).locator('p').first();
+      await expect(subtitleText).toHaveText(subtitle);
+      expect(await colour(subtitleText)).toBe('rgb(97, 97, 97)');
+    }
+    const title = page.getByRole('heading', { name: 'Cavelora', level: 1 });
+    expect(await colour(title)).toBe('rgb(255, 255, 255)');
+    expect(await title.evaluate((e) => getComputedStyle(e).fontWeight)).toBe('600');
+    const banner = page.getByText('Desliza tu Fecha de nacimiento:', { exact: true });
+    expect(await background(banner)).toBe('rgb(171, 71, 188)');
+    const corners = await banner.evaluate((e) => {
+      const s = getComputedStyle(e);
+      return [s.borderTopLeftRadius, s.borderTopRightRadius, s.borderBottomLeftRadius !== '0px'];
+    });
+    expect(corners).toEqual(['0px', '0px', true]);
+    expect(await page.locator('cavelora-mobile').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+      'rgb(250, 250, 250)',
+    );
+  });
+
+  test('has no accessibility violations besides the fixed swatch contrasts', async ({ page }) => {
+    await openNarrow(page);
+    // White on amber and the orange heading are the app's own colours, below 4.5:1 by design.
+    const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+  });
+});
+
+test.describe('turning the wheels by keyboard', () => {
+  for (const { name, keys, numbers } of [
+    { name: 'the year to 1990', keys: [['Año', 'ArrowUp', 5]], numbers: [8, 9, 6, 10, 6] },
+    {
+      name: 'the date to 15/8/1985',
+      keys: [
+        ['Día', 'ArrowUp', 7],
+        ['Mes', 'ArrowUp', 2],
+      ],
+      numbers: [6, 4, 8, 5, 10],
+    },
+    {
+      name: 'the day to 29',
+      keys: [
+        ['Día', 'PageUp', 2],
+        ['Día', 'ArrowUp', 1],
+      ],
+      numbers: [11, 4, 6, 5, 4],
+    },
+    { name: 'the month to 12', keys: [['Mes', 'End', 1]], numbers: [8, 4, 3, 5, 7] },
+    {
+      name: 'the month to 11',
+      keys: [
+        ['Mes', 'End', 1],
+        ['Mes', 'ArrowDown', 1],
+      ],
+      numbers: [8, 4, 11, 5, 6],
+    },
+    {
+      name: 'the month to 10',
+      keys: [
+        ['Mes', 'End', 1],
+        ['Mes', 'ArrowDown', 2],
+      ],
+      numbers: [8, 4, 10, 5, 5],
+    },
+    { name: 'the year to 1900', keys: [['Año', 'Home', 1]], numbers: [8, 0, 6, 10, 6] },
+    {
+      name: 'the year to 2000',
+      keys: [
+        ['Año', 'Home', 1],
+        ['Año', 'PageUp', 10],
+      ],
+      numbers: [8, 0, 6, 2, 7],
+    },
+    { name: 'the year to 2030', keys: [['Año', 'End', 1]], numbers: [8, 3, 6, 5, 10] },
+  ] as const) {
+    test(`turning ${name}`, async ({ page }) => {
+      await openNarrow(page);
+      for (const [label, key, times] of keys) {
+        for (let i = 0; i < times; i++) await wheel(page, label).press(key);
+      }
+      await expectScreen(page, numbers);
+    });
+  }
+
+  test('the ends hold: 1 and 31, 1 and 12, 1900 and 2030', async ({ page }) => {
+    await openNarrow(page);
+    for (const [label, min, max] of [
+      ['Día', 1, 31],
+      ['Mes', 1, 12],
+      ['Año', 1900, 2030],
+    ] as const) {
+      await wheel(page, label).press('End');
+      await wheel(page, label).press('ArrowUp');
+      await wheel(page, label).press('PageUp');
+      await expectWheelAt(page, label, max);
+      await wheel(page, label).press('Home');
+      await wheel(page, label).press('ArrowDown');
+      await wheel(page, label).press('PageDown');
+      await expectWheelAt(page, label, min);
+    }
+    // 1/1/1900
+    await expectScreen(page, [1, 0, 1, 10, 3]);
+  });
+});
+
+test.describe('turning the wheels by touch and mouse', () => {
+  test('a touch swipe on the year wheel walks it to 1990', async ({ page, context }) => {
+    await openNarrow(page);
+    const cdp = await context.newCDPSession(page);
+    await touchSwipe(page, cdp, wheel(page, 'Año'), -5 * rowHeight, 20, 30);
+    await expectWheelAt(page, 'Año', 1990);
+    await expectScreen(page, [8, 9, 6, 10, 6]);
+    expect(await scrollY(page)).toBe(0);
+  });
+
+  test('a touch swipe on the day wheel and the mouse wheel on the month give 15/8/1985', async ({
+    page,
+    context,
+  }) => {
+    await openNarrow(page);
+    const cdp = await context.newCDPSession(page);
+    await touchSwipe(page, cdp, wheel(page, 'Día'), -7 * rowHeight, 28, 30);
+    await expectWheelAt(page, 'Día', 15);
+    await wheel(page, 'Mes').hover();
+    for (const month of [7, 8]) {
+      await page.mouse.wheel(0, rowHeight);
+      await expectWheelAt(page, 'Mes', month);
+    }
+    await expectScreen(page, [6, 4, 8, 5, 10]);
+  });
+
+  test('a tap on the row below the day turns it one day on', async ({ page }) => {
+    await openNarrow(page);
+    const box = await wheel(page, 'Día').boundingBox();
+    if (!box) throw new Error('no day wheel');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + 2.5 * rowHeight);
+    await expectWheelAt(page, 'Día', 9);
+    await expectScreen(page, [9, 4, 6, 5, 2]);
+  });
+
+  test('a fling of the year wheel updates the screen for the years it passes, before it stops', async ({
+    page,
+    context,
+  }) => {
+    await openNarrow(page);
+    await page.evaluate(() => {
+      const seen: { t: number; year: string | null; destino: string | null }[] = [];
+      Object.assign(window, { seen });
+      const mobile = document.querySelector('cavelora-screen')?.shadowRoot?.querySelector('cavelora-mobile');
+      const root = mobile?.shadowRoot;
+      const year = root?.querySelector('cavelora-wheel[aria-label="Año"]');
+      const start = performance.now();
+      const sample = () => {
+        const destino = [...(root?.querySelectorAll('button') ?? [])].find((b) =>
+          b.getAttribute('aria-label')?.startsWith('DESTINO'),
+        );
+        const last = seen.at(-1);
+        const now = { t: performance.now() - start, year: year?.getAttribute('aria-valuenow') ?? null };
+        if (last?.year !== now.year)
+          seen.push({ ...now, destino: destino?.getAttribute('aria-label') ?? null });
+        if (now.t < 3000) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    const cdp = await context.newCDPSession(page);
+    await touchSwipe(page, cdp, wheel(page, 'Año'), -200, 5, 16);
+    await page.waitForTimeout(3000);
+    const seen = await page.evaluate(
+      () => (window as unknown as { seen: { t: number; year: string; destino: string }[] }).seen,
+    );
+    const years = seen.map((s) => Number(s.year));
+    expect(new Set(years).size, `years seen: ${years}`).toBeGreaterThanOrEqual(4);
+    // Seen on separate frames while the wheel still moved, each with its own DESTINO.
+    expect((seen.at(-1)?.t ?? 0) - (seen[1]?.t ?? 0)).toBeGreaterThan(40);
+    for (const { year, destino } of seen) expect(destino).toBe(`DESTINO ${reduceNumber(Number(year))}`);
+    const rest = years.at(-1) ?? 0;
+    await expectWheelAt(page, 'Año', rest);
+    expect(rest).toBeGreaterThan(1988);
+  });
+});
+
+test.describe('a tap on a tile scrolls to its card', () => {
+  test('ALMA leaves its card 100 px below the top of the window', async ({ page }) => {
+    await openNarrow(page);
+    await page.getByRole('button', { name: 'ALMA 8' }).tap();
+    await expect.poll(() => cardTop(page, 'ALMA')).toBe(100);
+  });
+
+  test('the VIDA banner brings the first card, VIDA, to 100 px', async ({ page }) => {
+    await openNarrow(page);
+    await page.getByRole('button', { name: 'VIDA 10' }).tap();
+    await expect.poll(() => cardTop(page, 'VIDA')).toBe(100);
+  });
+
+  test('DESTINO, the last card, stops at the end of the page', async ({ page }) => {
+    await openNarrow(page);
+    await page.getByRole('button', { name: 'DESTINO 5' }).tap();
+    const end = await maxScroll(page);
+    await expect.poll(() => scrollY(page)).toBe(end);
+    await page.waitForTimeout(200);
+    expect(await scrollY(page)).toBe(end);
+    expect(await cardTop(page, 'DESTINO')).toBeGreaterThan(100);
+  });
+
+  test('takes 500 ms on the ease-in-out curve', async ({ page }) => {
+    await openNarrow(page);
+    const target = page.getByRole('button', { name: 'ALMA 8' });
+    const samples = await recordScroll(page);
+    await target.tap();
+    await expect.poll(() => cardTop(page, 'ALMA')).toBe(100);
+    const end = await scrollY(page);
+    const moving = (await samples()).filter((s) => s.y > 0);
+    const first = moving[0]?.t ?? 0;
+    const progress = moving.map((s) => ({ t: s.t - first, p: s.y / end }));
+    const reached = progress.find((s) => s.p > 0.999)?.t ?? 0;
+    expect(reached).toBeGreaterThan(420);
+    expect(reached).toBeLessThan(700);
+    // Slow to start, quick in the middle, slow to stop.
+    for (const { t, p } of progress) {
+      if (t < 80) expect(p).toBeLessThan(0.15);
+      if (t > 380 && t < 420) expect(p).toBeGreaterThan(0.8);
+    }
+    expect(progress.map((s) => s.p)).toEqual(progress.map((s) => s.p).sort((a, b) => a - b));
+  });
+
+  test('a second tap during the animation heads for its own card from where the page is', async ({
+    page,
+  }) => {
+    await openNarrow(page);
+    const samples = await recordScroll(page);
+    await page.getByRole('button', { name: 'ALMA 8' }).tap();
+    await page.waitForTimeout(100);
+    const before = await scrollY(page);
+    // The touch and its tap in one go, where the tile is at that frame.
+    await page.getByRole('button', { name: 'REGALO DIVINO 4' }).evaluate((tile) => {
+      tile.dispatchEvent(
+        new PointerEvent('pointerdown', { bubbles: true, composed: true, pointerType: 'touch' }),
+      );
+      (tile as HTMLElement).click();
+    });
+    await expect.poll(() => cardTop(page, 'REGALO DIVINO')).toBe(100);
+    const almaTarget = (await scrollY(page)) + (await cardTop(page, 'ALMA')) - 100;
+    expect(before).toBeGreaterThan(0);
+    expect(before).toBeLessThan(almaTarget);
+    // One continuous run downwards: no jump back to the top, no stop at ALMA.
+    const ys = (await samples()).map((s) => s.y);
+    expect(ys).toEqual([...ys].sort((a, b) => a - b));
+  });
+
+  test('a tile whose card already stands at the target leaves the page where it is', async ({ page }) => {
+    await openNarrow(page);
+    const alma = page.getByRole('button', { name: 'ALMA 8' });
+    await alma.tap();
+    await expect.poll(() => cardTop(page, 'ALMA')).toBe(100);
+    const resting = await scrollY(page);
+    await alma.evaluate((button) => button.focus({ preventScroll: true }));
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(600);
+    expect(await scrollY(page)).toBe(resting);
+  });
+
+  for (const interruption of ['touch', 'mouse wheel'] as const) {
+    test(`the animation yields to a ${interruption} on the page`, async ({ page, context }) => {
+      await openNarrow(page);
+      await page.getByRole('button', { name: 'DESTINO 5' }).tap();
+      await page.waitForTimeout(200);
+      if (interruption === 'touch') {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 700 }] });
+        await page.waitForTimeout(50);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      } else {
+        await page.mouse.move(200, 700);
+        await page.mouse.wheel(0, -100);
+      }
+      await page.waitForTimeout(100);
+      const stopped = await scrollY(page);
+      await page.waitForTimeout(600);
+      expect(await scrollY(page)).toBe(stopped);
+      expect(stopped).toBeLessThan(await maxScroll(page));
+    });
+  }
+
+  test('with reduced motion the page jumps to the card at once', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openNarrow(page);
+    const samples = await recordScroll(page);
+    await page.getByRole('button', { name: 'ALMA 8' }).tap();
+    expect(await cardTop(page, 'ALMA')).toBe(100);
+    const target = await scrollY(page);
+    await page.waitForTimeout(100);
+    expect((await samples()).filter((s) => s.y > 0 && s.y !== target)).toEqual([]);
+  });
+
+  test('a card that is not laid out means nothing happens', async ({ page }) => {
+    await openNarrow(page);
+    await card(page, 'ALMA').evaluate((article) => {
+      (article.parentElement as HTMLElement).style.display = 'none';
+    });
+    await page.getByRole('button', { name: 'ALMA 8' }).tap();
+    await page.waitForTimeout(700);
+    expect(await scrollY(page)).toBe(0);
+  });
+
+  test('moves focus to the card, so screen readers and keyboards follow', async ({ page }) => {
+    await openNarrow(page);
+    await page.getByRole('button', { name: 'REGALO DIVINO 4' }).tap();
+    await expect(heading(page, 'REGALO DIVINO')).toBeFocused();
+  });
+});
+
+test.describe('the screen across sizes and layouts', () => {
+  for (const width of [320, 360, 390, 412, 489]) {
+    test(`${width} px wide: nothing overflows, tiles are 1.5 times as wide as tall, 16 px apart`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openNarrow(page);
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+      expect(overflow).toBeLessThanOrEqual(0);
+      const parts = [
+        wheel(page, 'Día'),
+        wheel(page, 'Mes'),
+        wheel(page, 'Año'),
+        page.getByRole('button'),
+        page.locator('article'),
+      ];
+      for (const part of parts) {
+        for (const one of await part.all()) {
+          const box = await one.boundingBox();
+          expect(box?.x).toBeGreaterThanOrEqual(0);
+          expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(width);
+        }
+      }
+      const tiles = await Promise.all(
+        ['ALMA', 'REGALO DIVINO', 'KARMA', 'DESTINO'].map(async (label) => {
+          const box = await page.getByRole('button', { name: new RegExp(`^${label} \\d+$`) }).boundingBox();
+          if (!box) throw new Error(`no ${label} tile`);
+          return box;
+        }),
+      );
+      const [alma, regalo, karma] = tiles;
+      for (const tile of tiles) expect(tile.width / tile.height).toBeCloseTo(1.5, 1);
+      expect(Math.round((regalo?.x ?? 0) - ((alma?.x ?? 0) + (alma?.width ?? 0)))).toBe(16);
+      expect(Math.round((karma?.y ?? 0) - ((alma?.y ?? 0) + (alma?.height ?? 0)))).toBe(16);
+    });
+  }
+
+  test('a height-only resize keeps the screen and its scroll position', async ({ page }) => {
+    await openNarrow(page);
+    await wheel(page, 'Año').press('ArrowUp');
+    await page.getByRole('button', { name: 'ALMA 8' }).tap();
+    await expect.poll(() => cardTop(page, 'ALMA')).toBe(100);
+    const resting = await scrollY(page);
+    for (const height of [640, 844]) {
+      await page.setViewportSize({ width: 390, height });
+      await page.waitForTimeout(100);
+      expect(await scrollY(page)).toBe(resting);
+    }
+    await expect(wheel(page, 'Año')).toHaveAttribute('aria-valuenow', '1986');
+  });
+
+  test('after a flip to wide and back the page starts at its top, the wheels on the current date', async ({
+    page,
+  }) => {
+    await openNarrow(page);
+    for (let i = 0; i < 5; i++) await wheel(page, 'Año').press('ArrowUp');
+    await wheel(page, 'Día').press('End');
+    await page.getByRole('button', { name: /^ALMA / }).tap();
+    await expect.poll(() => cardTop(page, 'ALMA')).toBe(100);
+
+    await page.setViewportSize({ width: 600, height: 844 });
+    await expect.poll(() => currentLayout(page)).toBe('cavelora-desktop-x');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(() => currentLayout(page)).toBe('cavelora-mobile');
+
+    expect(await scrollY(page)).toBe(0);
+    await expectWheelAt(page, 'Día', 31);
+    await expectWheelAt(page, 'Mes', 6);
+    await expectWheelAt(page, 'Año', 1990);
+    await expectScreen(page, [4, 9, 6, 10, 11]);
+  });
+
+  test('a flip during the animation stops it and leaves no listener behind', async ({ page, context }) => {
+    await openNarrow(page);
+    const cdp = await context.newCDPSession(page);
+    const windowListeners = async () => {
+      const { result } = await cdp.send('Runtime.evaluate', { expression: 'window' });
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+        objectId: result.objectId ?? '',
+      });
+      return listeners.filter((l) => l.type === 'pointerdown' || l.type === 'wheel').length;
+    };
+    const shown = await windowListeners();
+    await page.getByRole('button', { name: 'DESTINO 5' }).tap();
+    await page.waitForTimeout(150);
+    await page.setViewportSize({ width: 600, height: 844 });
+    await expect.poll(() => currentLayout(page)).toBe('cavelora-desktop-x');
+    const stopped = await scrollY(page);
+    await page.waitForTimeout(600);
+    expect(await scrollY(page)).toBe(stopped);
+    expect(await windowListeners()).toBe(shown - 2);
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(() => currentLayout(page)).toBe('cavelora-mobile');
+    expect(await windowListeners()).toBe(shown);
+  });
+});
