@@ -2,7 +2,6 @@
 import '@material/web/focus/md-focus-ring.js';
 import { css, html, LitElement, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
-import { guard } from 'lit/directives/guard.js';
 
 /** One row, in CSS pixels; the wheel shows three. */
 const rowHeight = 40;
@@ -78,12 +77,13 @@ export class CaveloraWheel extends LitElement {
     .strip {
       padding-block: ${rowHeight}px;
     }
+    /* Block rows centred by line height, and only those in view rendered: the cheapest way to 131 of them. */
     .row {
-      display: flex;
-      align-items: center;
-      justify-content: center;
       block-size: ${rowHeight}px;
+      line-height: ${rowHeight}px;
+      text-align: center;
       contain: strict;
+      content-visibility: auto;
       scroll-snap-align: center;
       color: var(--palette-grey);
       font-size: 16px;
@@ -157,7 +157,7 @@ export class CaveloraWheel extends LitElement {
         @pointercancel=${this.onPointerUp}
         @click=${this.onClick}
       >
-        <div class="strip">${guard([this.min, this.max], () => this.renderRows())}</div>
+        <div class="strip"></div>
       </div>
       <div class="band"></div>
       <md-focus-ring .control=${this}></md-focus-ring>
@@ -167,8 +167,7 @@ export class CaveloraWheel extends LitElement {
   protected override updated(changed: PropertyValues<this>): void {
     const rangeChanged = changed.has('min') || changed.has('max');
     if (rangeChanged) {
-      this.rows = [...this.renderRoot.querySelectorAll<HTMLElement>('.row')];
-      this.centred = Number.NaN;
+      this.buildRows();
       this.setAttribute('aria-valuemin', String(this.min));
       this.setAttribute('aria-valuemax', String(this.max));
     }
@@ -183,10 +182,18 @@ export class CaveloraWheel extends LitElement {
     }
   }
 
-  private renderRows() {
-    const rows = [];
-    for (let n = this.min; n <= this.max; n++) rows.push(html`<div class="row">${n}</div>`);
-    return rows;
+  /** Plain elements, not templates: the year wheel has 131 rows, and they never change until the range does. */
+  private buildRows(): void {
+    const rows: HTMLElement[] = [];
+    for (let n = this.min; n <= this.max; n++) {
+      const row = document.createElement('div');
+      row.className = 'row';
+      row.textContent = String(n);
+      rows.push(row);
+    }
+    this.renderRoot.querySelector('.strip')?.replaceChildren(...rows);
+    this.rows = rows;
+    this.centred = Number.NaN;
   }
 
   private clamp(n: number): number {
