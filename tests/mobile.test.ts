@@ -576,6 +576,18 @@ test.describe('the screen across sizes and layouts', () => {
     await expectScreen(page, [4, 9, 6, 10, 11]);
   });
 
+  test('a reload starts a fresh page at its top, on the initial date', async ({ page }) => {
+    await openNarrow(page);
+    await wheel(page, 'Mes').press('ArrowUp');
+    await page.getByRole('button', { name: /^ALMA / }).tap();
+    await expect.poll(() => cardTop(page, 'ALMA')).toBe(100);
+    await page.reload();
+    await expect.poll(() => currentLayout(page)).toBe('cavelora-mobile');
+    await page.waitForTimeout(300);
+    expect(await scrollY(page)).toBe(0);
+    await expectWheelAt(page, 'Mes', 6);
+  });
+
   test('a flip during the animation stops it and leaves no listener behind', async ({ page, context }) => {
     await openNarrow(page);
     const cdp = await context.newCDPSession(page);

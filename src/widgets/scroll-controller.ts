@@ -73,6 +73,8 @@ export class ScrollController {
   attach(): void {
     if (this.listening) return;
     this.listening = true;
+    // The offset is this controller's to set: a reload starts a fresh page at its top, as the date starts afresh.
+    history.scrollRestoration = 'manual';
     for (const type of userInput) {
       window.addEventListener(type, this.interrupt, this.interrupt);
     }
