@@ -226,6 +226,7 @@ export class CaveloraWheel extends LitElement {
   private turnTo(target: number): void {
     const n = this.clamp(target);
     if (n === this.current) return;
+    this.endSettle();
     this.heading = n;
     this.report(n);
     this.viewport.scrollTo({ top: this.offsetOf(n), behavior: reducedMotion.matches ? 'instant' : 'smooth' });
@@ -234,10 +235,13 @@ export class CaveloraWheel extends LitElement {
   /** A touch, a mouse or a wheel takes the wheel over from a turn by key or tap. */
   private takeOver(): void {
     this.heading = null;
-    if (this.settleTop !== null) {
-      this.settleTop = null;
-      this.viewport.classList.remove('dragging');
-    }
+    this.endSettle();
+  }
+
+  /** Gives scrolling back to snapping after a mouse drag. */
+  private endSettle(): void {
+    this.settleTop = null;
+    this.viewport.classList.remove('dragging');
   }
 
   private readonly onScroll = (): void => {
@@ -252,9 +256,8 @@ export class CaveloraWheel extends LitElement {
 
   private readonly onScrollEnd = (): void => {
     if (this.settleTop === null || this.drag) return;
-    if (Math.abs(this.viewport.scrollTop - this.settleTop) > 1) return;
-    this.settleTop = null;
-    this.viewport.classList.remove('dragging');
+    // The end of the drag's own last move may come first.
+    if (Math.abs(this.viewport.scrollTop - this.settleTop) <= 1) this.endSettle();
   };
 
   private readonly onKeyDown = (event: KeyboardEvent): void => {
@@ -309,12 +312,13 @@ export class CaveloraWheel extends LitElement {
     // A pause before the release means the pointer stopped: no coasting.
     const speed = event.timeStamp - drag.lastTime > 100 ? 0 : drag.speed;
     const top = this.offsetOf(this.valueAt(this.viewport.scrollTop - speed * coastTime));
-    if (Math.abs(this.viewport.scrollTop - top) < 1) {
-      this.viewport.classList.remove('dragging');
+    if (reducedMotion.matches || Math.abs(this.viewport.scrollTop - top) < 1) {
+      this.viewport.scrollTop = top;
+      this.endSettle();
       return;
     }
     this.settleTop = top;
-    this.viewport.scrollTo({ top, behavior: reducedMotion.matches ? 'instant' : 'smooth' });
+    this.viewport.scrollTo({ top, behavior: 'smooth' });
   };
 
   private readonly onClick = (event: MouseEvent): void => {
