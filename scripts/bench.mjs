@@ -7,7 +7,7 @@
 //   node scripts/bench.mjs --quick    fewer runs and steps, for a first look
 //   node scripts/bench.mjs --write    also writes the table to docs/bench.md
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { cpus, tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { writeFloor } from './bench/floor.mjs';
@@ -92,13 +92,9 @@ async function stepsOn(browser, url, options, role, kind) {
     const out = {};
     for (const label of labels) {
       progress(`${kind} ${label} on ${new URL(url).pathname}`);
-      out[label] = await keySteps(
-        page,
-        cdp,
-        page.getByRole(role, { name: label, exact: true }),
-        kind,
-        plan.steps,
-      );
+      // A hundred turns of each wheel; a hundred changes over the three lists.
+      const steps = kind === 'wheel' ? plan.steps : Math.ceil(plan.steps / labels.length);
+      out[label] = await keySteps(page, cdp, page.getByRole(role, { name: label, exact: true }), kind, steps);
     }
     return { controls: out, errors };
   } finally {
@@ -122,7 +118,8 @@ function machine(chromiumVersion) {
       return '?';
     }
   };
-  return `${model}, ${cpus().length} cores · Chromium ${chromiumVersion} · Node ${process.versions.node} · Lighthouse ${version('lighthouse')} · Playwright ${version('playwright')}`;
+  const load = loadavg()[0].toFixed(1);
+  return `${model}, ${cpus().length} cores, load ${load} · Chromium ${chromiumVersion} · Node ${process.versions.node} · Lighthouse ${version('lighthouse')} · Playwright ${version('playwright')}`;
 }
 
 // ---------- report ----------
@@ -135,6 +132,7 @@ function stepRows(name, measured) {
     if (m.missing) return [head, `n/a (no ${name.includes('wheel') ? 'wheel' : 'drop-down'} yet)`];
     if (m.error) return [head, `n/a (${m.error})`];
     const r = m.results;
+    const picker = r.some((x) => x.picker > 0) ? pair(r.map((x) => x.picker)) : '—';
     return [
       head,
       r.length,
@@ -142,7 +140,8 @@ function stepRows(name, measured) {
       pair(r.map((x) => x.total)),
       ...workKinds.map((k) => pair(r.map((x) => x[k]))),
       ms(Math.max(...r.map((x) => x.longestTask))),
-      `${m.pause}${m.lost ? ' !' : ''}`,
+      picker,
+      `${m.pauses.join('+')}${m.lost ? ' !' : ''}`,
     ];
   });
 }
@@ -150,6 +149,7 @@ function stepRows(name, measured) {
 function report(f) {
   const lines = [];
   lines.push(`Cavelora benchmark · ${f.date} · ${f.machine}`);
+  if (f.busy) lines.push(`(the machine was busy: load ${f.busy} at the start, so timings are noisy)`);
   lines.push('');
 
   const bytesRows = [
@@ -228,6 +228,7 @@ function report(f) {
     'work',
     ...workKinds,
     'longest',
+    'picker',
     'pause',
   ];
   lines.push(
@@ -238,8 +239,14 @@ function report(f) {
       ...stepRows('bare select', f.bareSelects),
     ]),
   );
-  lines.push('  latency: input to the next presented frame; work: main-thread time until the next step;');
-  lines.push('  longest: longest task of any step; pause: ms between steps (! = a step was lost)');
+  lines.push(
+    '  latency: key press to the next presented frame (— where Chromium times none: a classic popup);',
+  );
+  lines.push('  work: main-thread time from the press to the next press, split by kind;');
+  lines.push(
+    '  a drop-down change is Enter, arrow, Enter: the last press is the change, the other two the picker;',
+  );
+  lines.push('  longest: longest task of any change; pause: ms after each press (! = a step was lost)');
   lines.push('');
 
   const flipRows = [[`Layout flip, CPU 4×, ms p50/max of ${plan.flips}`, 'work', ...workKinds, 'longest']];
@@ -256,8 +263,7 @@ function report(f) {
     ]);
   }
   lines.push(table(flipRows));
-  if (f.flips.layouts[0] === f.flips.layouts[1] && f.flips.layouts[0] !== 'cavelora-mobile')
-    lines.push(`  (layout before/after: ${f.flips.layouts.join('/')})`);
+  if (!flipsWork(f)) lines.push(`  (layouts seen: ${f.flips.layouts.join(', ')}: the flip did not happen)`);
   lines.push('');
 
   lines.push('Targets');
@@ -268,6 +274,9 @@ function report(f) {
   }
   return lines.join('\n');
 }
+
+/** The warm-up saw wide, then narrow, and the series ended narrow. */
+const flipsWork = (f) => f.flips.layouts.join() === 'cavelora-desktop-x,cavelora-mobile,cavelora-mobile';
 
 function targets(f) {
   const out = [];
@@ -331,7 +340,7 @@ function targets(f) {
   }
   const flips = [...f.flips.toWide, ...f.flips.toNarrow].map((x) => x.total);
   const flip = median(flips);
-  const flipped = f.flips.layouts.includes('cavelora-mobile');
+  const flipped = flipsWork(f);
   out.push([
     mark(flipped ? flip < 16 : null),
     'layout flip < 16 ms main-thread work (median)',
@@ -360,6 +369,8 @@ async function main() {
   });
   try {
     const f = { date: new Date().toISOString().slice(0, 10), errors: [] };
+    const load = loadavg()[0];
+    if (load > cpus().length / 4) f.busy = load.toFixed(1);
     progress(`lighthouse, ${plan.lighthouseRuns} round(s) of app and floor side by side`);
     f.lighthouse = await lighthouse({ app: app.url, floor: floor.url }, chromePath, plan.lighthouseRuns);
 
@@ -367,8 +378,8 @@ async function main() {
     try {
       f.machine = machine(browser.version());
       progress('bytes');
-      f.bytes = await firstVisitBytes(browser, app.url, appDir);
-      f.floorBytes = await pageBytes(browser, floor.url, floorDir);
+      f.bytes = await firstVisitBytes(browser, app.url, appDir, basePort + 2);
+      f.floorBytes = await pageBytes(browser, floor.url, floorDir, basePort + 3);
 
       f.startup = { app: { 4: [], 6: [] }, floor: { 4: [], 6: [] } };
       for (const rate of [4, 6]) {
@@ -388,8 +399,17 @@ async function main() {
       }
 
       f.wheels = await stepsOn(browser, app.url, phone, 'spinbutton', 'wheel');
-      f.appSelects = await stepsOn(browser, app.url, desktop, 'combobox', 'select');
-      f.bareSelects = await stepsOn(browser, `${floor.url}select.html`, desktop, 'combobox', 'select');
+      // Side by side, so both pages meet the same machine load. A trace takes
+      // a whole browser, so the bare page gets a browser of its own.
+      const second = await chromium.launch({ executablePath: chromePath });
+      try {
+        [f.appSelects, f.bareSelects] = await Promise.all([
+          stepsOn(browser, app.url, desktop, 'combobox', 'select'),
+          stepsOn(second, `${floor.url}select.html`, desktop, 'combobox', 'select'),
+        ]);
+      } finally {
+        await second.close();
+      }
       f.errors.push(...f.wheels.errors, ...f.appSelects.errors);
 
       progress('layout flips');

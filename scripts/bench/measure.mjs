@@ -1,6 +1,7 @@
 // The browser measurements: first-visit bytes, start-up, input steps and the
 // layout flip, each in a fresh context of its own.
-import { readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
+import { createServer, request as httpRequest } from 'node:http';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { markers, markTrace, startTrace, stopTrace, workInWindows } from './trace.mjs';
@@ -45,73 +46,111 @@ function emptySums() {
   return Object.fromEntries([...byteTypes, 'total'].map((t) => [t, { raw: 0, gzip: 0 }]));
 }
 
-function addFile(sums, dir, pathname) {
+function addFile(sums, dir, pathname, sent) {
   const path = join(dir, pathname.endsWith('/') ? `${pathname}index.html` : pathname);
-  let raw;
+  let gzip;
   try {
-    raw = statSync(path).size;
+    gzip = gzipSync(readFileSync(path), { level: 9 }).length;
   } catch {
     return;
   }
-  const gzip = gzipSync(readFileSync(path), { level: 9 }).length;
   for (const key of [typeOf(path), 'total']) {
-    sums[key].raw += raw;
+    sums[key].raw += sent;
     sums[key].gzip += gzip;
   }
 }
 
-/**
- * What a first visit downloads: every request of the page, then the service
- * worker, the scripts it imports and each precache fetch, counted as often as
- * the network is asked. Sizes come from the served files, gzip at level 9.
- */
-export async function firstVisitBytes(browser, url, dir) {
-  const { context, page } = await openPage(browser, phone, 1);
-  const origin = new URL(url).origin;
-  const requests = [];
-  context.on('request', (request) => {
-    if (request.url().startsWith(origin))
-      requests.push({ url: request.url(), worker: !!request.serviceWorker() });
+/** A pass-through proxy that logs each response body the server sends. */
+async function countingProxy(targetUrl, port) {
+  const target = new URL(targetUrl);
+  const log = [];
+  const server = createServer((request, response) => {
+    const upstream = httpRequest(
+      {
+        host: target.hostname,
+        port: target.port,
+        path: request.url,
+        method: request.method,
+        headers: request.headers,
+      },
+      (answer) => {
+        let bytes = 0;
+        answer.on('data', (chunk) => {
+          bytes += chunk.length;
+        });
+        answer.on('end', () =>
+          log.push({
+            url: request.url,
+            dest: request.headers['sec-fetch-dest'],
+            status: answer.statusCode,
+            bytes,
+          }),
+        );
+        response.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(response);
+      },
+    );
+    upstream.on('error', () => response.writeHead(502).end());
+    request.pipe(upstream);
   });
-  await page.goto(url, { waitUntil: 'load' });
-  const hasWorker = await page.evaluate(async () => {
-    if (!navigator.serviceWorker) return false;
-    const registration = await navigator.serviceWorker.getRegistration();
-    if (!registration) return false;
-    const timeout = new Promise((resolve) => setTimeout(() => resolve(false), 15000));
-    return Promise.race([navigator.serviceWorker.ready.then(() => true), timeout]);
-  });
-  await sleep(300);
-  await context.close();
-  const page0 = emptySums();
-  const worker = emptySums();
-  for (const request of requests) {
-    const { pathname } = new URL(request.url);
-    const isWorkerFile = pathname.endsWith('/sw.js') || /\/workbox-[\w-]+\.js$/.test(pathname);
-    addFile(request.worker || isWorkerFile ? worker : page0, dir, pathname);
-  }
-  const total = emptySums();
-  for (const sums of [page0, worker])
-    for (const key of Object.keys(total)) {
-      total[key].raw += sums[key].raw;
-      total[key].gzip += sums[key].gzip;
-    }
-  return { page: page0, worker, total, hasWorker, requests: requests.length };
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    log,
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
 }
 
-/** Bytes of the files a static page asks for, for the floor. */
-export async function pageBytes(browser, url, dir) {
+const workerFile = (pathname) => pathname.endsWith('/sw.js') || /\/workbox-[\w-]+\.js$/.test(pathname);
+
+/**
+ * What a first visit downloads, as the server sends it: the page's requests,
+ * then the service worker, the script it imports and its precache fetches
+ * (those the HTTP cache answers cost nothing). Raw is what was sent, gzip what
+ * the same files weigh at gzip -9.
+ */
+export async function firstVisitBytes(browser, url, dir, proxyPort) {
+  const proxy = await countingProxy(url, proxyPort);
   const { context, page } = await openPage(browser, phone, 1);
-  const origin = new URL(url).origin;
-  const paths = [];
-  page.on('request', (request) => {
-    if (request.url().startsWith(origin)) paths.push(new URL(request.url()).pathname);
-  });
-  await page.goto(url, { waitUntil: 'load' });
-  await sleep(200);
-  await context.close();
+  let hasWorker = false;
+  try {
+    await page.goto(proxy.url, { waitUntil: 'load' });
+    hasWorker = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker?.getRegistration();
+      if (!registration) return false;
+      const timeout = new Promise((resolve) => setTimeout(() => resolve(false), 15000));
+      return Promise.race([navigator.serviceWorker.ready.then(() => true), timeout]);
+    });
+    await sleep(300);
+  } finally {
+    await context.close();
+    await proxy.close();
+  }
+  const sums = { page: emptySums(), worker: emptySums(), total: emptySums() };
+  for (const entry of proxy.log) {
+    if (entry.status !== 200) continue;
+    const { pathname } = new URL(entry.url, proxy.url);
+    const fromWorker = entry.dest === 'serviceworker' || entry.dest === 'empty' || workerFile(pathname);
+    addFile(fromWorker ? sums.worker : sums.page, dir, pathname, entry.bytes);
+    addFile(sums.total, dir, pathname, entry.bytes);
+  }
+  return { ...sums, hasWorker, requests: proxy.log.length };
+}
+
+/** Bytes of everything a static page asks for, for the floor. */
+export async function pageBytes(browser, url, dir, proxyPort) {
+  const proxy = await countingProxy(url, proxyPort);
+  const { context, page } = await openPage(browser, phone, 1);
+  try {
+    await page.goto(proxy.url, { waitUntil: 'load' });
+    await sleep(300);
+  } finally {
+    await context.close();
+    await proxy.close();
+  }
   const sums = emptySums();
-  for (const path of paths) addFile(sums, dir, path);
+  for (const entry of proxy.log)
+    if (entry.status === 200) addFile(sums, dir, new URL(entry.url, proxy.url).pathname, entry.bytes);
   return sums;
 }
 
@@ -185,15 +224,29 @@ function startupProbe() {
       tileSeen = true;
       const laidOut = performance.now();
       afterFrame((frameEnd) => {
-        // Paint entries arrive once the frame is presented.
-        const settle = () =>
-          setTimeout(() => {
-            const entry = paints
-              .filter((e) => e.startTime >= laidOut)
-              .sort((a, b) => a.startTime - b.startTime)[0];
-            numbersFound({ laidOut, frameEnd, painted: entry ? entry.startTime : frameEnd });
-          }, 100);
-        requestAnimationFrame(() => requestAnimationFrame(settle));
+        // The frame's paint entry (FCP or an LCP candidate) carries its
+        // presentation time; entries arrive late on a slow CPU. A frame that
+        // makes none is timed by the end of its main-thread work.
+        const contentful = () =>
+          paints
+            .filter(
+              (e) => e.name !== 'first-paint' && e.startTime >= laidOut && e.startTime <= frameEnd + 100,
+            )
+            .sort((a, b) => a.startTime - b.startTime)[0];
+        const settle = () => {
+          const entry = contentful();
+          if (!entry && performance.now() - frameEnd < 1500) {
+            setTimeout(settle, 50);
+            return;
+          }
+          numbersFound({
+            laidOut,
+            frameEnd,
+            painted: entry ? entry.startTime : frameEnd,
+            presented: !!entry,
+          });
+        };
+        settle();
       });
     }
     if (tileSeen && wheelSeen) return;
@@ -259,22 +312,25 @@ export async function startup(browser, url, rate, { wheels }) {
       }
     }
     const numbers = await Promise.race([page.evaluate(() => window.__bench.numbers), timeout(10000)]);
-    return { painted: numbers?.painted ?? null, answer, wheelSeen: !!wheelSeen, errors };
+    return { painted: numbers?.painted ?? null, numbers, answer, wheelSeen: !!wheelSeen, errors };
   } finally {
     await context.close();
   }
 }
 
 /**
- * Key steps on one control, traced: `steps` presses that sweep its range back
- * and forth, each followed by a pause long enough for the page to settle
- * (measured on a few untimed presses first). Returns per-step work and
- * latency, or a reason why the control could not be measured.
+ * Key steps on one control, traced, sweeping its range back and forth. A wheel
+ * step is one arrow key. A drop-down change is done the way both kinds of
+ * list take it from the keyboard: Enter opens the list, an arrow moves to the
+ * next entry, Enter confirms; the confirming press is the change, the two
+ * before it are reported as the picker's cost. After each press the
+ * benchmark waits until the page has settled (measured on a few untimed
+ * steps first). Returns per-step figures, or why the control was not measured.
  */
 export async function keySteps(page, cdp, locator, kind, steps) {
   if ((await locator.count()) === 0) return { missing: true };
-  await locator.first().focus();
   const control = locator.first();
+  await control.focus();
   const read = () =>
     kind === 'select'
       ? control.evaluate((s) => s.selectedIndex)
@@ -293,7 +349,7 @@ export async function keySteps(page, cdp, locator, kind, steps) {
   if (kind === 'wheel') {
     const probeKey = value < max ? 'ArrowUp' : 'ArrowDown';
     await page.keyboard.press(probeKey);
-    await sleep(400);
+    await sleep(500);
     const moved = (await read()) - value;
     if (moved === 0) return { error: `${probeKey} did not change the value` };
     [upKey, downKey] =
@@ -301,34 +357,51 @@ export async function keySteps(page, cdp, locator, kind, steps) {
     value += moved;
   }
   let direction = 1;
-  const nextKey = () => {
+  const nextPresses = () => {
     if (value >= max) direction = -1;
     else if (value <= min) direction = 1;
     value += direction;
-    return direction > 0 ? upKey : downKey;
+    const arrow = direction > 0 ? upKey : downKey;
+    return kind === 'select' ? ['Enter', arrow, 'Enter'] : [arrow];
   };
-  const series = async (count, pause, prefix) => {
+  const pressesPerStep = kind === 'select' ? 3 : 1;
+  const series = async (count, pauses, prefix) => {
     await startTrace(cdp);
+    let n = 0;
     for (let i = 0; i < count; i++) {
-      await markTrace(cdp, `${prefix}${i}`);
-      await page.keyboard.press(nextKey());
-      await sleep(pause);
+      for (const [j, key] of nextPresses().entries()) {
+        await markTrace(cdp, `${prefix}${n++}`);
+        await page.keyboard.press(key);
+        await sleep(pauses[j]);
+      }
     }
-    await markTrace(cdp, `${prefix}end`);
+    await markTrace(cdp, `${prefix}${n}`);
     const events = await stopTrace(cdp);
     const marks = markers(events);
-    const windows = Array.from({ length: count }, (_, i) => [
+    const windows = Array.from({ length: n }, (_, i) => [
       marks.get(`${prefix}${i}`),
-      marks.get(i + 1 < count ? `${prefix}${i + 1}` : `${prefix}end`),
+      marks.get(`${prefix}${i + 1}`),
     ]);
-    return workInWindows(events, windows);
+    const perPress = workInWindows(events, windows);
+    return Array.from({ length: count }, (_, i) => {
+      const presses = perPress.slice(i * pressesPerStep, (i + 1) * pressesPerStep);
+      const change = presses.at(-1);
+      return {
+        ...change,
+        picker: presses.slice(0, -1).reduce((sum, r) => sum + r.total, 0),
+        pickerLongest: Math.max(0, ...presses.slice(0, -1).map((r) => r.longestTask)),
+        settles: presses.map((r) => r.settled),
+      };
+    });
   };
-  const probe = await series(6, 500, 'probe');
-  const settle = Math.max(...probe.map((r) => r.lastEnd));
-  const pause = Math.min(500, Math.max(60, Math.ceil(settle * 1.3 + 30)));
-  const results = await series(steps, pause, 'step');
+  const probe = await series(5, Array(pressesPerStep).fill(600), 'probe');
+  const pauses = Array.from({ length: pressesPerStep }, (_, j) => {
+    const settled = probe.map((r) => r.settles[j]).sort((a, b) => a - b)[probe.length >> 1];
+    return Math.min(400, Math.max(60, Math.ceil(settled * 1.5 + 40)));
+  });
+  const results = await series(steps, pauses, 'step');
   const final = await read();
-  return { results, pause, lost: final !== value };
+  return { results, pauses, lost: final !== value };
 }
 
 /** Flips between the layouts by resizing across the threshold, traced. */
@@ -346,11 +419,12 @@ export async function layoutFlips(browser, url, count, rate) {
     };
     const flip = (to) => cdp.send('Emulation.setDeviceMetricsOverride', sizes[to]);
     await sleep(1500);
+    const shown = [];
     for (const to of ['wide', 'narrow']) {
       await flip(to);
       await sleep(800);
+      shown.push(await layout());
     }
-    const before = await layout();
     await startTrace(cdp);
     const order = [];
     for (let i = 0; i < count * 2; i++) {
@@ -362,7 +436,7 @@ export async function layoutFlips(browser, url, count, rate) {
     }
     await markTrace(cdp, 'flipend');
     const events = await stopTrace(cdp);
-    const after = await layout();
+    shown.push(await layout());
     const marks = markers(events);
     const windows = order.map((_, i) => [
       marks.get(`flip${i}`),
@@ -370,7 +444,7 @@ export async function layoutFlips(browser, url, count, rate) {
     ]);
     const results = workInWindows(events, windows);
     const split = (to) => results.filter((_, i) => order[i] === to);
-    return { toWide: split('wide'), toNarrow: split('narrow'), layouts: [before, after], errors };
+    return { toWide: split('wide'), toNarrow: split('narrow'), layouts: shown, errors };
   } finally {
     await context.close();
   }

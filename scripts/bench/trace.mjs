@@ -149,7 +149,7 @@ export function workInWindows(events, windows) {
     other: 0,
     total: 0,
     longestTask: 0,
-    lastEnd: 0,
+    tasks: [],
   }));
   let w = 0;
   for (const e of list) {
@@ -162,8 +162,20 @@ export function workInWindows(events, windows) {
     if (e.root) {
       r.total += e.dur / 1000;
       r.longestTask = Math.max(r.longestTask, e.dur / 1000);
-      r.lastEnd = Math.max(r.lastEnd, (e.ts + e.dur - windows[w][0]) / 1000);
+      r.tasks.push([(e.ts + e.dur - windows[w][0]) / 1000, e.dur / 1000]);
     }
+  }
+  // Settled: 95% of the window's work done. Pages keep running a short
+  // bookkeeping task now and then, which would otherwise stretch every pause.
+  for (const r of results) {
+    let done = 0;
+    r.settled = 0;
+    for (const [end, dur] of r.tasks) {
+      if (done >= 0.95 * r.total) break;
+      done += dur;
+      r.settled = end;
+    }
+    delete r.tasks;
   }
   // Input to presentation of the next frame, as Event Timing measures it.
   const timings = events.filter((e) => e.name === 'EventTiming' && e.ph === 'b' && e.args?.data?.type);
