@@ -23,7 +23,7 @@ export default defineConfig({
     locale: 'es-ES',
   },
   webServer: {
-    command: `npx vite build --logLevel warn --emptyOutDir && node scripts/serve.mjs`,
+    command: `npx vite build --logLevel warn --emptyOutDir --bypass-lock && node scripts/serve.mjs`,
     env: { PORT: String(port), DIST_DIR: distDir },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,

@@ -163,25 +163,27 @@ test.describe('the narrow screen on 8 June 1985', () => {
     await openNarrow(page);
     const background = (target: Locator) => target.evaluate((e) => getComputedStyle(e).backgroundColor);
     const colour = (target: Locator) => target.evaluate((e) => getComputedStyle(e).color);
-    for (const [label, fill] of [
-      ['ALMA', 'rgb(33, 150, 243)'],
-      ['REGALO DIVINO', 'rgb(76, 175, 80)'],
-      ['KARMA', 'rgb(244, 67, 54)'],
-      ['DESTINO', 'rgb(255, 193, 7)'],
-      ['VIDA', 'rgb(156, 39, 176)'],
+    // Dark text on the four tile swatches, white on the purple banner: each at least 4.5:1.
+    const dark = 'rgb(29, 27, 32)';
+    for (const [label, fill, text] of [
+      ['ALMA', 'rgb(33, 150, 243)', dark],
+      ['REGALO DIVINO', 'rgb(76, 175, 80)', dark],
+      ['KARMA', 'rgb(244, 67, 54)', dark],
+      ['DESTINO', 'rgb(255, 193, 7)', dark],
+      ['VIDA', 'rgb(156, 39, 176)', 'rgb(255, 255, 255)'],
     ] as const) {
       const tile = page.getByRole('button', { name: new RegExp(`^${label} \\d+$`) });
       expect(await background(tile)).toBe(fill);
-      expect(await colour(tile)).toBe('rgb(255, 255, 255)');
+      expect(await colour(tile)).toBe(text);
     }
     for (const [label, headingColour, subtitle] of [
       ['VIDA', 'rgb(156, 39, 176)', 'Lo que necesitas hacer para alcanzar la realización en esta vida.'],
       [
         'ALMA',
-        'rgb(33, 150, 243)',
+        'rgb(30, 136, 229)',
         'Cómo eres en tu interior y la forma en que te relacionas contigo mismo(a)',
       ],
-      ['REGALO DIVINO', 'rgb(76, 175, 80)', 'Don, poder o habilidad, que nos ha sido otorgada en esta vida'],
+      ['REGALO DIVINO', 'rgb(56, 142, 60)', 'Don, poder o habilidad, que nos ha sido otorgada en esta vida'],
       [
         'KARMA',
         'rgb(244, 67, 54)',
@@ -189,7 +191,7 @@ test.describe('the narrow screen on 8 June 1985', () => {
       ],
       [
         'DESTINO',
-        'rgb(255, 152, 0)',
+        'rgb(230, 81, 0)',
         'Las capacidades o habilidades que hemos desarrollado en vidas pasadas',
       ],
     ] as const) {
@@ -213,10 +215,9 @@ test.describe('the narrow screen on 8 June 1985', () => {
     );
   });
 
-  test('has no accessibility violations besides the fixed swatch contrasts', async ({ page }) => {
+  test('has no accessibility violations', async ({ page }) => {
     await openNarrow(page);
-    // White on amber and the orange heading are the app's own colours, below 4.5:1 by design.
-    const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    const results = await new AxeBuilder({ page }).analyze();
     expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
   });
 });

@@ -49,23 +49,30 @@ export class CaveloraMobile extends LitElement {
       background: var(--palette-grey-50);
       color: var(--md-sys-color-on-surface);
     }
+    /* --swatch fills a tile; --ink writes a heading in the same hue on a light card, one palette shade
+       darker where the swatch itself is too light to read (3:1 for large bold text). */
     .blue {
       --swatch: var(--palette-blue);
+      --ink: #1e88e5;
     }
     .green {
       --swatch: var(--palette-green);
+      --ink: #388e3c;
     }
     .red {
       --swatch: var(--palette-red);
+      --ink: var(--palette-red);
     }
     .amber {
       --swatch: var(--palette-amber);
     }
     .orange {
       --swatch: var(--palette-orange);
+      --ink: #e65100;
     }
     .purple {
       --swatch: var(--palette-purple);
+      --ink: var(--palette-purple);
     }
 
     .app-bar {
@@ -162,14 +169,15 @@ export class CaveloraMobile extends LitElement {
       font: inherit;
       font-weight: 700;
       text-align: center;
-      /* White on the lighter swatches needs a little help to stay legible. */
-      text-shadow: 0 1px 2px rgb(0 0 0 / 0.25);
       cursor: pointer;
       -webkit-tap-highlight-color: transparent;
-      --md-ripple-hover-color: #fff;
-      --md-ripple-pressed-color: #fff;
+      --md-ripple-hover-color: currentColor;
+      --md-ripple-pressed-color: currentColor;
     }
+    /* White reads on none of the four tile swatches at label size (amber gives 1.6:1): the tiles
+       carry the dark text colour, as the wide layout's tiles do. The purple banner keeps white. */
     .tile {
+      color: var(--md-sys-color-on-surface);
       aspect-ratio: 3 / 2;
       min-inline-size: 0;
     }
@@ -210,7 +218,7 @@ export class CaveloraMobile extends LitElement {
     }
     .description h2 {
       margin: 0;
-      color: var(--swatch);
+      color: var(--ink);
       font-size: 24px;
       font-weight: 700;
       line-height: 32px;
