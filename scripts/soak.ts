@@ -17,7 +17,7 @@ const seed = option('seed', Date.now() % 1_000_000);
 const port = option('port', 4340);
 const distDir = '.soak-dist';
 
-execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--emptyOutDir'], {
+execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--emptyOutDir', '--bypass-lock'], {
   stdio: 'inherit',
   env: { ...process.env, DIST_DIR: distDir },
 });
