@@ -19,7 +19,11 @@ describe('the colour scheme made from the deep purple seed', () => {
       expect(value).toMatch(/^#[0-9a-f]{6}$/);
     }
     expect(Object.keys(tokens)).toEqual(
-      expect.arrayContaining(['--md-sys-color-outline', '--md-sys-color-surface-container', '--md-sys-color-scrim']),
+      expect.arrayContaining([
+        '--md-sys-color-outline',
+        '--md-sys-color-surface-container',
+        '--md-sys-color-scrim',
+      ]),
     );
   });
 });

@@ -295,9 +295,7 @@ for (const size of wideSizes) {
       }
     });
 
-    test('a year set on the narrow screen outside the list drives the numbers here', async ({
-      page,
-    }) => {
+    test('a year set on the narrow screen outside the list drives the numbers here', async ({ page }) => {
       const screen = wideScreen(page);
       await screen.pick('Día', '8');
       await showNarrow(page);

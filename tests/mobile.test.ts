@@ -189,11 +189,7 @@ test.describe('the narrow screen on 8 June 1985', () => {
         'rgb(244, 67, 54)',
         'Cómo nos relacionamos con los demás y los hábitos que arrastramos de vidas anteriores, los cuales debemos transformar',
       ],
-      [
-        'DESTINO',
-        'rgb(230, 81, 0)',
-        'Las capacidades o habilidades que hemos desarrollado en vidas pasadas',
-      ],
+      ['DESTINO', 'rgb(230, 81, 0)', 'Las capacidades o habilidades que hemos desarrollado en vidas pasadas'],
     ] as const) {
       expect(await colour(heading(page, label))).toBe(headingColour);
       const subtitleText = card(page, label).locator('p').first();
