@@ -56,6 +56,6 @@ export const vida: Position = {
 };
 
 /** The text of a position for the number it has now. */
-export function describe(position: Position, number = position.number()): string {
+export function positionText(position: Position, number = position.number()): string {
   return position.table.get(number) ?? '';
 }

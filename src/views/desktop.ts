@@ -9,15 +9,7 @@ import {
   setSelectedMonth,
   setSelectedYear,
 } from '../utils/formulas';
-import {
-  alma,
-  describe as describePosition,
-  destino,
-  karma,
-  type Position,
-  regaloDivino,
-  vida,
-} from '../utils/positions';
+import { alma, destino, karma, type Position, positionText, regaloDivino, vida } from '../utils/positions';
 import { setState } from '../utils/set-state';
 import { desktopStyles } from './desktop.css';
 
@@ -137,7 +129,7 @@ export class CaveloraDesktopX extends LitElement {
 
   private _buildDescription({ position, ink, subtitle, prefixed }: DescriptionSection) {
     const number = position.number();
-    const text = describePosition(position, number);
+    const text = positionText(position, number);
     return html`<section class="description">
       ${
         position === alma
@@ -218,7 +210,7 @@ export class CaveloraDesktopX extends LitElement {
     return html`<section class="life">
       <h2>VIDA: ${number}</h2>
       <p class="life-subtitle">Lo que deberás hacer para obtener la realización en esta vida</p>
-      <p class="paragraph">${describePosition(vida, number)}</p>
+      <p class="paragraph">${positionText(vida, number)}</p>
     </section>`;
   }
 

@@ -12,15 +12,7 @@ import {
   setSelectedMonth,
   setSelectedYear,
 } from '../utils/formulas';
-import {
-  alma,
-  destino,
-  karma,
-  type Position,
-  regaloDivino,
-  describe as textFor,
-  vida,
-} from '../utils/positions';
+import { alma, destino, karma, type Position, positionText, regaloDivino, vida } from '../utils/positions';
 import { setState } from '../utils/set-state';
 import { easeInOut, ScrollController } from '../widgets/scroll-controller';
 import type { WheelChangeEvent } from '../widgets/wheel';
@@ -335,7 +327,7 @@ export class CaveloraMobile extends LitElement {
     const section = (key: Ref<HTMLElement>, position: Position, swatch: Swatch, subtitle: string) => {
       const number = position.number();
       return html`<div ${ref(key)}>
-        ${this._buildDescription(position.label, number, swatch, subtitle, textFor(position, number))}
+        ${this._buildDescription(position.label, number, swatch, subtitle, positionText(position, number))}
       </div>`;
     };
     return html`
