@@ -144,7 +144,7 @@ export async function writeFloor(dir, appDir) {
   for (const key of ['alma', 'regaloDivino', 'karma', 'destino', 'vida']) {
     const position = positions[key];
     numbers[position.label] = position.number();
-    texts[position.label] = positions.describe(position);
+    texts[position.label] = position.table.get(numbers[position.label]) ?? '';
   }
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
