@@ -296,3 +296,22 @@ test.describe('turning the wheel', () => {
     expect(await reports(page)).toEqual([9, 10, 11]);
   });
 });
+
+test.describe('leaving the page', () => {
+  test('a wheel taken off the page in mid-turn reports nothing more', async ({ page }) => {
+    const wheel = await mountWheel(page, { min: 1, max: 31, value: 8 });
+    const afterRemoval = await wheel.evaluate(async (host) => {
+      const viewport = host.shadowRoot?.querySelector('.viewport') as HTMLElement;
+      // a scroll still to be delivered when the layout flip takes the wheel away
+      viewport.scrollTop += 3 * 40;
+      const reported: number[] = [];
+      host.addEventListener('wheel-change', (event) =>
+        reported.push((event as Event & { value: number }).value),
+      );
+      host.remove();
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      return reported;
+    });
+    expect(afterRemoval).toEqual([]);
+  });
+});

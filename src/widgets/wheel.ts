@@ -245,6 +245,9 @@ export class CaveloraWheel extends LitElement {
   }
 
   private readonly onScroll = (): void => {
+    // A scroll can still be delivered after a layout flip took the wheel away; its box is gone
+    // by then and the offset reads 0, which would report the minimum.
+    if (!this.isConnected) return;
     const n = this.valueAt(this.viewport.scrollTop);
     this.highlight(n);
     if (this.heading !== null) {
