@@ -41,7 +41,9 @@ const appDir = join(workDir, 'app');
 const floorDir = join(workDir, 'floor');
 const labels = ['Día', 'Mes', 'Año'];
 
-const progress = (message) => process.stderr.write(`· ${message}\n`);
+const began = Date.now();
+const progress = (message) =>
+  process.stderr.write(`· ${Math.round((Date.now() - began) / 1000)}s ${message}\n`);
 
 // ---------- figures ----------
 
@@ -83,14 +85,15 @@ async function waitForWorker(page) {
   });
 }
 
-async function stepsOn(browser, url, options, role, kind) {
+/** Key steps on the named controls of one page, in a fresh context at 4×. */
+async function stepsOn(browser, url, options, role, kind, names) {
   const { context, page, cdp, errors } = await openPage(browser, options, 4);
   try {
     await page.goto(url, { waitUntil: 'load' });
     await waitForWorker(page);
     await new Promise((resolve) => setTimeout(resolve, 500));
     const out = {};
-    for (const label of labels) {
+    for (const label of names) {
       progress(`${kind} ${label} on ${new URL(url).pathname}`);
       // A hundred turns of each wheel; a hundred changes over the three lists.
       const steps = kind === 'wheel' ? plan.steps : Math.ceil(plan.steps / labels.length);
@@ -101,6 +104,25 @@ async function stepsOn(browser, url, options, role, kind) {
     await context.close();
   }
 }
+
+/**
+ * Runs step series side by side, each in a browser of its own (a trace takes
+ * a whole browser), so that they meet the same machine load; every throttled
+ * renderer keeps a core busy, which this machine has to spare.
+ */
+async function sideBySide(chromePath, jobs) {
+  const browsers = await Promise.all(jobs.map(() => chromium.launch({ executablePath: chromePath })));
+  try {
+    return await Promise.all(jobs.map((job, i) => job(browsers[i])));
+  } finally {
+    await Promise.all(browsers.map((b) => b.close()));
+  }
+}
+
+const merge = (parts) => ({
+  controls: Object.assign({}, ...parts.map((p) => p.controls)),
+  errors: parts.flatMap((p) => p.errors),
+});
 
 function machine(chromiumVersion) {
   const cpuinfo = (() => {
@@ -398,18 +420,16 @@ async function main() {
         }
       }
 
-      f.wheels = await stepsOn(browser, app.url, phone, 'spinbutton', 'wheel');
-      // Side by side, so both pages meet the same machine load. A trace takes
-      // a whole browser, so the bare page gets a browser of its own.
-      const second = await chromium.launch({ executablePath: chromePath });
-      try {
-        [f.appSelects, f.bareSelects] = await Promise.all([
-          stepsOn(browser, app.url, desktop, 'combobox', 'select'),
-          stepsOn(second, `${floor.url}select.html`, desktop, 'combobox', 'select'),
-        ]);
-      } finally {
-        await second.close();
-      }
+      f.wheels = merge(
+        await sideBySide(
+          chromePath,
+          labels.map((label) => (b) => stepsOn(b, app.url, phone, 'spinbutton', 'wheel', [label])),
+        ),
+      );
+      [f.appSelects, f.bareSelects] = await sideBySide(chromePath, [
+        (b) => stepsOn(b, app.url, desktop, 'combobox', 'select', labels),
+        (b) => stepsOn(b, `${floor.url}select.html`, desktop, 'combobox', 'select', labels),
+      ]);
       f.errors.push(...f.wheels.errors, ...f.appSelects.errors);
 
       progress('layout flips');
@@ -422,7 +442,30 @@ async function main() {
     const text = report(f);
     console.log(text);
     if (args.has('--write')) {
-      const doc = `# Benchmark\n\nThe latest table printed by \`npm run bench\`${quick ? ' (quick run)' : ''}; the machine is on its first line.\n\n\`\`\`text\n${text}\n\`\`\`\n`;
+      const doc = `# Benchmark
+
+The latest table printed by \`npm run bench\`${quick ? ' (a quick run)' : ''}; its first line names the machine.
+
+\`\`\`text
+${text}
+\`\`\`
+
+How it measures, in short:
+
+- The app is built for production and served by \`scripts/serve.mjs\` with its security headers and no compression;
+  the floor is the narrow screen's first view as one static HTML file and one stylesheet, without script, served
+  by the same server. Both are measured in headless Chromium on a phone-sized viewport (412 × 823).
+- Bytes are what the server sends on a first visit, the service worker's precache included; gzip is the size of
+  the same files at gzip -9.
+- Lighthouse runs with its default mobile settings; each round audits the app and the floor at the same time.
+- Start-up: CDP CPU throttling, a fresh profile per run; the numbers count as painted at the presentation time of
+  the first frame in which an ALMA tile is laid out; the wheels answer when the frame that shows the first
+  answered key press (sent as soon as a wheel is on screen) has been produced.
+- Key steps and layout flips: a Chromium trace of the renderer's main thread, cut into one window per key press
+  or resize by markers from the benchmark; each window's tasks are summed by kind the way the DevTools summary
+  groups them ("other" is the engine's own task time outside those kinds). Latency is Event Timing's, from the
+  trace. The step series run side by side, each in its own browser.
+`;
       writeFileSync(join(root, 'docs', 'bench.md'), doc);
       progress('wrote docs/bench.md');
     }

@@ -397,7 +397,7 @@ export async function keySteps(page, cdp, locator, kind, steps) {
   const probe = await series(5, Array(pressesPerStep).fill(600), 'probe');
   const pauses = Array.from({ length: pressesPerStep }, (_, j) => {
     const settled = probe.map((r) => r.settles[j]).sort((a, b) => a - b)[probe.length >> 1];
-    return Math.min(400, Math.max(60, Math.ceil(settled * 1.5 + 40)));
+    return Math.min(400, Math.max(60, Math.ceil(settled * 1.25 + 30)));
   });
   const results = await series(steps, pauses, 'step');
   const final = await read();
