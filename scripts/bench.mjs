@@ -259,16 +259,18 @@ function report(f) {
       ...stepRows('wheel', f.wheels),
       ...stepRows('app select', f.appSelects),
       ...stepRows('bare select', f.bareSelects),
+      ...stepRows('base select', f.baseSelects),
     ]),
   );
   lines.push(
-    '  latency: key press to the next presented frame (— where Chromium times none: a classic popup);',
+    ...[
+      'latency: key press to the next presented frame (— where Chromium times none: a classic popup);',
+      'work: main-thread time from the press to the next press, split by kind;',
+      'a drop-down change is Enter, arrow, Enter: the last press is the change, the other two the picker;',
+      'bare: native selects without script or style; base: the same with appearance: base-select;',
+      'longest: longest task of any change; pause: ms after each press (! = a step was lost)',
+    ].map((line) => `  ${line}`),
   );
-  lines.push('  work: main-thread time from the press to the next press, split by kind;');
-  lines.push(
-    '  a drop-down change is Enter, arrow, Enter: the last press is the change, the other two the picker;',
-  );
-  lines.push('  longest: longest task of any change; pause: ms after each press (! = a step was lost)');
   lines.push('');
 
   const flipRows = [[`Layout flip, CPU 4×, ms p50/max of ${plan.flips}`, 'work', ...workKinds, 'longest']];
@@ -346,20 +348,22 @@ function targets(f) {
       `worst wheel p95 ${ms(p95)} ms, longest task ${ms(longest)} ms`,
     ]);
   }
-  const diffs = labels
-    .map((l) => [f.appSelects.controls[l], f.bareSelects.controls[l]])
-    .filter(([a, b]) => a.results && b.results)
-    .map(([a, b]) => median(a.results.map((x) => x.total)) - median(b.results.map((x) => x.total)));
-  if (diffs.length === 0)
-    out.push([mark(null), 'select change ≤ bare select + 2 ms (median)', 'n/a (no drop-down yet)']);
-  else {
-    const worst = Math.max(...diffs);
-    out.push([
-      mark(worst <= 2 && diffs.length === 3),
-      'select change ≤ bare select + 2 ms (median)',
-      `worst +${ms(worst)} ms`,
-    ]);
-  }
+  const worstOver = (reference) => {
+    const diffs = labels
+      .map((l) => [f.appSelects.controls[l], reference.controls[l]])
+      .filter(([a, b]) => a.results && b.results)
+      .map(([a, b]) => median(a.results.map((x) => x.total)) - median(b.results.map((x) => x.total)));
+    return diffs.length === labels.length ? Math.max(...diffs) : null;
+  };
+  const overBare = worstOver(f.bareSelects);
+  const overBase = worstOver(f.baseSelects);
+  out.push([
+    mark(overBare === null ? null : overBare <= 2),
+    'select change ≤ bare select + 2 ms (median)',
+    overBare === null
+      ? 'n/a (no drop-down yet)'
+      : `worst +${ms(overBare)} ms (over base-select: +${ms(overBase)} ms)`,
+  ]);
   const flips = [...f.flips.toWide, ...f.flips.toNarrow].map((x) => x.total);
   const flip = median(flips);
   const flipped = flipsWork(f);
@@ -426,9 +430,10 @@ async function main() {
           labels.map((label) => (b) => stepsOn(b, app.url, phone, 'spinbutton', 'wheel', [label])),
         ),
       );
-      [f.appSelects, f.bareSelects] = await sideBySide(chromePath, [
+      [f.appSelects, f.bareSelects, f.baseSelects] = await sideBySide(chromePath, [
         (b) => stepsOn(b, app.url, desktop, 'combobox', 'select', labels),
         (b) => stepsOn(b, `${floor.url}select.html`, desktop, 'combobox', 'select', labels),
+        (b) => stepsOn(b, `${floor.url}select-base.html`, desktop, 'combobox', 'select', labels),
       ]);
       f.errors.push(...f.wheels.errors, ...f.appSelects.errors);
 

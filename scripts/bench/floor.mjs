@@ -102,7 +102,7 @@ ${['VIDA', 'ALMA', 'REGALO DIVINO', 'KARMA', 'DESTINO'].map(card).join('\n')}
   return { html, css: css + colourRules };
 }
 
-function selectHtml(date) {
+function selectHtml(date, stylesheet) {
   const options = (entries, selected) =>
     entries
       .map(
@@ -119,7 +119,7 @@ function selectHtml(date) {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Cavelora</title>
-<link rel="icon" href="favicon.svg" type="image/svg+xml">
+<link rel="icon" href="favicon.svg" type="image/svg+xml">${stylesheet ? `\n<link rel="stylesheet" href="${stylesheet}">` : ''}
 </head>
 <body>
 <label>Día <select>${options(days, date.day)}</select></label>
@@ -131,8 +131,8 @@ function selectHtml(date) {
 }
 
 /**
- * Writes index.html (the floor), floor.css, select.html (the bare drop-downs)
- * and the favicon into `dir`, with the app's own numbers and texts for its
+ * Writes index.html (the floor), floor.css, select.html (the bare drop-downs),
+ * select-base.html (the same as customizable selects) and the favicon into `dir`, with the app's own numbers and texts for its
  * initial date.
  */
 export async function writeFloor(dir, appDir) {
@@ -152,5 +152,8 @@ export async function writeFloor(dir, appDir) {
   writeFileSync(join(dir, 'index.html'), floor.html);
   writeFileSync(join(dir, 'floor.css'), floor.css);
   writeFileSync(join(dir, 'select.html'), selectHtml(date));
+  // The same lists as customizable selects, whose picker the page itself renders.
+  writeFileSync(join(dir, 'select-base.html'), selectHtml(date, 'select-base.css'));
+  writeFileSync(join(dir, 'select-base.css'), 'select,::picker(select){appearance:base-select}\n');
   copyFileSync(join(appDir, 'favicon.svg'), join(dir, 'favicon.svg'));
 }
