@@ -1,10 +1,11 @@
 // Serves the production build from dist/ on 127.0.0.1 with the app's
 // security headers. PORT picks the port (default 4173).
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { headerPolicy, workerPolicy } from '../build-tools/csp.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)), process.env.DIST_DIR ?? 'dist');
@@ -43,6 +44,28 @@ function fileFor(urlPath) {
   return path === root || path.startsWith(root + sep) ? path : null;
 }
 
+const compressible = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest', '.txt']);
+/** Compressed bodies by encoding, path and modification time: the build never changes while served. */
+const compressed = new Map();
+
+/** The body in the best encoding the client accepts, or null to send the file as it is. */
+async function encodedBody(request, path, info) {
+  if (!compressible.has(extname(path))) return null;
+  const accepted = String(request.headers['accept-encoding'] ?? '');
+  const encoding = /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : null;
+  if (!encoding) return null;
+  const key = `${encoding} ${path} ${info.mtimeMs}`;
+  if (!compressed.has(key)) {
+    const raw = await readFile(path);
+    const body =
+      encoding === 'br'
+        ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
+        : gzipSync(raw, { level: 9 });
+    compressed.set(key, body);
+  }
+  return { encoding, body: compressed.get(key) };
+}
+
 function cacheControl(path) {
   if (path.endsWith(`${sep}sw.js`) || path.endsWith('.html') || path.endsWith('.webmanifest'))
     return 'no-cache';
@@ -70,13 +93,17 @@ const server = createServer(async (request, response) => {
   }
   if (path.endsWith('.html')) headers['Content-Security-Policy'] = headerPolicy;
   else if (path.endsWith('.js')) headers['Content-Security-Policy'] = workerPolicy;
+  const encoded = await encodedBody(request, path, info);
   response.writeHead(200, {
     ...headers,
     'Content-Type': types[extname(path)] ?? 'application/octet-stream',
-    'Content-Length': info.size,
+    'Content-Length': encoded ? encoded.body.length : info.size,
     'Cache-Control': cacheControl(path),
+    ...(encoded ? { 'Content-Encoding': encoded.encoding } : {}),
+    ...(compressible.has(extname(path)) ? { Vary: 'Accept-Encoding' } : {}),
   });
   if (request.method === 'HEAD') response.end();
+  else if (encoded) response.end(encoded.body);
   else createReadStream(path).pipe(response);
 });
 

@@ -18,6 +18,25 @@ test.describe('security and privacy', () => {
     expect(response?.headers()['x-content-type-options']).toBe('nosniff');
   });
 
+  test('the server answers only with files of the build', async ({ request }) => {
+    for (const path of [
+      '..%2fpackage.json',
+      '..%2f..%2fetc%2fpasswd',
+      '%2e%2e/vite.config.ts',
+      'assets/%00x',
+    ]) {
+      const response = await request.get(path);
+      expect(response.status(), path).toBe(404);
+    }
+    expect((await request.post('./')).status()).toBe(405);
+  });
+
+  test('text files travel compressed', async ({ request }) => {
+    const response = await request.get('./', { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(response.headers()['content-encoding']).toBe('gzip');
+    expect(await response.text()).toContain('<html lang="es">');
+  });
+
   test('Trusted Types refuse markup written into the page', async ({ page, pageErrors }) => {
     await openApp(page);
     const refusal = page.waitForEvent('console', (message) => message.text().includes('TrustedHTML'));
