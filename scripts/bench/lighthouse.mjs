@@ -56,6 +56,17 @@ function runOnce(url, chromePath, out) {
   });
 }
 
+/** Lighthouse now and then loses its trace (NO_NAVSTART); such a run is repeated. */
+async function withRetries(run, attempts = 3) {
+  for (let i = 1; ; i++) {
+    try {
+      return await run();
+    } catch (error) {
+      if (i >= attempts) throw error;
+    }
+  }
+}
+
 /**
  * `runs` rounds; in each, every URL is audited at the same time (one Chromium
  * each), so the pages share the same machine load.
@@ -66,7 +77,9 @@ export async function lighthouse(urls, chromePath, runs) {
   try {
     for (let run = 0; run < runs; run++) {
       const round = await Promise.all(
-        Object.entries(urls).map(([name, url]) => runOnce(url, chromePath, join(dir, `${name}-${run}.json`))),
+        Object.entries(urls).map(([name, url]) =>
+          withRetries(() => runOnce(url, chromePath, join(dir, `${name}-${run}.json`))),
+        ),
       );
       Object.keys(urls).forEach((name, i) => {
         results[name].push(round[i]);
