@@ -196,6 +196,15 @@ function report(f) {
       ratio(f.bytes.total[type].gzip || null, f.floorBytes[type].gzip || null),
     ]);
   }
+  const sent = (sums) => kb(sums.total.sent);
+  bytesRows.push([
+    '  sent by the server',
+    sent(f.bytes.page),
+    sent(f.bytes.worker),
+    sent(f.bytes.total),
+    sent(f.floorBytes),
+    ratio(f.bytes.total.total.sent || null, f.floorBytes.total.sent || null),
+  ]);
   lines.push(table(bytesRows));
   if (!f.bytes.hasWorker) lines.push('  (no service worker registered on the first visit)');
   lines.push('');
@@ -457,11 +466,11 @@ ${text}
 
 How it measures, in short:
 
-- The app is built for production and served by \`scripts/serve.mjs\` with its security headers and no compression;
-  the floor is the narrow screen's first view as one static HTML file and one stylesheet, without script, served
-  by the same server. Both are measured in headless Chromium on a phone-sized viewport (412 × 823).
-- Bytes are what the server sends on a first visit, the service worker's precache included; gzip is the size of
-  the same files at gzip -9.
+- The app is built for production and served by \`scripts/serve.mjs\` with its security headers; the floor is
+  the narrow screen's first view as one static HTML file and one stylesheet, without script, served by the same
+  server. Both are measured in headless Chromium on a phone-sized viewport (412 × 823).
+- Bytes count every file the server sends on a first visit, the service worker's precache included: its size,
+  its size at gzip -9, and on the last row what the server sent in the encoding it chose.
 - Lighthouse runs with its default mobile settings; each round audits the app and the floor at the same time.
 - Start-up: CDP CPU throttling, a fresh profile per run; the numbers count as painted at the presentation time of
   the first frame in which an ALMA tile is laid out; the wheels answer when the frame that shows the first

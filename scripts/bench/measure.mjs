@@ -43,20 +43,23 @@ const typeOf = (path) => {
 export const byteTypes = ['js', 'css', 'html', 'images', 'fonts', 'other'];
 
 function emptySums() {
-  return Object.fromEntries([...byteTypes, 'total'].map((t) => [t, { raw: 0, gzip: 0 }]));
+  return Object.fromEntries([...byteTypes, 'total'].map((t) => [t, { raw: 0, gzip: 0, sent: 0 }]));
 }
 
+/** Adds one download: the file's size, its size at gzip -9, and what the server actually sent. */
 function addFile(sums, dir, pathname, sent) {
   const path = join(dir, pathname.endsWith('/') ? `${pathname}index.html` : pathname);
-  let gzip;
+  let file;
   try {
-    gzip = gzipSync(readFileSync(path), { level: 9 }).length;
+    file = readFileSync(path);
   } catch {
     return;
   }
+  const gzip = gzipSync(file, { level: 9 }).length;
   for (const key of [typeOf(path), 'total']) {
-    sums[key].raw += sent;
+    sums[key].raw += file.length;
     sums[key].gzip += gzip;
+    sums[key].sent += sent;
   }
 }
 
@@ -106,8 +109,8 @@ const workerFile = (pathname) => pathname.endsWith('/sw.js') || /\/workbox-[\w-]
 /**
  * What a first visit downloads, as the server sends it: the page's requests,
  * then the service worker, the script it imports and its precache fetches
- * (those the HTTP cache answers cost nothing). Raw is what was sent, gzip what
- * the same files weigh at gzip -9.
+ * (those the HTTP cache answers cost nothing). Each counts its file's size,
+ * its size at gzip -9 and the bytes the server sent in the encoding it chose.
  */
 export async function firstVisitBytes(browser, url, dir, proxyPort) {
   const proxy = await countingProxy(url, proxyPort);
