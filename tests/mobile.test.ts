@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   almaDescriptions,
   destinoDescriptions,
@@ -8,7 +8,7 @@ import {
   misionDescriptions,
 } from '../src/data/respuestas';
 import { reduceNumber } from '../src/utils/formulas';
-import { currentLayout, expect, openApp, test } from './fixtures';
+import { currentLayout, expect, openApp, test, touchSwipe } from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
@@ -79,29 +79,6 @@ async function expectWheelAt(page: Page, label: WheelLabel, value: number): Prom
     });
   await expect.poll(centre, { timeout: 3000 }).toBe(String(value));
   await expect(wheel(page, label)).toHaveAttribute('aria-valuenow', String(value));
-}
-
-async function touchSwipe(
-  page: Page,
-  cdp: CDPSession,
-  target: Locator,
-  dy: number,
-  steps: number,
-  stepMs: number,
-) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to swipe');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * i) / steps }],
-    });
-    await page.waitForTimeout(stepMs);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Records the page's offset on every frame, from now on. */

@@ -1,5 +1,5 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, openApp, test, touchSwipe } from './fixtures';
 
 // One wheel on its own, laid over the app, with its reports recorded in `window.wheelReports`.
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -52,29 +52,6 @@ async function expectCentred(wheel: Locator, value: number | string): Promise<vo
   await expect
     .poll(() => wheel.evaluate((host) => (host.shadowRoot?.querySelector('.viewport')?.scrollTop ?? -1) % 40))
     .toBe(0);
-}
-
-async function touchSwipe(
-  page: Page,
-  cdp: CDPSession,
-  wheel: Locator,
-  dy: number,
-  steps: number,
-  stepMs: number,
-) {
-  const box = await wheel.boundingBox();
-  if (!box) throw new Error('the wheel has no box');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * i) / steps }],
-    });
-    await page.waitForTimeout(stepMs);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test.describe('what the wheel shows', () => {
