@@ -57,6 +57,7 @@ export const desktopStyles = css`
   }
 
   .half {
+    contain: layout paint;
     box-sizing: border-box;
     min-inline-size: 0;
     overflow-y: auto;
@@ -101,8 +102,10 @@ export const desktopStyles = css`
     max-inline-size: 42rem;
   }
 
+  /* A rebuild re-lays the changed paragraphs without relaying the whole document. */
   .description,
   .life {
+    contain: layout paint;
     display: flex;
     flex-direction: column;
     align-items: center;

@@ -202,7 +202,9 @@ export class CaveloraMobile extends LitElement {
       gap: 16px;
       margin: 24px var(--page-inset) 0;
     }
+    /* A card's new text is laid out and painted without touching the rest of the page. */
     .description {
+      contain: layout paint;
       display: flex;
       flex-direction: column;
       gap: 8px;

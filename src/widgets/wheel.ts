@@ -77,13 +77,13 @@ export class CaveloraWheel extends LitElement {
     .strip {
       padding-block: ${rowHeight}px;
     }
-    /* Block rows centred by line height, and only those in view rendered: the cheapest way to 131 of them. */
+    /* Block rows centred by line height, each its own layout island: the cheapest way to 131 of them.
+       (content-visibility would add a visibility pass to every frame of a turn.) */
     .row {
       block-size: ${rowHeight}px;
       line-height: ${rowHeight}px;
       text-align: center;
       contain: strict;
-      content-visibility: auto;
       scroll-snap-align: center;
       color: var(--palette-grey);
       font-size: 16px;
