@@ -1,8 +1,9 @@
 // Runs every test: the unit tests with Vitest, then the browser tests with
 // Playwright in a local Chromium. Exits non-zero if any test fails.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { findChromium } from './find-chromium.mjs';
+import { summaryLine, testCounts } from './test-summary.mjs';
 
 function ensureChromium() {
   const found = findChromium();
@@ -49,23 +50,7 @@ const browser = run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   PW_JSON_REPORT: 'reports/playwright.json',
 });
 
-function counts() {
-  let passed = 0;
-  let failed = 0;
-  if (existsSync('reports/vitest.json')) {
-    const v = JSON.parse(readFileSync('reports/vitest.json', 'utf8'));
-    passed += v.numPassedTests ?? 0;
-    failed += v.numFailedTests ?? 0;
-  }
-  if (existsSync('reports/playwright.json')) {
-    const p = JSON.parse(readFileSync('reports/playwright.json', 'utf8'));
-    passed += p.stats?.expected ?? 0;
-    failed += (p.stats?.unexpected ?? 0) + (p.stats?.flaky ?? 0);
-  }
-  return { passed, failed };
-}
-
-const { passed, failed } = counts();
-console.log(`\n${passed} passed, ${failed} failed`);
+const { failed } = testCounts();
+console.log(`\n${summaryLine()}`);
 console.log(`Unit tests: ${unit === 0 ? 'ok' : 'FAILED'}; browser tests: ${browser === 0 ? 'ok' : 'FAILED'}`);
 process.exitCode = unit === 0 && browser === 0 && failed === 0 ? 0 : 1;
