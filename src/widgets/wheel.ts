@@ -9,6 +9,9 @@ const rowHeight = 40;
 /** How far ahead of a mouse release the wheel coasts, in ms of the release speed. */
 const coastTime = 250;
 
+/** A settling scroll that has not moved for this long (ms) has stopped, wherever it is. */
+const settleIdleTime = 200;
+
 const keySteps: Readonly<Record<string, number>> = { ArrowUp: 1, ArrowDown: -1, PageUp: 10, PageDown: -10 };
 
 const reducedMotion = matchMedia('(prefers-reduced-motion: reduce)');
@@ -126,6 +129,8 @@ export class CaveloraWheel extends LitElement {
   private drag: MouseDrag | undefined;
   /** The offset a released mouse drag settles at, before snapping comes back. */
   private settleTop: number | null = null;
+  /** Ends a settle whose scroll stopped short of its offset. */
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private suppressClick = false;
 
   private readonly onWheel = { handleEvent: () => this.takeOver(), passive: true };
@@ -240,14 +245,35 @@ export class CaveloraWheel extends LitElement {
 
   /** Gives scrolling back to snapping after a mouse drag. */
   private endSettle(): void {
+    clearTimeout(this.settleTimer);
+    this.settleTimer = undefined;
     this.settleTop = null;
     this.viewport.classList.remove('dragging');
+  }
+
+  /**
+   * A settling scroll moved: it ends where it reaches its offset. Not every engine fires `scrollend`,
+   * and a scroll cut short reaches nothing, so one that stops moving also ends, on its row.
+   */
+  private followSettle(): void {
+    const top = this.settleTop;
+    if (top === null || this.drag) return;
+    if (Math.abs(this.viewport.scrollTop - top) <= 1) {
+      this.endSettle();
+      return;
+    }
+    clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      this.viewport.scrollTop = top;
+      this.endSettle();
+    }, settleIdleTime);
   }
 
   private readonly onScroll = (): void => {
     // A scroll can still be delivered after a layout flip took the wheel away; its box is gone
     // by then and the offset reads 0, which would report the minimum.
     if (!this.isConnected) return;
+    this.followSettle();
     const n = this.valueAt(this.viewport.scrollTop);
     this.highlight(n);
     if (this.heading !== null) {
@@ -322,6 +348,7 @@ export class CaveloraWheel extends LitElement {
     }
     this.settleTop = top;
     this.viewport.scrollTo({ top, behavior: 'smooth' });
+    this.followSettle();
   };
 
   private readonly onClick = (event: MouseEvent): void => {
