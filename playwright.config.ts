@@ -1,12 +1,13 @@
 import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { findChromium } from './scripts/find-chromium.mjs';
+import type { EngineOptions } from './tests/engines.test';
 
 const port = Number(process.env.TEST_PORT ?? 4317);
 const distDir = `.test-dist/${port}`;
 const executablePath = (findChromium() as string | null) ?? undefined;
 
-export default defineConfig({
+export default defineConfig<object, EngineOptions>({
   testDir: 'tests',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
@@ -21,7 +22,14 @@ export default defineConfig({
     launchOptions: { executablePath },
     serviceWorkers: 'block',
     locale: 'es-ES',
+    distDir,
   },
+  // Every test runs in Chromium; the scenarios of tests/engines.test.ts also in Firefox and WebKit.
+  projects: [
+    { name: 'chromium', use: { engine: 'chromium' } },
+    { name: 'firefox', testMatch: 'engines.test.ts', timeout: 60_000, use: { engine: 'firefox' } },
+    { name: 'webkit', testMatch: 'engines.test.ts', timeout: 60_000, use: { engine: 'webkit' } },
+  ],
   webServer: {
     command: `npx vite build --logLevel warn --emptyOutDir --bypass-lock && node scripts/serve.mjs`,
     env: { PORT: String(port), DIST_DIR: distDir },

@@ -1,0 +1,233 @@
+// cspell:words spinbutton
+import { expect } from '@playwright/test';
+import { setSelectedDay, setSelectedMonth, setSelectedYear } from '../../src/utils/formulas';
+import {
+  alma,
+  destino,
+  karma,
+  type Position,
+  positionText,
+  regaloDivino,
+  vida,
+} from '../../src/utils/positions';
+import type { Driver, KeyName, Point, Size } from './driver';
+import {
+  type Box,
+  type ListName,
+  type ListState,
+  type PanelState,
+  probe,
+  type Replies,
+  type Request,
+  type ShownScreen,
+  type Target,
+  type WheelLabel,
+  type WheelState,
+} from './page';
+
+export interface BirthDate {
+  readonly day: number;
+  readonly month: number;
+  readonly year: number;
+}
+
+/** Polls often: a turn of a wheel settles within a few hundred milliseconds. */
+const intervals = [50, 100, 100, 200];
+
+export const initialDate: BirthDate = { day: 8, month: 6, year: 1985 };
+
+/** The range each wheel offers. */
+export const wheelRange: Record<WheelLabel, { readonly min: number; readonly max: number }> = {
+  Día: { min: 1, max: 31 },
+  Mes: { min: 1, max: 12 },
+  Año: { min: 1900, max: 2030 },
+};
+
+const field: Record<WheelLabel, keyof BirthDate> = { Día: 'day', Mes: 'month', Año: 'year' };
+
+/** Reading order of the positions on each layout: tiles, then descriptions. */
+const narrowTiles = [alma, regaloDivino, karma, destino, vida];
+const narrowDescriptions = [vida, alma, regaloDivino, karma, destino];
+const wideTiles = [alma, regaloDivino, karma, destino];
+const wideDescriptions = [alma, regaloDivino, karma, destino, vida];
+/** The wide screen writes these labels again in front of their paragraph. */
+const wideRepeatsLabel: readonly Position[] = [karma, destino];
+
+/** The five numbers of a date and their texts, from the app's own number rules and tables. */
+export function numbersOf(date: BirthDate): Map<Position, { number: number; text: string }> {
+  setSelectedDay(date.day);
+  setSelectedMonth(date.month);
+  setSelectedYear(date.year);
+  return new Map(
+    [alma, regaloDivino, karma, destino, vida].map((position) => {
+      const number = position.number();
+      return [position, { number, text: positionText(position, number) }] as const;
+    }),
+  );
+}
+
+/** What the screen must show for a date, in the same shape as it is read. */
+export function expectedScreen(layout: 'narrow' | 'wide', date: BirthDate) {
+  const numbers = numbersOf(date);
+  const of = (position: Position) => numbers.get(position) ?? { number: Number.NaN, text: '' };
+  const tiles = (layout === 'narrow' ? narrowTiles : wideTiles).map(
+    (position) => [position.label, String(of(position).number)] as const,
+  );
+  const descriptions = (layout === 'narrow' ? narrowDescriptions : wideDescriptions).map((position) => {
+    const { number, text } = of(position);
+    const repeats = layout === 'wide' && wideRepeatsLabel.includes(position);
+    return [`${position.label}: ${number}`, repeats ? `${position.label}: ${text}` : text] as const;
+  });
+  return { tiles, descriptions };
+}
+
+/** The next value of a wheel for a key, as a spinbutton steps. */
+export function stepWheel(label: WheelLabel, value: number, key: KeyName): number {
+  const { min, max } = wheelRange[label];
+  const step: Partial<Record<KeyName, number>> = { ArrowUp: 1, ArrowDown: -1, PageUp: 10, PageDown: -10 };
+  if (key === 'Home') return min;
+  if (key === 'End') return max;
+  return Math.min(max, Math.max(min, value + (step[key] ?? 0)));
+}
+
+/** The app in one engine, as a person sees and uses it. */
+export class App {
+  /** The date the app holds, as the steps so far have set it. */
+  date: BirthDate = initialDate;
+  /** When letters were last typed into a list (ms since the epoch). */
+  lastTyped = 0;
+
+  constructor(readonly driver: Driver) {}
+
+  probe<R extends Request>(request: R): Promise<Replies[R['op']]> {
+    return this.driver.evaluate(probe, request) as Promise<Replies[R['op']]>;
+  }
+
+  /** Waits until the script has taken the page over. */
+  async untilLive(): Promise<void> {
+    await expect
+      .poll(() => this.probe({ op: 'live' }), { message: 'the app goes live', timeout: 10_000, intervals })
+      .toBe(true);
+  }
+
+  async open(): Promise<void> {
+    await this.driver.goto();
+    await this.untilLive();
+    this.date = initialDate;
+  }
+
+  async reload(): Promise<void> {
+    await this.driver.reload();
+    await this.untilLive();
+    this.date = initialDate;
+  }
+
+  layout() {
+    return this.probe({ op: 'layout' });
+  }
+
+  async resize(size: Size): Promise<void> {
+    await this.driver.resize(size);
+    await expect.poll(() => this.layout(), { intervals }).toBe(size.width >= 490 ? 'wide' : 'narrow');
+  }
+
+  async box(target: Target): Promise<Box> {
+    const box = await this.probe({ op: 'box', target });
+    if (!box) throw new Error(`nothing on the page for ${JSON.stringify(target)}`);
+    return box;
+  }
+
+  async focus(target: Target): Promise<void> {
+    expect(await this.probe({ op: 'focus', target }), `focus on ${JSON.stringify(target)}`).toBe(true);
+  }
+
+  screen(): Promise<ShownScreen> {
+    return this.probe({ op: 'screen' });
+  }
+
+  /** Checks every tile, heading and paragraph against the numbers of the date the app holds. */
+  async expectNumbers(date: BirthDate = this.date): Promise<void> {
+    const layout = await this.layout();
+    if (!layout) throw new Error('no layout on the page');
+    const expected = expectedScreen(layout, date);
+    await expect
+      .poll(
+        async () => {
+          const { tiles, descriptions } = await this.screen();
+          return { tiles, descriptions };
+        },
+        { message: `the ${layout} screen for ${date.day}/${date.month}/${date.year}`, intervals },
+      )
+      .toEqual(expected);
+  }
+
+  async wheelState(label: WheelLabel): Promise<WheelState> {
+    const state = await this.probe({ op: 'wheel', label });
+    if (!state) throw new Error(`no ${label} wheel`);
+    return state;
+  }
+
+  /** Waits until the wheel rests on a row with `value` in the centre, snapping on and the cursor back. */
+  async expectWheelAt(label: WheelLabel, value: number): Promise<void> {
+    await expect
+      .poll(
+        async () => {
+          const { value: now, centre, onRow, snapping, cursor } = await this.wheelState(label);
+          return { now, centre, onRow, snapping, cursor };
+        },
+        { message: `the ${label} wheel at rest on ${value}`, intervals },
+      )
+      .toEqual({ now: String(value), centre: String(value), onRow: true, snapping: true, cursor: 'grab' });
+  }
+
+  /** Waits until the wheel has left `from` and come to rest, and returns the value it rests on. */
+  async wheelMoved(label: WheelLabel, from: number): Promise<number> {
+    let rest = Number.NaN;
+    await expect
+      .poll(
+        async () => {
+          const { value, centre, onRow, snapping, cursor } = await this.wheelState(label);
+          rest = Number(value);
+          return rest !== from && onRow && snapping && cursor === 'grab' && centre === value;
+        },
+        { message: `the ${label} wheel leaves ${from} and comes to rest`, intervals },
+      )
+      .toBe(true);
+    return rest;
+  }
+
+  /** Records a value a wheel now shows as the app's date. */
+  setWheelValue(label: WheelLabel, value: number): void {
+    this.date = { ...this.date, [field[label]]: value };
+  }
+
+  async wheelCentre(label: WheelLabel): Promise<Point> {
+    const box = await this.box({ wheel: label });
+    return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  }
+
+  async listState(name: ListName): Promise<ListState> {
+    const state = await this.probe({ op: 'list', name });
+    if (!state) throw new Error(`no ${name} list`);
+    return state;
+  }
+
+  async panel(): Promise<PanelState> {
+    const state = await this.probe({ op: 'panel' });
+    if (!state) throw new Error('no description panel');
+    return state;
+  }
+
+  async tap(target: Target, where: 'centre' | Point = 'centre'): Promise<void> {
+    const box = await this.box(target);
+    const at = where === 'centre' ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : where;
+    await this.driver.tap({ x: Math.round(at.x), y: Math.round(at.y) });
+  }
+
+  /** The screen's own reading of its date must be the one the app holds. */
+  async expectDateShown(expected: { day: number | null; month: number | null; year: number | null }) {
+    await expect
+      .poll(async () => (await this.screen()).date, { message: 'the date the inputs show', intervals })
+      .toEqual(expected);
+  }
+}

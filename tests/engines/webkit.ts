@@ -1,0 +1,213 @@
+import { type ChildProcess, execFile, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+import { createInterface } from 'node:readline';
+import { promisify } from 'node:util';
+import { Builder, Capabilities, Key, type WebDriver } from 'selenium-webdriver';
+import type { Driver, EngineHost, KeyName, Size } from './driver';
+import { sleep } from './driver';
+
+const run = promisify(execFile);
+const browserProgram = resolve(import.meta.dirname, 'webkit-browser.py');
+const windowTitle = 'cavelora-webkit';
+
+export interface WebKitTools {
+  readonly webDriver: string;
+  readonly xvfb: string;
+  readonly xdotool: string;
+  /** A Python with PyGObject and WebKit2 4.1. */
+  readonly python: string;
+  /** coreutils' stdbuf, so the browser's console lines arrive as they are written. */
+  readonly stdbuf: string | null;
+}
+
+const keys: Record<KeyName, string> = {
+  ArrowUp: Key.ARROW_UP,
+  ArrowDown: Key.ARROW_DOWN,
+  PageUp: Key.PAGE_UP,
+  PageDown: Key.PAGE_DOWN,
+  Home: Key.HOME,
+  End: Key.END,
+  Enter: Key.ENTER,
+};
+
+/** A port nobody listens on right now. */
+async function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => done(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+/** Resolves with the first line of `stream` that matches, or fails when the process ends first. */
+function lineMatching(child: ChildProcess, stream: NodeJS.ReadableStream, pattern: RegExp): Promise<string> {
+  return new Promise((done, fail) => {
+    const lines = createInterface({ input: stream });
+    lines.on('line', (line) => {
+      if (pattern.test(line)) {
+        lines.close();
+        done(line);
+      }
+    });
+    child.once('exit', (code) =>
+      fail(new Error(`${child.spawnfile} ended (${code}) before printing ${pattern}`)),
+    );
+  });
+}
+
+/** Ends a process this host started and waits until it has gone. */
+async function stop(child: ChildProcess | undefined): Promise<void> {
+  if (!child || child.exitCode !== null || child.signalCode !== null) return;
+  const gone = new Promise((done) => child.once('exit', done));
+  child.kill('SIGTERM');
+  await gone;
+}
+
+/**
+ * WebKitGTK through WebKitWebDriver (classic WebDriver) and selenium-webdriver. Each worker has its own
+ * virtual display, driver and app server; each test its own session, which starts `webkit-browser.py`
+ * afresh with an empty profile. What classic WebDriver lacks comes from elsewhere: X input focus and real
+ * mouse wheel notches from xdotool (its wheel action sends wrong deltas), console errors from the
+ * browser's standard output, and "offline" from stopping the app server.
+ */
+export async function webkitHost(tools: WebKitTools, distDir: string): Promise<EngineHost> {
+  const project = resolve(import.meta.dirname, '../..');
+  const children: ChildProcess[] = [];
+
+  const xvfb = spawn(tools.xvfb, ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
+    stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
+  });
+  children.push(xvfb);
+  const fd3 = xvfb.stdio[3] as NodeJS.ReadableStream;
+  const display = `:${(await lineMatching(xvfb, fd3, /^\d+$/)).trim()}`;
+  const env = { ...process.env, DISPLAY: display };
+
+  const driverPort = await freePort();
+  const driverArgs = [tools.webDriver, `--port=${driverPort}`];
+  const webDriver = tools.stdbuf
+    ? spawn(tools.stdbuf, ['-oL', '-eL', ...driverArgs], { env, stdio: ['ignore', 'pipe', 'pipe'] })
+    : spawn(tools.webDriver, driverArgs.slice(1), { env, stdio: ['ignore', 'pipe', 'pipe'] });
+  children.push(webDriver);
+  const output: string[] = [];
+  for (const stream of [webDriver.stdout, webDriver.stderr]) {
+    if (stream) createInterface({ input: stream }).on('line', (line) => output.push(line));
+  }
+  const driverURL = `http://127.0.0.1:${driverPort}`;
+  for (let i = 0; ; i++) {
+    const ready = await fetch(`${driverURL}/status`).then(
+      (response) => response.ok,
+      () => false,
+    );
+    if (ready) break;
+    if (i > 100 || webDriver.exitCode !== null)
+      throw new Error(`WebKitWebDriver did not start: ${output.join('\n')}`);
+    await sleep(50);
+  }
+
+  // The app's own server, so that a test can take the network away by stopping it.
+  const appPort = await freePort();
+  let server: ChildProcess | undefined;
+  const startServer = async () => {
+    server = spawn(process.execPath, [resolve(project, 'scripts/serve.mjs')], {
+      env: { ...process.env, PORT: String(appPort), DIST_DIR: distDir },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    if (server.stdout) await lineMatching(server, server.stdout, /http:\/\//);
+  };
+  await startServer();
+  const baseURL = `http://127.0.0.1:${appPort}/`;
+
+  const xdotool = (...args: string[]) => run(tools.xdotool, args, { env, timeout: 10_000 });
+
+  return {
+    async open(size: Size): Promise<Driver> {
+      const firstLine = output.length;
+      const capabilities = new Capabilities({
+        browserName: 'CaveloraWebKit',
+        'webkitgtk:browserOptions': {
+          binary: tools.python,
+          args: [browserProgram, `--size=${size.width}x${size.height}`],
+        },
+      });
+      const session: WebDriver = await new Builder()
+        .usingServer(driverURL)
+        .withCapabilities(capabilities)
+        .build();
+      // Without a window manager nothing has X input focus: no :focus, no focus ring, until it is given.
+      const { stdout } = await xdotool('search', '--sync', '--onlyvisible', '--name', `^${windowTitle}$`);
+      const window = stdout.trim().split('\n')[0] ?? '';
+      await xdotool('windowfocus', '--sync', window);
+      let offline = false;
+      const actions = () => session.actions({ async: true });
+      return {
+        engine: 'webkit',
+        async goto(path = './') {
+          await session.get(new URL(path, baseURL).href);
+        },
+        async reload() {
+          await session.navigate().refresh();
+        },
+        async resize(next) {
+          await session.manage().window().setRect(next);
+        },
+        evaluate: (fn, arg) => session.executeScript(fn, arg),
+        async key(key) {
+          await actions().sendKeys(keys[key]).perform();
+        },
+        async type(text) {
+          await actions().sendKeys(text).perform();
+        },
+        async wheel(at, notches) {
+          // The window sits at the display's origin: viewport and screen coordinates are the same.
+          await xdotool('mousemove', '--sync', String(at.x), String(at.y));
+          for (let i = 0; i < Math.abs(notches); i++) {
+            await xdotool('click', notches > 0 ? '5' : '4');
+            await sleep(50);
+          }
+        },
+        async drag(from, to) {
+          let chain = actions().move({ x: from.x, y: from.y }).press();
+          const steps = 10;
+          for (let i = 1; i <= steps; i++) {
+            const x = Math.round(from.x + ((to.x - from.x) * i) / steps);
+            const y = Math.round(from.y + ((to.y - from.y) * i) / steps);
+            chain = chain.move({ x, y, duration: 16 });
+          }
+          await chain.pause(150).release().perform();
+        },
+        async tap(at) {
+          // WebKitWebDriver turns touch actions into mouse events anyway.
+          await actions().move({ x: at.x, y: at.y }).click().perform();
+        },
+        async offline() {
+          offline = true;
+          await stop(server);
+        },
+        async screenshot() {
+          return Buffer.from(await session.takeScreenshot(), 'base64');
+        },
+        async problems() {
+          // Let the last console lines arrive.
+          await session.executeScript(() => new Promise((done) => requestAnimationFrame(done)));
+          await sleep(100);
+          return output
+            .slice(firstLine)
+            .map((line) => /CONSOLE (?:\w+ )?ERROR.*/.exec(line)?.[0])
+            .filter((line): line is string => line !== undefined);
+        },
+        async close() {
+          await session.quit();
+          if (offline) await startServer();
+        },
+      };
+    },
+    async dispose() {
+      await stop(server);
+      for (const child of children.reverse()) await stop(child);
+    },
+  };
+}
