@@ -1,5 +1,7 @@
 // The page's Content-Security-Policy: only the app's own origin, no inline
-// script, Trusted Types for every script sink.
+// script, Trusted Types for every script sink. Only directives every engine
+// knows: WebKit reports an unknown one (manifest-src) as an error on every
+// load, and default-src already covers what it would.
 const sameOrigin = [
   "default-src 'self'",
   "script-src 'self'",
@@ -7,7 +9,6 @@ const sameOrigin = [
   "img-src 'self'",
   "font-src 'self'",
   "connect-src 'self'",
-  "manifest-src 'self'",
   "worker-src 'self'",
   "object-src 'none'",
   "base-uri 'none'",
