@@ -66,9 +66,11 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,png,svg}'],
         // only Vite's hashed bundles are safe to cache without a revision
         dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.(js|css)$/,
-        // The install icons are fetched by the browser when it installs the
-        // app; precaching them would triple what a first visit downloads.
-        globIgnores: ['icons/**'],
+        // The manifest's install icons are fetched by the browser when it
+        // installs the app; precaching them would triple what a first visit
+        // downloads. The page's own apple-touch-icon link is precached: some
+        // browsers (Firefox) load it with the page, offline too.
+        globIgnores: ['icons/icon-*.png'],
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
       },
