@@ -2,9 +2,11 @@
 """A bare WebKitGTK browser for WebKitWebDriver: one undecorated window holding only the web view, so the
 viewport is exactly the window's size (390 x 844 too, which MiniBrowser's toolbar does not allow).
 
-WebKitWebDriver starts it as the session's browser binary: `webkit-browser.py --size=WIDTHxHEIGHT`.
-Page console messages (errors included) go to standard output; a profile folder of its own, removed
-at exit, keeps sessions apart (an ephemeral session would keep the console quiet).
+WebKitWebDriver starts it as the session's browser binary:
+`webkit-browser.py --size=WIDTHxHEIGHT --profiles=FOLDER`.
+Page console messages (errors included) go to standard output; a profile folder of its own inside
+FOLDER, removed at exit, keeps sessions apart (an ephemeral session would keep the console quiet).
+The caller removes FOLDER too, for a browser that was killed.
 """
 import atexit
 import shutil
@@ -21,11 +23,14 @@ from gi.repository import GLib, Gtk, WebKit2  # noqa: E402
 TITLE = 'cavelora-webkit'
 
 width, height = 390, 844
+profiles = None
 for arg in sys.argv[1:]:
     if arg.startswith('--size='):
         width, height = (int(n) for n in arg[len('--size='):].split('x'))
+    elif arg.startswith('--profiles='):
+        profiles = arg[len('--profiles='):]
 
-profile = tempfile.mkdtemp(prefix='cavelora-webkit-')
+profile = tempfile.mkdtemp(prefix='profile-', dir=profiles)
 atexit.register(shutil.rmtree, profile, True)
 manager = WebKit2.WebsiteDataManager(base_data_directory=profile, base_cache_directory=profile)
 context = WebKit2.WebContext.new_with_website_data_manager(manager)

@@ -1,6 +1,8 @@
 import { type ChildProcess, execFile, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 import { promisify } from 'node:util';
 import { Builder, Capabilities, Key, type WebDriver } from 'selenium-webdriver';
@@ -77,6 +79,13 @@ async function stop(child: ChildProcess | undefined): Promise<void> {
 export async function webkitHost(tools: WebKitTools, distDir: string): Promise<EngineHost> {
   const project = resolve(import.meta.dirname, '../..');
   const children: ChildProcess[] = [];
+  let server: ChildProcess | undefined;
+  const profiles = mkdtempSync(join(tmpdir(), 'cavelora-webkit-'));
+  // A worker that is ended without its teardown leaves nothing running.
+  const killAll = () => {
+    for (const child of [...children, server]) child?.kill('SIGKILL');
+  };
+  process.once('exit', killAll);
 
   const xvfb = spawn(tools.xvfb, ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
     stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
@@ -110,7 +119,6 @@ export async function webkitHost(tools: WebKitTools, distDir: string): Promise<E
 
   // The app's own server, so that a test can take the network away by stopping it.
   const appPort = await freePort();
-  let server: ChildProcess | undefined;
   const startServer = async () => {
     server = spawn(process.execPath, [resolve(project, 'scripts/serve.mjs')], {
       env: { ...process.env, PORT: String(appPort), DIST_DIR: distDir },
@@ -130,7 +138,7 @@ export async function webkitHost(tools: WebKitTools, distDir: string): Promise<E
         browserName: 'CaveloraWebKit',
         'webkitgtk:browserOptions': {
           binary: tools.python,
-          args: [browserProgram, `--size=${size.width}x${size.height}`],
+          args: [browserProgram, `--size=${size.width}x${size.height}`, `--profiles=${profiles}`],
         },
       });
       const session: WebDriver = await new Builder()
@@ -163,7 +171,8 @@ export async function webkitHost(tools: WebKitTools, distDir: string): Promise<E
         },
         async wheel(at, notches) {
           // The window sits at the display's origin: viewport and screen coordinates are the same.
-          await xdotool('mousemove', '--sync', String(at.x), String(at.y));
+          await xdotool('mousemove', String(at.x), String(at.y));
+          await sleep(50);
           for (let i = 0; i < Math.abs(notches); i++) {
             await xdotool('click', notches > 0 ? '5' : '4');
             await sleep(50);
@@ -208,6 +217,8 @@ export async function webkitHost(tools: WebKitTools, distDir: string): Promise<E
     async dispose() {
       await stop(server);
       for (const child of children.reverse()) await stop(child);
+      rmSync(profiles, { recursive: true, force: true });
+      process.off('exit', killAll);
     },
   };
 }
