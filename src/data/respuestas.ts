@@ -100,6 +100,12 @@ function lazyTable(name: TableName, texts: () => TwelveTexts): InterpretationTab
   return new LazyTable(name, texts);
 }
 
+// How the texts are written, so that later edits keep one voice: neutral Spanish, read alike in every
+// country; third-person entries agree with "personas" and, after "quienes", use words without gender; the
+// reader addressed as "tú" is never given one, and roles are named by what people do. Money, health and fate
+// are told as tendencies or gifts to cultivate, never as certainties. `npm run content-report` shows how much
+// the entries repeat one another.
+
 /** ALMA: the inner self and how one relates to oneself. */
 export const almaDescriptions = lazyTable('almaDescriptions', () => [
   'Los que tengan alma 0 son personas que...',
