@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { compactCss } from './compact-css.ts';
 
 /** The first view, rendered by the components themselves in a Node process of its own. */
 function renderFirstView(): string {
@@ -15,15 +16,10 @@ function renderFirstView(): string {
 
 /** Comments and runs of white space out of the rendered style sheets: a third of the page's bytes. */
 export function minifyStyles(markup: string): string {
-  return markup.replace(/<style>([\s\S]*?)<\/style>/g, (_, sheet: string) => {
-    const compact = sheet
-      .replace(/\/\*[\s\S]*?\*\//g, '')
-      .replace(/\s+/g, ' ')
-      .replace(/\s*([{};,>])\s*/g, '$1')
-      .replace(/;}/g, '}')
-      .trim();
-    return `<style>${compact}</style>`;
-  });
+  return markup.replace(
+    /<style>([\s\S]*?)<\/style>/g,
+    (_, sheet: string) => `<style>${compactCss(sheet)}</style>`,
+  );
 }
 
 /** The CSP sources that allow exactly the page's inline style sheets. */

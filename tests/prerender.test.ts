@@ -192,3 +192,24 @@ test.describe('the script takes the page over where it stands', () => {
     );
   });
 });
+
+test.describe('a layout built fresh on a flip', () => {
+  for (const [width, height, other] of [
+    [390, 844, 1024],
+    [1024, 768, 390],
+  ] as const) {
+    test(`looks exactly like the pre-rendered one at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await page.goto('./');
+      await waitForLive(page);
+      const prerendered = await page.screenshot();
+      await page.setViewportSize({ width: other, height });
+      await page.setViewportSize({ width, height });
+      await expect.poll(() => page.evaluate(() => scrollY)).toBe(0);
+      await page.evaluate(
+        () => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))),
+      );
+      expect((await page.screenshot()).equals(prerendered)).toBe(true);
+    });
+  }
+});

@@ -1,4 +1,3 @@
-import '@material/web/focus/md-focus-ring.js';
 import '@material/web/ripple/ripple.js';
 import '../widgets/wheel';
 import { css, html, LitElement } from 'lit';
@@ -31,7 +30,6 @@ export class CaveloraMobile extends LitElement {
     :host {
       --page-inset: 16px;
       --elevation-1: 0 1px 2px rgb(0 0 0 / 0.3), 0 1px 3px 1px rgb(0 0 0 / 0.15);
-      --md-focus-ring-shape: var(--md-sys-shape-corner-medium);
 
       display: block;
       /* The page moves only by the user or the scroll to a card, never by anchoring to changed text. */
@@ -165,6 +163,11 @@ export class CaveloraMobile extends LitElement {
       -webkit-tap-highlight-color: transparent;
       --md-ripple-hover-color: currentColor;
       --md-ripple-pressed-color: currentColor;
+    }
+    /* An outline, not a drawn ring: forced colours and zoom keep it. */
+    button:focus-visible {
+      outline: 3px solid var(--md-sys-color-secondary);
+      outline-offset: 2px;
     }
     /* White reads on none of the four tile swatches at label size (amber gives 1.6:1): the tiles
        carry the dark text colour, as the wide layout's tiles do. The purple banner keeps white. */
@@ -311,7 +314,6 @@ export class CaveloraMobile extends LitElement {
     return html`
       <button class="tile ${swatch}" aria-label="${label} ${number}" @click=${() => this._scrollToSection(key)}>
         <md-ripple></md-ripple>
-        <md-focus-ring></md-focus-ring>
         <span class="tile-label">${label}</span>
         <span class="tile-number">${number}</span>
       </button>
@@ -327,7 +329,6 @@ export class CaveloraMobile extends LitElement {
         @click=${() => this._scrollToSection(this._vidaKey)}
       >
         <md-ripple></md-ripple>
-        <md-focus-ring></md-focus-ring>
         <span class="life-label">${vida.label}</span>
         <span class="life-number">${number}</span>
       </button>

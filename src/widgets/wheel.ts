@@ -1,5 +1,4 @@
 // cspell:words spinbutton valuenow trackpad
-import '@material/web/focus/md-focus-ring.js';
 import { css, html, LitElement, nothing, type PropertyValues, unsafeCSS } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { guard } from 'lit/directives/guard.js';
@@ -88,7 +87,11 @@ export class CaveloraWheel extends LitElement {
       border-radius: 8px;
       outline: none;
       -webkit-tap-highlight-color: transparent;
-      --md-focus-ring-shape: 8px;
+    }
+    /* An outline, not a drawn ring: forced colours and zoom keep it. */
+    :host(:focus-visible) {
+      outline: 3px solid var(--md-sys-color-secondary);
+      outline-offset: 2px;
     }
     .viewport {
       block-size: 100%;
@@ -222,7 +225,6 @@ export class CaveloraWheel extends LitElement {
         )}
       </div>
       <div class="band"></div>
-      <md-focus-ring .control=${this}></md-focus-ring>
     `;
   }
 
