@@ -76,24 +76,46 @@ export const desktopStyles = css`
     padding-inline-end: calc(var(--_gutter) + env(safe-area-inset-right));
   }
 
-  /* Description panel */
+  /* Description panel. The frame draws the round border and clips to it; the panel inside scrolls.
+     A classic scrollbar (desktop Firefox) so stays inside the round corners, and in the panel's end
+     padding: the text column takes its width from the frame, not from what the bar leaves of the
+     panel, so the texts wrap as they do with an overlay scrollbar. */
 
-  .panel {
+  .panel-frame {
     flex: 1 1 0;
     min-block-size: 12rem;
-    overflow-y: auto;
-    overscroll-behavior: contain;
     display: flex;
     flex-direction: column;
-    gap: 40px;
-    padding: 24px 16px;
+    container-type: inline-size;
+    overflow: hidden;
     border: 2px solid var(--palette-grey);
     border-radius: var(--md-sys-shape-corner-medium);
   }
 
+  .panel {
+    flex: 1 1 0;
+    min-block-size: 0;
+    overflow: hidden auto;
+    overscroll-behavior: contain;
+    display: flex;
+    flex-direction: column;
+    gap: 40px;
+    padding-block: 24px;
+    padding-inline-start: 16px;
+    border-radius: calc(var(--md-sys-shape-corner-medium) - 2px);
+  }
+
+  /* Drawn inside: the frame clips whatever lies outside the panel. */
   .panel:focus-visible {
     outline: 2px solid var(--md-sys-color-primary);
-    outline-offset: 2px;
+    outline-offset: -2px;
+  }
+
+  /* 16 px in from either side of the frame, whatever the scrollbar takes. */
+  .panel > .description {
+    align-self: start;
+    inline-size: min(100cqi - 32px, 42rem);
+    margin-inline-start: max(0px, (100cqi - 32px - 42rem) / 2);
   }
 
   .description {

@@ -122,8 +122,10 @@ export class CaveloraDesktopX extends LitElement {
   }
 
   private _buildDescriptionPanel() {
-    return html`<div class="panel" role="region" aria-label="Significados" tabindex="0">
-      ${descriptionSections.map((section) => this._buildDescription(section))}
+    return html`<div class="panel-frame">
+      <div class="panel" role="region" aria-label="Significados" tabindex="0">
+        ${descriptionSections.map((section) => this._buildDescription(section))}
+      </div>
     </div>`;
   }
 
