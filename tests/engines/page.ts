@@ -59,8 +59,6 @@ export interface ListState {
 export interface PanelState {
   /** The rounded box around the descriptions, in the viewport. */
   readonly box: Box;
-  readonly radius: number;
-  readonly border: number;
   /** Space between the box's edges and the text column, left and right. */
   readonly left: number;
   readonly right: number;
@@ -153,7 +151,8 @@ export function probe(request: Request): unknown {
 
   switch (request.op) {
     case 'live':
-      return document.documentElement.dataset.app === 'live' || layout() !== null;
+      // The app marks the page once its script has taken it over.
+      return document.documentElement.dataset.app === 'live' && layout() !== null;
     case 'layout':
       return layout();
     case 'box': {
@@ -244,19 +243,21 @@ export function probe(request: Request): unknown {
     case 'panel': {
       const first = headingOf('ALMA')?.closest('section');
       if (!first) return null;
-      // The rounded box: the nearest ancestor with a border radius.
+      // The rounded box: the nearest ancestor that draws a round border.
+      const rounded = (element: HTMLElement) => {
+        const style = getComputedStyle(element);
+        return (
+          Number.parseFloat(style.borderTopRightRadius) > 0 && Number.parseFloat(style.borderRightWidth) > 0
+        );
+      };
       let box: HTMLElement | null = first.parentElement;
-      while (box && Number.parseFloat(getComputedStyle(box).borderTopRightRadius) === 0)
-        box = box.parentElement;
+      while (box && !rounded(box)) box = box.parentElement;
       if (!box) return null;
       const outer = box.getBoundingClientRect();
       const column = first.getBoundingClientRect();
-      const style = getComputedStyle(box);
       const scroller = first.parentElement as HTMLElement;
       return {
         box: boxOf(box),
-        radius: Number.parseFloat(style.borderTopRightRadius),
-        border: Number.parseFloat(style.borderRightWidth),
         left: column.left - outer.left,
         right: outer.right - column.right,
         scrolls: scroller.scrollHeight > scroller.clientHeight,
