@@ -63,6 +63,7 @@ function missingPackages() {
   if (!webkit.xvfb) packages.push('xvfb');
   if (!webkit.xdotool) packages.push('xdotool');
   if (!webkit.python) packages.push('python3-gi', 'gir1.2-webkit2-4.1');
+  if (!webkit.stdbuf) packages.push('coreutils');
   return packages;
 }
 

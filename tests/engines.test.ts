@@ -32,11 +32,11 @@ const test = base.extend<object, EngineOptions & { host: EngineHost }>({
       } else {
         const tools = findWebKitTools();
         const missing = Object.entries(tools)
-          .filter(([name, path]) => path === null && name !== 'stdbuf')
+          .filter(([, path]) => path === null)
           .map(([name]) => name);
         if (missing.length > 0) {
           throw new Error(
-            `WebKit needs ${missing.join(', ')}: install webkit2gtk-driver xvfb xdotool python3-gi gir1.2-webkit2-4.1.`,
+            `WebKit needs ${missing.join(', ')}: install webkit2gtk-driver xvfb xdotool python3-gi gir1.2-webkit2-4.1 coreutils.`,
           );
         }
         host = await webkitHost(tools as WebKitTools, distDir);

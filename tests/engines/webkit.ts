@@ -19,8 +19,8 @@ export interface WebKitTools {
   readonly xdotool: string;
   /** A Python with PyGObject and WebKit2 4.1. */
   readonly python: string;
-  /** coreutils' stdbuf, so the browser's console lines arrive as they are written. */
-  readonly stdbuf: string | null;
+  /** coreutils' stdbuf: the browser's console lines must arrive as they are written, not at its exit. */
+  readonly stdbuf: string;
 }
 
 const keys: Record<KeyName, string> = {
@@ -96,10 +96,10 @@ export async function webkitHost(tools: WebKitTools, distDir: string): Promise<E
   const env = { ...process.env, DISPLAY: display };
 
   const driverPort = await freePort();
-  const driverArgs = [tools.webDriver, `--port=${driverPort}`];
-  const webDriver = tools.stdbuf
-    ? spawn(tools.stdbuf, ['-oL', '-eL', ...driverArgs], { env, stdio: ['ignore', 'pipe', 'pipe'] })
-    : spawn(tools.webDriver, driverArgs.slice(1), { env, stdio: ['ignore', 'pipe', 'pipe'] });
+  const webDriver = spawn(tools.stdbuf, ['-oL', '-eL', tools.webDriver, `--port=${driverPort}`], {
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   children.push(webDriver);
   const output: string[] = [];
   for (const stream of [webDriver.stdout, webDriver.stderr]) {
@@ -130,10 +130,15 @@ export async function webkitHost(tools: WebKitTools, distDir: string): Promise<E
   const baseURL = `http://127.0.0.1:${appPort}/`;
 
   const xdotool = (...args: string[]) => run(tools.xdotool, args, { env, timeout: 10_000 });
+  const consoleErrors = (from: number) =>
+    output
+      .slice(from)
+      .map((line) => /CONSOLE (?:\w+ )?ERROR.*/.exec(line)?.[0])
+      .filter((line): line is string => line !== undefined);
+  let consoleChecked = false;
 
   return {
     async open(size: Size): Promise<Driver> {
-      const firstLine = output.length;
       const capabilities = new Capabilities({
         browserName: 'CaveloraWebKit',
         'webkitgtk:browserOptions': {
@@ -149,6 +154,17 @@ export async function webkitHost(tools: WebKitTools, distDir: string): Promise<E
       const { stdout } = await xdotool('search', '--sync', '--onlyvisible', '--name', `^${windowTitle}$`);
       const window = stdout.trim().split('\n')[0] ?? '';
       await xdotool('windowfocus', '--sync', window);
+      if (!consoleChecked) {
+        // The console is only seen through the browser's output: make sure it gets through before relying on it.
+        const mark = output.length;
+        await session.executeScript(() => console.error('console check'));
+        for (let i = 0; !consoleErrors(mark).some((line) => line.endsWith('console check')); i++) {
+          if (i > 100) throw new Error("WebKit's console errors do not reach the browser's output");
+          await sleep(50);
+        }
+        consoleChecked = true;
+      }
+      const firstLine = output.length;
       let offline = false;
       const actions = () => session.actions({ async: true });
       return {
@@ -203,10 +219,7 @@ export async function webkitHost(tools: WebKitTools, distDir: string): Promise<E
           // Let the last console lines arrive.
           await session.executeScript(() => new Promise((done) => requestAnimationFrame(done)));
           await sleep(100);
-          return output
-            .slice(firstLine)
-            .map((line) => /CONSOLE (?:\w+ )?ERROR.*/.exec(line)?.[0])
-            .filter((line): line is string => line !== undefined);
+          return consoleErrors(firstLine);
         },
         async close() {
           await session.quit();
