@@ -271,8 +271,9 @@ export class CaveloraWheel extends LitElement {
     for (const name of ['data-h', 'data-t', 'data-u']) this.strip.removeAttribute(name);
     const given = this.clamp(this.value);
     const shown = this.valueAt(offset);
+    const turnedByHand = offset !== this.offsetOf(this.centred);
     this.moveTo(given);
-    if (shown !== given && offset !== this.offsetOf(this.centred)) this.turnTo(shown, 'instant');
+    if (turnedByHand && shown !== given) this.turnTo(shown, 'instant');
     for (const key of this.earlyKeys.splice(0)) this.onKey(key);
   }
 
