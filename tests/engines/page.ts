@@ -281,7 +281,9 @@ export function probe(request: Request): unknown {
             element.getAttribute('href') ?? element.getAttribute('src') ?? '',
             document.baseURI,
           );
-          if (url.origin === location.origin) urls.add(url.href);
+          url.hash = '';
+          // The page's own address (a fragment link) is the page, not a file it loads.
+          if (url.origin === location.origin && url.href !== location.href.split('#')[0]) urls.add(url.href);
         }
         const missing: string[] = [];
         for (const url of urls) if (!(await caches.match(url, { ignoreSearch: true }))) missing.push(url);
