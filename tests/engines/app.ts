@@ -43,7 +43,11 @@ export const wheelRange: Record<WheelLabel, { readonly min: number; readonly max
   Año: { min: 1900, max: 2030 },
 };
 
-const field: Record<WheelLabel, keyof BirthDate> = { Día: 'day', Mes: 'month', Año: 'year' };
+/** The part of the date each wheel and each list sets. */
+export const field = { Día: 'day', Mes: 'month', Año: 'year' } as const satisfies Record<
+  WheelLabel,
+  keyof BirthDate
+>;
 
 /** Reading order of the positions on each layout: tiles, then descriptions. */
 const narrowTiles = [alma, regaloDivino, karma, destino, vida];

@@ -2,7 +2,7 @@
 // Each scenario is data plus steps against `App`, which works through a `Driver`; every number is
 // judged against the app's own rules (`numbersOf`), never against a copied constant.
 import { expect } from '@playwright/test';
-import { type App, type BirthDate, initialDate, stepWheel, wheelRange } from './app';
+import { type App, type BirthDate, field, initialDate, stepWheel, wheelRange } from './app';
 import { type KeyName, type Size, sleep } from './driver';
 import type { Label, ListName, WheelLabel } from './page';
 import { readPng } from './png';
@@ -55,8 +55,6 @@ const listSteps: Record<ListName, readonly ListStep[]> = {
   Mes: [{ type: 'dic' }, { step: 'ArrowUp' }, { type: 'feb' }],
   Año: [{ type: '1924' }, { step: 'ArrowUp' }, { type: '2000' }, { step: 'ArrowDown' }],
 };
-
-const field = { Día: 'day', Mes: 'month', Año: 'year' } as const;
 
 async function pressOnWheel(app: App, label: WheelLabel, key: KeyName): Promise<void> {
   await app.focus({ wheel: label });
