@@ -112,6 +112,12 @@ export class App {
     await expect
       .poll(() => this.probe({ op: 'live' }), { message: 'the app goes live', timeout: 10_000, intervals })
       .toBe(true);
+    // The wheels trade their pre-rendered shift for a scroll offset in the next frame; a mouse wheel
+    // notch before that can be lost (WebKit under Xvfb takes up to half a second to that frame).
+    await this.driver.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      null,
+    );
   }
 
   async open(): Promise<void> {
@@ -192,11 +198,13 @@ export class App {
         async () => {
           const { value, centre, onRow, snapping, cursor } = await this.wheelState(label);
           rest = Number(value);
-          return rest !== from && onRow && snapping && cursor === 'grab' && centre === value;
+          return { value, centre, left: rest !== from, centred: centre === value, onRow, snapping, cursor };
         },
         { message: `the ${label} wheel leaves ${from} and comes to rest`, intervals },
       )
-      .toBe(true);
+      .toEqual(
+        expect.objectContaining({ left: true, centred: true, onRow: true, snapping: true, cursor: 'grab' }),
+      );
     return rest;
   }
 
