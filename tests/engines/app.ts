@@ -118,6 +118,7 @@ export class App {
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
       null,
     );
+    await this.driver.loaded?.();
   }
 
   async open(): Promise<void> {

@@ -25,6 +25,8 @@ export interface Driver {
   /** Loads a page of the app (a path below its root) and returns once the document has loaded. */
   goto(path?: string): Promise<void>;
   reload(): Promise<void>;
+  /** Called whenever the app has gone live after a load, for what the engine's input needs then. */
+  loaded?(): Promise<void>;
   /** Sets the viewport to exactly this size. */
   resize(size: Size): Promise<void>;
   /** Runs a self-contained function in the page and returns its (awaited, JSON-like) result. */

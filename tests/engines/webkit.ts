@@ -33,6 +33,33 @@ const keys: Record<KeyName, string> = {
   Enter: Key.ENTER,
 };
 
+/** In the page: how many wheel events it has had (counting from the first call). */
+function countWheelEvents(): number {
+  const page = window as Window & { wheelEvents?: number };
+  if (page.wheelEvents === undefined) {
+    page.wheelEvents = 0;
+    addEventListener('wheel', () => (page.wheelEvents = (page.wheelEvents ?? 0) + 1), {
+      capture: true,
+      passive: true,
+    });
+  }
+  return page.wheelEvents;
+}
+
+/** In the page: waits up to half a second for a wheel event after `counted`. */
+function wheelEventArrived(counted: number): Promise<boolean> {
+  const page = window as Window & { wheelEvents?: number };
+  return new Promise((done) => {
+    const start = performance.now();
+    const check = () => {
+      if ((page.wheelEvents ?? 0) > counted) done(true);
+      else if (performance.now() - start > 500) done(false);
+      else setTimeout(check, 20);
+    };
+    check();
+  });
+}
+
 /** A port nobody listens on right now. */
 async function freePort(): Promise<number> {
   return new Promise((done, fail) => {
@@ -167,13 +194,19 @@ export async function webkitHost(tools: WebKitTools, distDir: string): Promise<E
       const firstLine = output.length;
       let offline = false;
       const actions = () => session.actions({ async: true });
-      return {
+      const driver: Driver = {
         engine: 'webkit',
         async goto(path = './') {
           await session.get(new URL(path, baseURL).href);
         },
         async reload() {
           await session.navigate().refresh();
+        },
+        async loaded() {
+          // WebKitGTK now and then lets the first notch of a page go by without scrolling (the wheel event
+          // arrives, nothing moves). One notch up over the top corner, where the page cannot scroll, takes it.
+          await driver.wheel({ x: 2, y: 2 }, -1);
+          await sleep(300);
         },
         async resize(next) {
           await session.manage().window().setRect(next);
@@ -190,8 +223,15 @@ export async function webkitHost(tools: WebKitTools, distDir: string): Promise<E
           await xdotool('mousemove', String(at.x), String(at.y));
           await sleep(50);
           for (let i = 0; i < Math.abs(notches); i++) {
-            await xdotool('click', notches > 0 ? '5' : '4');
-            await sleep(50);
+            // Now and then a notch sent through XTEST never reaches the page (no wheel event at all, no
+            // scroll): one that has not arrived within half a second is sent again.
+            for (let attempt = 0; ; attempt++) {
+              const counted = await session.executeScript(countWheelEvents);
+              await xdotool('click', notches > 0 ? '5' : '4');
+              if (await session.executeScript(wheelEventArrived, counted)) break;
+              if (attempt === 2)
+                throw new Error(`a mouse wheel notch at ${at.x}, ${at.y} never reached the page`);
+            }
           }
         },
         async drag(from, to) {
@@ -226,6 +266,7 @@ export async function webkitHost(tools: WebKitTools, distDir: string): Promise<E
           if (offline) await startServer();
         },
       };
+      return driver;
     },
     async dispose() {
       await stop(server);
