@@ -30,7 +30,7 @@ export const desktopStyles = css`
     display: flex;
     align-items: center;
     box-sizing: border-box;
-    min-block-size: calc(64px + env(safe-area-inset-top));
+    min-block-size: calc(var(--app-bar-block-size) + env(safe-area-inset-top));
     padding: env(safe-area-inset-top) calc(16px + env(safe-area-inset-right)) 0
       calc(16px + env(safe-area-inset-left));
     background: var(--palette-purple-accent);
@@ -189,6 +189,13 @@ export const desktopStyles = css`
     }
   }
 
+  /* Transparent borders cost nothing in normal colours and are what forced colours draw the edges with,
+     once the fills are gone. */
+  .dropdown-box,
+  .tile {
+    border: 1px solid transparent;
+  }
+
   .dropdown-box {
     flex: 1 1 0;
     min-inline-size: max-content;
@@ -249,10 +256,11 @@ export const desktopStyles = css`
     border-color: var(--_ink);
   }
 
+  /* An outline, which forced colours keep, in the near-black ink: at least 5.7:1 against each of the three box
+     colours it stands on and against the field's own white. */
   select:focus {
-    outline: none;
-    border-color: var(--md-sys-color-primary);
-    box-shadow: inset 0 0 0 1px var(--md-sys-color-primary);
+    outline: 3px solid var(--_ink);
+    outline-offset: 2px;
   }
 
   .arrow {
@@ -283,8 +291,7 @@ export const desktopStyles = css`
     }
 
     select:open {
-      border-color: var(--md-sys-color-primary);
-      box-shadow: inset 0 0 0 1px var(--md-sys-color-primary);
+      border-color: var(--_ink);
     }
 
     select:open ~ .arrow {
@@ -318,6 +325,11 @@ export const desktopStyles = css`
     }
 
     option::checkmark {
+      display: none;
+    }
+
+    /* The year in force that the list lacks: shown as chosen, never offered. */
+    option[hidden] {
       display: none;
     }
 

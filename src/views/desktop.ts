@@ -1,4 +1,5 @@
 // cspell:words labelledby
+import '../widgets/results-status';
 import { html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import {
@@ -9,9 +10,19 @@ import {
   setSelectedMonth,
   setSelectedYear,
 } from '../utils/formulas';
-import { alma, destino, karma, type Position, positionText, regaloDivino, vida } from '../utils/positions';
+import {
+  alma,
+  destino,
+  karma,
+  type Position,
+  positionText,
+  regaloDivino,
+  tileOrder,
+  vida,
+} from '../utils/positions';
 import { setState } from '../utils/set-state';
 import { desktopStyles } from './desktop.css';
+import { spokenParagraph } from './spoken';
 
 /** One entry of a drop-down list: the text it shows and the number it stands for. */
 interface Entry {
@@ -107,8 +118,8 @@ export class CaveloraDesktopX extends LitElement {
     `;
   }
 
-  // A list's selection follows the date on every render; a year the list
-  // lacks leaves it with no entry chosen (selectedIndex -1).
+  // A list's selection follows the date on every render, also once the user
+  // has chosen (the selected attribute then no longer moves it).
   protected override updated(changed: PropertyValues): void {
     super.updated(changed);
     for (const [id, value] of [
@@ -137,13 +148,14 @@ export class CaveloraDesktopX extends LitElement {
           : nothing
       }
       <h2 class="ink-${ink} ${position === destino ? 'destino' : ''}">${position.label}: ${number}</h2>
-      <p class="subtitle">${subtitle}</p>
+      ${spokenParagraph('subtitle', subtitle)}
       <p class="paragraph">${prefixed ? `${position.label}: ${text}` : text}</p>
     </section>`;
   }
 
   private _buildInputPanel() {
-    return html`<div class="inputs">
+    // A landmark of its own: screen readers reach the inputs without reading the four texts before them.
+    return html`<div class="inputs" role="region" aria-labelledby="birth-date">
       <h2 id="birth-date">Fecha de nacimiento</h2>
       ${this._buildNumberBox()} ${this._buildLifeBlock()}
       <p class="credit">Hecho con cariño por el equipo de Cavelora</p>
@@ -158,6 +170,7 @@ export class CaveloraDesktopX extends LitElement {
           'Día',
           'blue',
           this.days.map((day) => ({ text: String(day), value: day })),
+          selectedDay,
           this._onDayChanged,
         )}
         ${this._buildDropdown(
@@ -165,6 +178,7 @@ export class CaveloraDesktopX extends LitElement {
           'Mes',
           'red',
           this.months.map((name, position) => ({ text: name, value: position + 1 })),
+          selectedMonth,
           this._onMonthChanged,
         )}
         ${this._buildDropdown(
@@ -172,9 +186,13 @@ export class CaveloraDesktopX extends LitElement {
           'Año',
           'yellow',
           this.years.map((year) => ({ text: String(year), value: year })),
+          selectedYear,
           this._onYearChanged,
         )}
       </div>
+      <cavelora-results-status
+        .results=${tileOrder.map((position) => ({ label: position.label, number: position.number() }))}
+      ></cavelora-results-status>
       <dl class="tiles">${tiles.map(([position, tone]) => this._buildTile(position, tone))}</dl>
     </div>`;
   }
@@ -184,18 +202,38 @@ export class CaveloraDesktopX extends LitElement {
     label: string,
     tone: string,
     entries: readonly Entry[],
+    selected: number,
     onChange: (event: Event) => void,
   ) {
+    const option = (entry: Entry) =>
+      html`<option value=${entry.value} ?selected=${entry.value === selected}>${entry.text}</option>`;
     return html`<div class="dropdown-box tone-${tone}">
       <label for=${id}>${label}</label>
       <div class="field">
         <select id=${id} @change=${onChange}>
-          ${entries.map((entry) => html`<option value=${entry.value}>${entry.text}</option>`)}
+          ${this._buildEntries(entries, selected, option)}
         </select>
         <span class="sizer" aria-hidden="true">${widest(entries)}</span>
         ${arrowIcon}
       </div>
     </div>`;
+  }
+
+  /**
+   * The entries of a list. A value the list lacks (a year that only the narrow layout offers) still shows as the
+   * chosen one, so that everyone can see which year the numbers come from: its entry stands where it sorts,
+   * and is neither offered in the open list nor choosable.
+   */
+  private _buildEntries(entries: readonly Entry[], selected: number, option: (entry: Entry) => unknown) {
+    if (entries.some((entry) => entry.value === selected)) return entries.map(option);
+    const descending = (entries[0]?.value ?? 0) > (entries.at(-1)?.value ?? 0);
+    const after = entries.findIndex((entry) =>
+      descending ? entry.value < selected : entry.value > selected,
+    );
+    const split = after === -1 ? entries.length : after;
+    return html`${entries.slice(0, split).map(option)}
+      <option value=${selected} selected disabled hidden>${selected}</option>
+      ${entries.slice(split).map(option)}`;
   }
 
   private _buildTile(position: Position, tone: string) {
