@@ -1,7 +1,10 @@
 // cspell:words checkmark
 import { css } from 'lit';
+import { visuallyHidden } from './spoken';
 
-export const desktopStyles = css`
+export const desktopStyles = [
+  visuallyHidden,
+  css`
   :host {
     /* Swatches that fail 3:1 as text on white are darkened just enough to pass. */
     --_ink-green: color-mix(in srgb, var(--palette-green) 90%, black);
@@ -33,6 +36,7 @@ export const desktopStyles = css`
     min-block-size: calc(var(--app-bar-block-size) + env(safe-area-inset-top));
     padding: env(safe-area-inset-top) calc(16px + env(safe-area-inset-right)) 0
       calc(16px + env(safe-area-inset-left));
+    border-block-end: 1px solid transparent;
     background: var(--palette-purple-accent);
     color: var(--_ink);
   }
@@ -257,10 +261,10 @@ export const desktopStyles = css`
   }
 
   /* An outline, which forced colours keep, in the near-black ink: at least 5.7:1 against each of the three box
-     colours it stands on and against the field's own white. */
+     colours around it and against the field's own white. */
   select:focus {
     outline: 3px solid var(--_ink);
-    outline-offset: 2px;
+    outline-offset: 0;
   }
 
   .arrow {
@@ -417,4 +421,5 @@ export const desktopStyles = css`
     color: var(--_ink-purple-accent);
     font: var(--_font-title-small);
   }
-`;
+`,
+];

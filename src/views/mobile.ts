@@ -97,6 +97,8 @@ export class CaveloraMobile extends LitElement {
       min-block-size: calc(var(--app-bar-block-size) + env(safe-area-inset-top, 0px));
       padding: env(safe-area-inset-top, 0px) max(var(--page-inset), env(safe-area-inset-right, 0px)) 0
         max(var(--page-inset), env(safe-area-inset-left, 0px));
+      /* Forced colours drop the fill and draw this edge instead (as for the cards below). */
+      border-block-end: 1px solid transparent;
       background: var(--palette-purple-400);
       color: #fff;
     }
@@ -116,6 +118,8 @@ export class CaveloraMobile extends LitElement {
     .date-banner {
       margin: 0;
       padding: 4px var(--page-inset) 24px;
+      border: 1px solid transparent;
+      border-block-start: 0;
       border-radius: 0 0 28px 28px;
       background: var(--palette-purple-400);
       color: #fff;
