@@ -1,0 +1,166 @@
+// cspell:words spinbutton
+import type { Page } from '@playwright/test';
+import { axNode, axNodes } from './ax-tree';
+import { currentLayout, expect, openApp, test } from './fixtures';
+
+const narrow = { width: 390, height: 844 };
+const wide = { width: 1024, height: 768 };
+
+/** Every text the status region has held since this was called. */
+async function recordStatus(page: Page): Promise<() => Promise<string[]>> {
+  await page.getByRole('status').evaluate((region) => {
+    const told: string[] = [];
+    (window as unknown as { told: string[] }).told = told;
+    new MutationObserver(() => told.push(region.textContent ?? '')).observe(region, {
+      childList: true,
+      characterData: true,
+      subtree: true,
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { told: string[] }).told);
+}
+
+test.describe('the results status', () => {
+  // The page's clock is driven by hand: "a pause" is a second that the test lets pass.
+  const layouts = [
+    {
+      name: 'narrow',
+      viewport: narrow,
+      /** Steps a wheel by key. */
+      async change(page: Page, label: string, keys: string[]) {
+        await page.getByRole('spinbutton', { name: label, exact: true }).focus();
+        for (const key of keys) {
+          await page.keyboard.press(key);
+          await page.clock.runFor(300);
+        }
+      },
+      // 8 → 11 day by day; month 6 → 7; year 1985 → 1986 → 1985
+      runs: [
+        ['Día', ['ArrowUp', 'ArrowUp', 'ArrowUp']],
+        ['Mes', ['ArrowUp']],
+        ['Año', ['ArrowUp', 'ArrowDown']],
+      ] as [string, string[]][],
+    },
+    {
+      name: 'wide',
+      viewport: wide,
+      /** Picks entries in a list one after the other. */
+      async change(page: Page, label: string, entries: string[]) {
+        for (const entry of entries) {
+          await page.getByRole('combobox', { name: label, exact: true }).selectOption({ label: entry });
+          await page.clock.runFor(300);
+        }
+      },
+      runs: [
+        ['Día', ['9', '10', '11']],
+        ['Mes', ['Julio']],
+        ['Año', ['1986', '1985']],
+      ] as [string, string[]][],
+    },
+  ];
+
+  for (const layout of layouts) {
+    test(`on the ${layout.name} layout: once the date rests, it names the numbers that changed, and only then`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await page.setViewportSize(layout.viewport);
+      await openApp(page);
+      const status = page.getByRole('status');
+      await expect(status).toHaveCount(1);
+      await expect(status).toHaveText('');
+      const told = await recordStatus(page);
+
+      const [day, month, year] = layout.runs;
+      // A run of steps, each within the pause of the last: nothing is said on the way.
+      await layout.change(page, ...(day as [string, string[]]));
+      expect(await told()).toEqual([]);
+      await page.clock.runFor(1000);
+      // 11 June 1985: ALMA 11 and VIDA 4 (2 + 6 + 5 = 13) changed; the others did not.
+      await expect(status).toHaveText('ALMA 11, VIDA 4');
+
+      await layout.change(page, ...(month as [string, string[]]));
+      await page.clock.runFor(1000);
+      await expect(status).toHaveText('KARMA 7, VIDA 5');
+
+      // There and back within a pause: no news, nothing said.
+      await layout.change(page, ...(year as [string, string[]]));
+      await page.clock.runFor(1500);
+      expect(await told()).toEqual(['ALMA 11, VIDA 4', 'KARMA 7, VIDA 5']);
+    });
+  }
+});
+
+test.describe('the narrow layout to a screen reader', () => {
+  test.use({ viewport: narrow });
+
+  test('each tile and the VIDA banner names its number and says where it leads', async ({ page }) => {
+    await openApp(page);
+    for (const name of ['ALMA 8', 'REGALO DIVINO 4', 'KARMA 6', 'DESTINO 5', 'VIDA 10']) {
+      const tile = await axNode(page, 'button', name);
+      expect(tile.description, name).toBe('Ir a la explicación');
+    }
+  });
+});
+
+test.describe('texts a screen reader would misread', () => {
+  for (const { layout, viewport, shown, spoken } of [
+    {
+      layout: 'narrow',
+      viewport: narrow,
+      shown: 'Cómo eres en tu interior y la forma en que te relacionas contigo mismo(a)',
+      spoken: 'Cómo eres en tu interior y la forma en que te relacionas contigo mismo o misma',
+    },
+    {
+      layout: 'wide',
+      viewport: wide,
+      shown: 'Como eres en tu interior, la relacion contigo mism@',
+      spoken: 'Cómo eres en tu interior, la relación contigo mismo o misma',
+    },
+  ]) {
+    test(`on the ${layout} layout, the ALMA subtitle is shown as written and spoken in full words`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openApp(page);
+      const visible = page.getByText(shown, { exact: true });
+      await expect(visible).toBeVisible();
+      const texts = (await axNodes(page)).filter((n) => n.role === 'StaticText').map((n) => n.name);
+      expect(texts).toContain(spoken);
+      expect(texts.filter((t) => /mism@|mismo\(a\)/.test(t))).toEqual([]);
+    });
+  }
+});
+
+test.describe('the wide layout to a screen reader', () => {
+  test.use({ viewport: wide });
+
+  test('the inputs are a landmark of their own, to jump to past the four texts', async ({ page }) => {
+    await openApp(page);
+    const inputs = page.getByRole('region', { name: 'Fecha de nacimiento' });
+    await expect(inputs).toMatchAriaSnapshot(`
+      - region "Fecha de nacimiento":
+        - heading "Fecha de nacimiento" [level=2]
+        - group "Fecha de nacimiento":
+          - text: Día
+          - combobox "Día"
+          - text: Mes
+          - combobox "Mes"
+          - text: Año
+          - combobox "Año"
+    `);
+  });
+
+  test('a year the list lacks is still its value, on screen and to screen readers', async ({ page }) => {
+    await page.setViewportSize(narrow);
+    await openApp(page);
+    await page.getByRole('spinbutton', { name: 'Año', exact: true }).focus();
+    await page.keyboard.press('End');
+    await page.setViewportSize(wide);
+    await expect.poll(() => currentLayout(page)).toBe('cavelora-desktop-x');
+    const year = page.getByRole('combobox', { name: 'Año', exact: true });
+    await expect(year).toHaveValue('2030');
+    // Chromium takes a list's accessible value from the text that the closed list displays.
+    expect((await axNode(page, 'combobox', 'Año')).value).toBe('2030');
+  });
+});
