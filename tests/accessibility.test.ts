@@ -149,12 +149,17 @@ test.describe('screen readers', () => {
 });
 
 test.describe('target size and reflow', () => {
+  // 200 CSS px is a 400 px phone at 200 % text (which Chrome for Android turns into page zoom).
   for (const [name, viewport] of [
+    ['a 400 px phone at 200 % text (200 CSS px)', { width: 200, height: 433 }],
+    ['a 390 px phone at 150 % text (260 CSS px)', { width: 260, height: 563 }],
     ['a 320 px phone', { width: 320, height: 568 }],
     ['the narrow layout at 200 % zoom (a 960 px window)', { width: 480, height: 400 }],
     ['the wide layout at 200 % zoom (a 1280 px window)', { width: 640, height: 400 }],
   ] as const) {
-    test(`${name}: no horizontal scroll, no clipped text, targets at least 24 px`, async ({ page }) => {
+    test(`${name}: no sideways scroll, everything on screen and in its box, whole words, targets of 24 px`, async ({
+      page,
+    }) => {
       await page.setViewportSize(viewport);
       await openApp(page);
       const report = await page.evaluate(() => {
@@ -169,17 +174,38 @@ test.describe('target size and reflow', () => {
         const problems: string[] = [];
         const width = document.documentElement.clientWidth;
         if (document.documentElement.scrollWidth > width) problems.push('the page scrolls sideways');
+        const quote = (text: string | null | undefined) => `"${text?.trim().slice(0, 30)}"`;
         for (const element of elements) {
-          const hasText = [...element.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
           const box = element.getBoundingClientRect();
-          if (hasText && box.width > 0 && (box.right > width + 1 || box.left < -1)) {
-            problems.push(`"${element.textContent?.trim().slice(0, 30)}" runs off the screen`);
-          }
+          // Text kept for screen readers sits in a 1 px box on purpose.
+          if (box.width <= 1 && box.height <= 1) continue;
           const style = getComputedStyle(element);
+          if (style.visibility === 'hidden') continue;
+          const texts = [...element.childNodes].filter((n) => n.nodeType === 3 && n.textContent?.trim());
+          if (box.width > 0 && (box.right > width + 1 || box.left < -1)) {
+            problems.push(`${element.localName} ${quote(element.textContent)} runs off the screen`);
+          }
           const clips =
             style.overflowX === 'hidden' || style.overflowX === 'clip' || style.textOverflow === 'ellipsis';
-          if (hasText && clips && element.scrollWidth > element.clientWidth + 1) {
-            problems.push(`"${element.textContent?.trim().slice(0, 30)}" is clipped`);
+          if (texts.length > 0 && clips && element.scrollWidth > element.clientWidth + 1) {
+            problems.push(`${quote(element.textContent)} is clipped`);
+          }
+          for (const text of texts) {
+            const range = document.createRange();
+            range.selectNodeContents(text);
+            const line = range.getBoundingClientRect();
+            if (line.width > 0 && (line.left < box.left - 1 || line.right > box.right + 1)) {
+              problems.push(`${quote(text.textContent)} sticks out of its ${element.localName}`);
+            }
+            // A word whose letters land on two lines was broken inside it.
+            for (const word of (text.textContent ?? '').matchAll(/\S+/g)) {
+              range.setStart(text, word.index);
+              range.setEnd(text, word.index + word[0].length);
+              const tops = new Set(
+                [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+              );
+              if (tops.size > 1) problems.push(`"${word[0]}" is broken across lines`);
+            }
           }
           const interactive =
             element instanceof HTMLButtonElement ||
