@@ -6,10 +6,19 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { headerPolicy, workerPolicy } from '../build-tools/csp.mjs';
+import { headerPolicy, styleHashesOf, workerPolicy } from '../build-tools/csp.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)), process.env.DIST_DIR ?? 'dist');
 const port = Number(process.env.PORT ?? 4173);
+/** Header policies by page and build: a page allows its own inline style sheets by hash, and so does its header. */
+const pagePolicies = new Map();
+
+async function pagePolicy(path, info) {
+  const key = `${path} ${info.mtimeMs}`;
+  if (!pagePolicies.has(key))
+    pagePolicies.set(key, headerPolicy(styleHashesOf(await readFile(path, 'utf8'))));
+  return pagePolicies.get(key);
+}
 const host = '127.0.0.1';
 
 const types = {
@@ -91,7 +100,7 @@ const server = createServer(async (request, response) => {
     response.writeHead(404, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' }).end('No encontrado');
     return;
   }
-  if (path.endsWith('.html')) headers['Content-Security-Policy'] = headerPolicy;
+  if (path.endsWith('.html')) headers['Content-Security-Policy'] = await pagePolicy(path, info);
   else if (path.endsWith('.js')) headers['Content-Security-Policy'] = workerPolicy;
   const encoded = await encodedBody(request, path, info);
   response.writeHead(200, {

@@ -118,8 +118,8 @@ export class CaveloraDesktopX extends LitElement {
     `;
   }
 
-  // A list's selection follows the date on every render, also once the user
-  // has chosen (the selected attribute then no longer moves it).
+  // A list's selection follows the date on every render (the selected attribute only sets the first one,
+  // as the page arrives).
   protected override updated(changed: PropertyValues): void {
     super.updated(changed);
     for (const [id, value] of [

@@ -287,9 +287,18 @@ export class CaveloraMobile extends LitElement {
     this._scrollController.dispose();
   }
 
+  /** Arrived pre-rendered: the reader may already have scrolled it, and it stays where it is. */
+  private _takenOver = false;
+
+  protected override createRenderRoot(): HTMLElement | DocumentFragment {
+    this._takenOver = this.shadowRoot !== null;
+    return super.createRenderRoot();
+  }
+
   protected override firstUpdated(): void {
-    // A fresh screen starts at the top, wherever the other layout had scrolled to.
-    this._scrollController.jumpTo(0);
+    // A fresh screen starts at the top, wherever the other layout had scrolled to; in the coming frame,
+    // so the jump does not force a layout of a page still being built.
+    if (!this._takenOver) requestAnimationFrame(() => this._scrollController.jumpTo(0));
   }
 
   override render() {
