@@ -491,7 +491,8 @@ test.describe('fits every width from 490 up', () => {
               problems.push(`${half.className} spans ${r.top}–${r.bottom}`);
             // text is clipped where an element's content is wider than its box, or sticks out of the half
             for (const el of half.querySelectorAll('*')) {
-              if (el.closest('.sizer, option, svg')) continue;
+              // (texts kept for screen readers are clipped to a pixel on purpose)
+              if (el.closest('.sizer, option, svg, .visually-hidden, cavelora-results-status')) continue;
               const box = el.getBoundingClientRect();
               if (box.left < r.left - 0.5 || box.right > r.right + 0.5)
                 problems.push(
