@@ -17,7 +17,10 @@ function focused(page: Page) {
     while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
     if (!element) return null;
     const style = getComputedStyle(element);
-    const ring = (element.shadowRoot ?? element).querySelector('md-focus-ring');
+    // A control's ring is inside it, or beside it in the same shadow root (the wheel's, around all three rows).
+    const ring =
+      (element.shadowRoot ?? element).querySelector('md-focus-ring') ??
+      (element.getRootNode() as ParentNode).querySelector(`md-focus-ring[for="${element.id}"]`);
     const ringVisible = ring?.hasAttribute('visible') ?? false;
     const box = element.getBoundingClientRect();
     return {

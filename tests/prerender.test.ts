@@ -164,8 +164,8 @@ test.describe('the script takes the page over where it stands', () => {
     const year = page.getByRole('spinbutton', { name: 'Año' });
     await year.hover();
     // Two rows down: 1987, as a finger or a mouse wheel would leave it.
-    await year.evaluate((wheel) => {
-      const viewport = wheel.shadowRoot?.querySelector('.viewport');
+    await year.evaluate((value) => {
+      const viewport = value.closest('.viewport');
       if (viewport) viewport.scrollTop = 80;
     });
     release();

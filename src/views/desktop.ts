@@ -10,6 +10,7 @@ import {
   setSelectedMonth,
   setSelectedYear,
 } from '../utils/formulas';
+import { monthNames } from '../utils/months';
 import {
   alma,
   destino,
@@ -90,20 +91,7 @@ export class CaveloraDesktopX extends LitElement {
   readonly days: readonly number[] = Array.from({ length: 31 }, (_, i) => i + 1);
 
   /** Entries of the month list: the name at position p is month p + 1. */
-  readonly months: readonly string[] = [
-    'Enero',
-    'Febrero',
-    'Marzo',
-    'Abril',
-    'Mayo',
-    'Junio',
-    'Julio',
-    'Agosto',
-    'Septiembre',
-    'Octubre',
-    'Noviembre',
-    'Diciembre',
-  ];
+  readonly months: readonly string[] = monthNames;
 
   /** Entries of the year list, newest first: 2023 down to 1924. */
   readonly years: readonly number[] = Array.from({ length: 100 }, (_, i) => 2023 - i);

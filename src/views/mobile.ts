@@ -14,6 +14,7 @@ import {
   setSelectedMonth,
   setSelectedYear,
 } from '../utils/formulas';
+import { monthName } from '../utils/months';
 import {
   alma,
   destino,
@@ -306,7 +307,7 @@ export class CaveloraMobile extends LitElement {
       <header class="app-bar"><h1>Cavelora</h1></header>
       <main>
         <p class="date-banner">Desliza tu Fecha de nacimiento:</p>
-        <div class="card date-card">
+        <div class="card date-card" role="group" aria-label="Fecha de nacimiento">
           ${this._buildNumberColumn('Día', selectedDay, 1, 31)}
           <div class="divider"></div>
           ${this._buildNumberColumn('Mes', selectedMonth, 1, 12)}
@@ -323,11 +324,14 @@ export class CaveloraMobile extends LitElement {
   }
 
   private _buildNumberColumn(label: string, value: number, min: number, max: number) {
+    // The month wheel shows numbers and says names, as the wide layout's list does.
+    const valueText = label === 'Mes' ? monthName : String;
     return html`
       <div class="column">
         <span class="column-label" aria-hidden="true">${label}</span>
         <cavelora-wheel
           .label=${label}
+          .valueText=${valueText}
           .min=${min}
           .max=${max}
           .value=${value}
