@@ -136,7 +136,9 @@ test.describe('the script takes the page over where it stands', () => {
       expect((await page.screenshot()).equals(before)).toBe(true);
       const layouts = await page.evaluate(
         () =>
-          document.querySelector('cavelora-screen')?.shadowRoot?.querySelectorAll('.narrow, .wide').length,
+          document
+            .querySelector('cavelora-screen')
+            ?.shadowRoot?.querySelectorAll('cavelora-mobile, cavelora-desktop-x').length,
       );
       expect(layouts, 'the hidden layout is dropped').toBe(1);
     });

@@ -107,9 +107,12 @@ export const desktopStyles = [
   }
 
   /* A rebuild re-lays the changed paragraphs without relaying the whole document. */
+  /* The padding leaves room inside the paint containment for a heading's focus ring. */
   .description,
   .life {
     contain: layout paint;
+    box-sizing: border-box;
+    padding: 6px;
     display: flex;
     flex-direction: column;
     align-items: center;
@@ -366,6 +369,17 @@ export const desktopStyles = [
     grid-template-columns: repeat(2, minmax(0, 1fr));
     grid-auto-rows: 1fr;
     gap: 8px;
+  }
+
+  /* Headings and tiles take the focus only from a flip of the layout, never from Tab. */
+  h2[tabindex]:focus-visible,
+  .tile:focus-visible {
+    outline: 3px solid var(--_ink);
+    outline-offset: 2px;
+  }
+  h2[tabindex]:focus:not(:focus-visible),
+  .tile:focus:not(:focus-visible) {
+    outline: none;
   }
 
   .tile {

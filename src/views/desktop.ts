@@ -23,6 +23,7 @@ import {
 } from '../utils/positions';
 import { setState } from '../utils/set-state';
 import { desktopStyles } from './desktop.css';
+import { type FocusPart, type FocusParts, focusedPartIn, focusPartIn } from './focus-parts';
 import { spokenParagraph } from './spoken';
 
 /** One entry of a drop-down list: the text it shows and the number it stands for. */
@@ -84,7 +85,7 @@ function widest(entries: readonly Entry[]): string {
 
 /** The wide layout (tablets and desktop windows): the date lists and every result side by side. */
 @customElement('cavelora-desktop-x')
-export class CaveloraDesktopX extends LitElement {
+export class CaveloraDesktopX extends LitElement implements FocusParts {
   static override styles = desktopStyles;
 
   /** Entries of the day list: 1 to 31. */
@@ -95,6 +96,14 @@ export class CaveloraDesktopX extends LitElement {
 
   /** Entries of the year list, newest first: 2023 down to 1924. */
   readonly years: readonly number[] = Array.from({ length: 100 }, (_, i) => 2023 - i);
+
+  focusedPart(): FocusPart | undefined {
+    return focusedPartIn(this.renderRoot as ShadowRoot);
+  }
+
+  focusPart(part: FocusPart): void {
+    focusPartIn(this.renderRoot as ShadowRoot, part);
+  }
 
   override render() {
     return html`
@@ -121,7 +130,8 @@ export class CaveloraDesktopX extends LitElement {
   }
 
   private _buildDescriptionPanel() {
-    return html`<div class="panel" role="region" aria-label="Significados" tabindex="0">
+    // As a part, the panel is its first text: on the narrow layout its focus goes to ALMA's heading.
+    return html`<div class="panel" role="region" aria-label="Significados" tabindex="0" data-part="text:ALMA">
       ${descriptionSections.map((section) => this._buildDescription(section))}
     </div>`;
   }
@@ -129,13 +139,14 @@ export class CaveloraDesktopX extends LitElement {
   private _buildDescription({ position, ink, subtitle, prefixed }: DescriptionSection) {
     const number = position.number();
     const text = positionText(position, number);
+    const headingClass = `ink-${ink} ${position === destino ? 'destino' : ''}`;
     return html`<section class="description">
       ${
         position === alma
           ? html`<img src="assets/images/scroll.png" alt="" width="55" height="70" />`
           : nothing
       }
-      <h2 class="ink-${ink} ${position === destino ? 'destino' : ''}">${position.label}: ${number}</h2>
+      <h2 class=${headingClass} tabindex="-1" data-part="text:${position.label}">${position.label}: ${number}</h2>
       ${spokenParagraph('subtitle', subtitle)}
       <p class="paragraph">${prefixed ? `${position.label}: ${text}` : text}</p>
     </section>`;
@@ -198,7 +209,7 @@ export class CaveloraDesktopX extends LitElement {
     return html`<div class="dropdown-box tone-${tone}">
       <label for=${id}>${label}</label>
       <div class="field">
-        <select id=${id} @change=${onChange}>
+        <select id=${id} data-part="date:${label}" @change=${onChange}>
           ${this._buildEntries(entries, selected, option)}
         </select>
         <span class="sizer" aria-hidden="true">${widest(entries)}</span>
@@ -225,7 +236,8 @@ export class CaveloraDesktopX extends LitElement {
   }
 
   private _buildTile(position: Position, tone: string) {
-    return html`<div class="tile tone-${tone}">
+    // Focusable from script only: a flip from the narrow layout puts the focus of a tile here.
+    return html`<div class="tile tone-${tone}" tabindex="-1" data-part="number:${position.label}">
       <dt>${position.label}</dt>
       <dd>${position.number()}</dd>
     </div>`;
@@ -234,7 +246,7 @@ export class CaveloraDesktopX extends LitElement {
   private _buildLifeBlock() {
     const number = vida.number();
     return html`<section class="life">
-      <h2>VIDA: ${number}</h2>
+      <h2 tabindex="-1" data-part="text:VIDA">VIDA: ${number}</h2>
       <p class="life-subtitle">Lo que deberás hacer para obtener la realización en esta vida</p>
       <p class="paragraph">${positionText(vida, number)}</p>
     </section>`;

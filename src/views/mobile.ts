@@ -28,6 +28,7 @@ import {
 import { setState } from '../utils/set-state';
 import { easeInOut, ScrollController } from '../widgets/scroll-controller';
 import type { WheelChangeEvent } from '../widgets/wheel';
+import { type FocusPart, type FocusParts, focusedPartIn, focusPartIn } from './focus-parts';
 import { spokenParagraph, visuallyHidden } from './spoken';
 
 /** A palette swatch, by the class that sets it as `--swatch`. */
@@ -39,7 +40,7 @@ const scrollDuration = 500;
 
 /** The narrow layout (phones held upright): three wheels, the five numbers, their texts. */
 @customElement('cavelora-mobile')
-export class CaveloraMobile extends LitElement {
+export class CaveloraMobile extends LitElement implements FocusParts {
   static override styles = [
     visuallyHidden,
     css`
@@ -302,6 +303,14 @@ export class CaveloraMobile extends LitElement {
     if (!this._takenOver) requestAnimationFrame(() => this._scrollController.jumpTo(0));
   }
 
+  focusedPart(): FocusPart | undefined {
+    return focusedPartIn(this.renderRoot as ShadowRoot);
+  }
+
+  focusPart(part: FocusPart): void {
+    focusPartIn(this.renderRoot as ShadowRoot, part);
+  }
+
   override render() {
     return html`
       <header class="app-bar"><h1>Cavelora</h1></header>
@@ -330,6 +339,7 @@ export class CaveloraMobile extends LitElement {
       <div class="column">
         <span class="column-label" aria-hidden="true">${label}</span>
         <cavelora-wheel
+          data-part="date:${label}"
           .label=${label}
           .valueText=${valueText}
           .min=${min}
@@ -356,6 +366,7 @@ export class CaveloraMobile extends LitElement {
     return html`
       <button
         class="tile ${swatch}"
+        data-part="number:${label}"
         aria-label="${label} ${number}"
         aria-describedby="card-hint"
         @click=${() => this._scrollToSection(key)}
@@ -373,6 +384,7 @@ export class CaveloraMobile extends LitElement {
     return html`
       <button
         class="life purple"
+        data-part="number:VIDA"
         aria-label="${vida.label} ${number}"
         aria-describedby="card-hint"
         @click=${() => this._scrollToSection(this._vidaKey)}
@@ -431,7 +443,7 @@ export class CaveloraMobile extends LitElement {
   private _buildDescription(label: string, number: number, swatch: Swatch, subtitle: string, text: string) {
     return html`
       <article class="card description ${swatch}">
-        <h2 tabindex="-1">${label}: ${number}</h2>
+        <h2 tabindex="-1" data-part="text:${label}">${label}: ${number}</h2>
         ${spokenParagraph('subtitle', subtitle)}
         <p>${text}</p>
       </article>
