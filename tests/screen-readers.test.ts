@@ -1,6 +1,6 @@
 // cspell:words spinbutton
 import type { Page } from '@playwright/test';
-import { axNode, axNodes } from './ax-tree';
+import { axActivate, axNode, axNodes } from './ax-tree';
 import { currentLayout, expect, openApp, test } from './fixtures';
 
 const narrow = { width: 390, height: 844 };
@@ -93,6 +93,89 @@ test.describe('the results status', () => {
 
 test.describe('the narrow layout to a screen reader', () => {
   test.use({ viewport: narrow });
+
+  test('the date card is the group "Fecha de nacimiento": per wheel a step back, the spinbutton, a step on', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page.getByRole('group', { name: 'Fecha de nacimiento' })).toMatchAriaSnapshot(`
+      - group "Fecha de nacimiento":
+        - 'button "Día anterior: 7"'
+        - spinbutton "Día"
+        - 'button "Día siguiente: 9"'
+        - 'button "Mes anterior: mayo"'
+        - spinbutton "Mes"
+        - 'button "Mes siguiente: julio"'
+        - 'button "Año anterior: 1984"'
+        - spinbutton "Año"
+        - 'button "Año siguiente: 1986"'
+    `);
+    const nodes = await axNodes(page);
+    const spinbuttons = nodes
+      .filter((n) => n.role === 'spinbutton')
+      .map((n) => [n.name, n.value, n.properties.valuemin, n.properties.valuemax]);
+    expect(spinbuttons).toEqual([
+      ['Día', '8', 1, 31],
+      ['Mes', '6', 1, 12],
+      ['Año', '1985', 1900, 2030],
+    ]);
+    // (Chromium's inspector leaves value texts out of its tree; the attribute is what screen readers get.)
+    const valueTexts = page.getByRole('spinbutton');
+    await expect(valueTexts.nth(0)).toHaveAttribute('aria-valuetext', '8');
+    await expect(valueTexts.nth(1)).toHaveAttribute('aria-valuetext', 'Junio');
+    await expect(valueTexts.nth(2)).toHaveAttribute('aria-valuetext', '1985');
+    // The step buttons are there for assistive technology, out of the Tab order: each wheel is one Tab stop.
+    for (const step of nodes.filter((n) => n.role === 'button' && / (anterior|siguiente): /.test(n.name))) {
+      expect(step.properties.focusable, step.name).toBeUndefined();
+    }
+  });
+
+  test('a press on a step button through its accessibility node turns the wheel, and the numbers follow', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await axActivate(page, await axNode(page, 'button', 'Día siguiente: 9'));
+    await expect(page.getByRole('spinbutton', { name: 'Día' })).toHaveAttribute('aria-valuenow', '9');
+    await expect(page.getByRole('button', { name: 'ALMA 9', exact: true })).toBeVisible();
+    // The buttons follow the new value.
+    await axActivate(page, await axNode(page, 'button', 'Día siguiente: 10'));
+    await axActivate(page, await axNode(page, 'button', 'Mes anterior: mayo'));
+    expect((await axNode(page, 'spinbutton', 'Mes')).value).toBe('5');
+    await expect(page.getByRole('spinbutton', { name: 'Mes' })).toHaveAttribute('aria-valuetext', 'Mayo');
+    await expect(page.getByRole('button', { name: 'ALMA 10', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'KARMA 5', exact: true })).toBeVisible();
+
+    // At an end there is no step beyond it.
+    await page.getByRole('spinbutton', { name: 'Año' }).focus();
+    await page.keyboard.press('End');
+    await expect(page.getByRole('button', { name: /^Año siguiente/ })).toHaveCount(0);
+    await axActivate(page, await axNode(page, 'button', 'Año anterior: 2029'));
+    await expect(page.getByRole('spinbutton', { name: 'Año' })).toHaveAttribute('aria-valuenow', '2029');
+  });
+
+  test("VoiceOver's swipe, an arrow key sent to the spinbutton, has changed the value when it returns", async ({
+    page,
+  }) => {
+    await openApp(page);
+    // WebKit sends the key to the spinbutton and, seeing aria-valuenow unchanged, would step it again itself.
+    const seen = await page.getByRole('spinbutton', { name: 'Mes' }).evaluate((spinbutton) => {
+      const before = spinbutton.getAttribute('aria-valuenow');
+      const key = new KeyboardEvent('keydown', {
+        key: 'ArrowUp',
+        bubbles: true,
+        cancelable: true,
+        composed: true,
+      });
+      spinbutton.dispatchEvent(key);
+      return [
+        before,
+        spinbutton.getAttribute('aria-valuenow'),
+        spinbutton.getAttribute('aria-valuetext'),
+        key.defaultPrevented,
+      ];
+    });
+    expect(seen).toEqual(['6', '7', 'Julio', true]);
+  });
 
   test('each tile and the VIDA banner names its number and says where it leads', async ({ page }) => {
     await openApp(page);
