@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { compactCssPlugin } from './build-tools/compact-css.ts';
 import { metaPolicy } from './build-tools/csp.mjs';
 import { prerenderPlugin } from './build-tools/prerender-plugin.ts';
 import { mdThemePlugin, schemeTokens } from './build-tools/theme-plugin.ts';
@@ -34,6 +35,7 @@ export default defineConfig({
     reportCompressedSize: true,
   },
   plugins: [
+    compactCssPlugin(),
     mdThemePlugin(),
     pageMetaPlugin(),
     // Only the built page carries the policy: the dev server injects inline styles.

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { compactCssPlugin } from './compact-css';
 import { minifyStyles, styleHashes } from './prerender-plugin';
 
 describe('the pre-rendered page’s style sheets', () => {
@@ -30,5 +31,29 @@ describe('the pre-rendered page’s style sheets', () => {
       hash('a{}'),
       hash('b{}'),
     ]);
+  });
+});
+
+describe('the style sheets written in the modules', () => {
+  const compact = (code: string) => {
+    const transform = compactCssPlugin().transform as (code: string, id: string) => string | undefined;
+    return transform(code, '/app/src/views/x.ts');
+  };
+
+  it('are compacted around their expressions, which keep the spaces that separate values', () => {
+    // An expression as it stands in a module's source.
+    const x = (name: string) => `$${'{'}${name}}`;
+    const source = `css\`\n  a {\n    block-size: ${x('3 * h')}px;\n    margin: ${x('m')} auto;\n  }\n  @media ${x('q')} {\n    b { c: d; }\n  }\n\``;
+    expect(compact(source)).toBe(
+      `css\`a{block-size: ${x('3 * h')}px;margin: ${x('m')} auto}@media ${x('q')} {b{c: d}}\``,
+    );
+  });
+
+  it('leave other templates and other files alone', () => {
+    expect(compact('const a = css`  a { }  `;\nhtml`\n  <p>  a  </p>`')).toBe(
+      'const a = css`a{}`;\nhtml`\n  <p>  a  </p>`',
+    );
+    const transform = compactCssPlugin().transform as (code: string, id: string) => string | undefined;
+    expect(transform('css`  a { }  `', '/app/node_modules/x/y.ts')).toBeUndefined();
   });
 });

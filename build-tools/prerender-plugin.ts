@@ -2,6 +2,10 @@ import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { compactCss } from './compact-css.ts';
+
+/** Marks where the first view ends: the browser holds its first paint until the parser has got there. */
+const firstViewId = 'first-view-end';
 
 /** The first view, rendered by the components themselves in a Node process of its own. */
 function renderFirstView(): string {
@@ -15,15 +19,10 @@ function renderFirstView(): string {
 
 /** Comments and runs of white space out of the rendered style sheets: a third of the page's bytes. */
 export function minifyStyles(markup: string): string {
-  return markup.replace(/<style>([\s\S]*?)<\/style>/g, (_, sheet: string) => {
-    const compact = sheet
-      .replace(/\/\*[\s\S]*?\*\//g, '')
-      .replace(/\s+/g, ' ')
-      .replace(/\s*([{};,>])\s*/g, '$1')
-      .replace(/;}/g, '}')
-      .trim();
-    return `<style>${compact}</style>`;
-  });
+  return markup.replace(
+    /<style>([\s\S]*?)<\/style>/g,
+    (_, sheet: string) => `<style>${compactCss(sheet)}</style>`,
+  );
 }
 
 /** The CSP sources that allow exactly the page's inline style sheets. */
@@ -49,9 +48,26 @@ export function prerenderPlugin(withStyles: (html: string, hashes: string[]) => 
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, { bundle }) {
+        // The screen's script is imported once the first frame is up: fetch and compile it meanwhile.
+        const screen = Object.values(bundle ?? {}).find(
+          (file) =>
+            file.type === 'chunk' &&
+            file.isDynamicEntry &&
+            file.facadeModuleId?.endsWith('/src/numerology-page.ts'),
+        );
+        const preload = screen
+          ? `\n    <link rel="modulepreload" crossorigin href="/${screen.fileName}" />`
+          : '';
         const view = minifyStyles(renderFirstView());
-        return withStyles(html.replace('<body></body>', `<body>${view}</body>`), styleHashes(view));
+        // Chromium would paint the part parsed first on its own: wait for the whole first view.
+        const page = html
+          .replace(
+            '</title>',
+            `</title>\n    <link rel="expect" href="#${firstViewId}" blocking="render" />${preload}`,
+          )
+          .replace('<body></body>', `<body>${view}<span id="${firstViewId}" hidden></span></body>`);
+        return withStyles(page, styleHashes(view));
       },
     },
   };

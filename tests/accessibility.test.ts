@@ -16,12 +16,8 @@ function focused(page: Page) {
     let element = document.activeElement;
     while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
     if (!element) return null;
-    const style = getComputedStyle(element);
-    // A control's ring is inside it, or beside it in the same shadow root (the wheel's, around all three rows).
-    const ring =
-      (element.shadowRoot ?? element).querySelector('md-focus-ring') ??
-      (element.getRootNode() as ParentNode).querySelector(`md-focus-ring[for="${element.id}"]`);
-    const ringVisible = ring?.hasAttribute('visible') ?? false;
+    // A wheel draws its spinbutton's focus round all three rows.
+    const style = getComputedStyle(element.closest('.viewport') ?? element);
     const box = element.getBoundingClientRect();
     return {
       tag: element.localName,
@@ -29,7 +25,6 @@ function focused(page: Page) {
       role: element.getAttribute('role'),
       name: element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? '',
       visibleFocus:
-        ringVisible ||
         (style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) > 0) ||
         style.boxShadow !== 'none',
       width: box.width,

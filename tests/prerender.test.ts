@@ -8,12 +8,12 @@ import { expect, test } from './fixtures';
 const script = /\/assets\/[^/]+\.js$/;
 
 /** Holds the app's script back until `release` is called, to see and touch the page before it arrives. */
-async function holdScript(page: Page): Promise<() => void> {
+async function holdScript(page: Page, files = script): Promise<() => void> {
   let release = (): void => {};
   const gate = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route(script, async (route) => {
+  await page.route(files, async (route) => {
     await gate;
     await route.continue();
   });
@@ -178,6 +178,26 @@ test.describe('the script takes the page over where it stands', () => {
     );
   });
 
+  test('keys pressed on a wheel before the screen’s script has arrived step it once it has', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const release = await holdScript(page, /\/assets\/numerology-page-[^/]+\.js$/);
+    await openPrerendered(page);
+    await page.waitForFunction(() => customElements.get('my-app') !== undefined);
+    const year = page.getByRole('spinbutton', { name: 'Año' });
+    await year.focus();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    expect(await page.evaluate(() => scrollY), 'the keys do not scroll the page').toBe(0);
+    release();
+    await waitForLive(page);
+    await expect(year).toHaveAttribute('aria-valuenow', '1983');
+    await expect(page.getByRole('button', { name: /^DESTINO / })).toHaveAccessibleName(
+      `DESTINO ${reduceNumber(1983)}`,
+    );
+  });
+
   test('a key pressed on a wheel while the script takes over still steps it', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     const release = await holdScript(page);
@@ -193,4 +213,25 @@ test.describe('the script takes the page over where it stands', () => {
       `ALMA ${reduceNumber(9)}`,
     );
   });
+});
+
+test.describe('a layout built fresh on a flip', () => {
+  for (const [width, height, other] of [
+    [390, 844, 1024],
+    [1024, 768, 390],
+  ] as const) {
+    test(`looks exactly like the pre-rendered one at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await page.goto('./');
+      await waitForLive(page);
+      const prerendered = await page.screenshot();
+      await page.setViewportSize({ width: other, height });
+      await page.setViewportSize({ width, height });
+      await expect.poll(() => page.evaluate(() => scrollY)).toBe(0);
+      await page.evaluate(
+        () => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))),
+      );
+      expect((await page.screenshot()).equals(prerendered)).toBe(true);
+    });
+  }
 });

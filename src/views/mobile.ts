@@ -1,10 +1,8 @@
 // cspell:words describedby
-import '@material/web/focus/md-focus-ring.js';
-import '@material/web/ripple/ripple.js';
 import '../widgets/results-status';
 import '../widgets/wheel';
-import { css, html, LitElement } from 'lit';
-import { customElement } from 'lit/decorators.js';
+import { css, html, LitElement, nothing } from 'lit';
+import { customElement, state } from 'lit/decorators.js';
 import { createRef, type Ref, ref } from 'lit/directives/ref.js';
 import {
   selectedDay,
@@ -47,7 +45,6 @@ export class CaveloraMobile extends LitElement implements FocusParts {
     :host {
       --page-inset: 16px;
       --elevation-1: 0 1px 2px rgb(0 0 0 / 0.3), 0 1px 3px 1px rgb(0 0 0 / 0.15);
-      --md-focus-ring-shape: var(--md-sys-shape-corner-medium);
 
       display: block;
       /* The page moves only by the user or the scroll to a card, never by anchoring to changed text. */
@@ -202,6 +199,11 @@ export class CaveloraMobile extends LitElement implements FocusParts {
       --md-ripple-hover-color: currentColor;
       --md-ripple-pressed-color: currentColor;
     }
+    /* An outline, not a drawn ring: forced colours and zoom keep it. */
+    button:focus-visible {
+      outline: 3px solid var(--md-sys-color-secondary);
+      outline-offset: 2px;
+    }
     /* White reads on none of the four tile swatches at label size (amber gives 1.6:1): the tiles
        carry the dark text colour, as the wide layout's tiles do. The purple banner keeps white. */
     .tile {
@@ -297,7 +299,18 @@ export class CaveloraMobile extends LitElement implements FocusParts {
     return super.createRenderRoot();
   }
 
+  /**
+   * The press ripples come once the page is live: they show nothing until a press, and loading them later
+   * keeps their script and their share of the pre-rendered page out of the start.
+   */
+  @state() private _ripples = globalThis.customElements?.get('md-ripple') !== undefined;
+
   protected override firstUpdated(): void {
+    if (!this._ripples) {
+      void import('@material/web/ripple/ripple.js').then(() => {
+        this._ripples = true;
+      });
+    }
     // A fresh screen starts at the top, wherever the other layout had scrolled to; in the coming frame,
     // so the jump does not force a layout of a page still being built.
     if (!this._takenOver) requestAnimationFrame(() => this._scrollController.jumpTo(0));
@@ -371,12 +384,15 @@ export class CaveloraMobile extends LitElement implements FocusParts {
         aria-describedby="card-hint"
         @click=${() => this._scrollToSection(key)}
       >
-        <md-ripple></md-ripple>
-        <md-focus-ring></md-focus-ring>
+        ${this._buildRipple()}
         <span class="tile-label">${label}</span>
         <span class="tile-number">${number}</span>
       </button>
     `;
+  }
+
+  private _buildRipple() {
+    return this._ripples ? html`<md-ripple></md-ripple>` : nothing;
   }
 
   private _buildLifeNumber() {
@@ -389,8 +405,7 @@ export class CaveloraMobile extends LitElement implements FocusParts {
         aria-describedby="card-hint"
         @click=${() => this._scrollToSection(this._vidaKey)}
       >
-        <md-ripple></md-ripple>
-        <md-focus-ring></md-focus-ring>
+        ${this._buildRipple()}
         <span class="life-label">${vida.label}</span>
         <span class="life-number">${number}</span>
       </button>

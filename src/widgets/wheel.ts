@@ -1,10 +1,10 @@
 // cspell:words spinbutton valuenow valuetext trackpad
-import '@material/web/focus/md-focus-ring.js';
 import { css, html, LitElement, nothing, type PropertyValues, unsafeCSS } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { guard } from 'lit/directives/guard.js';
 import { html as staticHtml, unsafeStatic } from 'lit/static-html.js';
 import { prefersReducedMotion } from '../utils/motion';
+import { nextTask } from '../utils/tasks';
 
 /** One row, in CSS pixels; the wheel shows three. */
 const rowHeight = 40;
@@ -98,13 +98,13 @@ export class CaveloraWheel extends LitElement {
       border-radius: 8px;
       outline: none;
       -webkit-tap-highlight-color: transparent;
-      --md-focus-ring-shape: 8px;
     }
     .viewport {
       /* A column of flex items: the negative margins of the controls below must add up, not collapse. */
       display: flex;
       flex-direction: column;
       block-size: 100%;
+      border-radius: inherit;
       overflow-y: scroll;
       overscroll-behavior: contain;
       scroll-snap-type: y mandatory;
@@ -116,6 +116,12 @@ export class CaveloraWheel extends LitElement {
     }
     .viewport::-webkit-scrollbar {
       display: none;
+    }
+    /* The spinbutton's focus shows round all three rows: an outline, not a drawn ring, which forced colours
+       and zoom keep. */
+    .viewport:has(.value:focus-visible) {
+      outline: 3px solid var(--md-sys-color-secondary);
+      outline-offset: 2px;
     }
     /* A mouse drag writes the offset itself; snapping would turn every move into a jump. */
     .viewport.dragging {
@@ -220,6 +226,8 @@ export class CaveloraWheel extends LitElement {
   private centred = Number.NaN;
   /** Until its first frame the wheel shows its value by the CSS shift, not by its scroll offset. */
   private shifted = true;
+  /** Arrived pre-rendered, to be taken over rather than rendered. */
+  private takenOver = false;
   /** Keys pressed before the wheel could turn: a page taken over late must not lose them. */
   private readonly earlyKeys: string[] = [];
   private drag: MouseDrag | undefined;
@@ -242,6 +250,17 @@ export class CaveloraWheel extends LitElement {
   /** Focusing the wheel focuses its spinbutton. */
   override focus(options?: FocusOptions): void {
     this.spinbutton?.focus(options);
+  }
+
+  protected override createRenderRoot(): HTMLElement | DocumentFragment {
+    this.takenOver = this.shadowRoot !== null;
+    return super.createRenderRoot();
+  }
+
+  // A pre-rendered wheel wakes in a task of its own, after the layout around it: start-up comes in pieces.
+  protected override async scheduleUpdate(): Promise<void> {
+    if (this.takenOver && !this.hasUpdated) await nextTask();
+    super.scheduleUpdate();
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
@@ -299,7 +318,6 @@ export class CaveloraWheel extends LitElement {
         ${step(1)}
       </div>
       <div class="band"></div>
-      <md-focus-ring for="value"></md-focus-ring>
     `;
   }
 
@@ -332,8 +350,9 @@ export class CaveloraWheel extends LitElement {
     for (const name of ['data-h', 'data-t', 'data-u']) this.strip.removeAttribute(name);
     const given = this.clamp(this.value);
     const shown = this.valueAt(offset);
+    const turnedByHand = offset !== this.offsetOf(this.centred);
     this.moveTo(given);
-    if (shown !== given && offset !== this.offsetOf(this.centred)) this.turnTo(shown, 'instant');
+    if (turnedByHand && shown !== given) this.turnTo(shown, 'instant');
     for (const key of this.earlyKeys.splice(0)) this.onKey(key);
   }
 
