@@ -155,6 +155,7 @@ test.describe('the wheel as a spinbutton', () => {
     `);
     await spinbutton(page).press('ArrowUp');
     await expect(spinbutton(page)).toHaveAttribute('aria-valuetext', 'julio');
+    await expectCentred(wheel, 7);
     expect(await visibleRows(wheel)).toEqual(['6', '7', '8']);
   });
 
