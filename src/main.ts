@@ -1,4 +1,4 @@
-// cspell:words prerendered
+// cspell:words prerendered spinbutton
 // Hydration support patches Lit as it loads, so it comes before anything that imports Lit.
 import '@lit-labs/ssr-client/lit-element-hydrate-support.js';
 import 'virtual:md-theme.css';

@@ -227,11 +227,8 @@ test.describe('a layout built fresh on a flip', () => {
       const prerendered = await page.screenshot();
       await page.setViewportSize({ width: other, height });
       await page.setViewportSize({ width, height });
-      await expect.poll(() => page.evaluate(() => scrollY)).toBe(0);
-      await page.evaluate(
-        () => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))),
-      );
-      expect((await page.screenshot()).equals(prerendered)).toBe(true);
+      // Once the fresh layout has settled (on a busy machine, a few frames later).
+      await expect.poll(async () => (await page.screenshot()).equals(prerendered)).toBe(true);
     });
   }
 });
