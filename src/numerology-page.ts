@@ -112,6 +112,8 @@ export class CaveloraScreen extends LitElement {
   protected override async firstUpdated(): Promise<void> {
     const shown = await this.takeOver();
     await settled(shown);
+    // The wheels trade their CSS shift for scroll offsets in the coming frame.
+    await new Promise((framed) => requestAnimationFrame(framed));
     this.markReady();
   }
 
