@@ -478,7 +478,7 @@ test.describe('forced colours (Windows high contrast)', () => {
         ...['Día', 'Mes', 'Año'].map((name) => page.getByRole('combobox', { name, exact: true })),
         page.getByRole('region', { name: 'Significados' }),
       ],
-      edged: '.tile, .dropdown-box, .panel',
+      edged: '.tile, .dropdown-box, .panel-frame',
     },
   ];
 

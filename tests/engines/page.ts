@@ -19,7 +19,7 @@ export interface Box {
   readonly height: number;
 }
 
-/** The date as the inputs show it: the wheels' values, or the lists' (null where a list has no entry for it). */
+/** The date as the inputs show it: the wheels' values, or the lists' (null where one shows none). */
 export interface ShownDate {
   readonly day: number | null;
   readonly month: number | null;
@@ -126,8 +126,16 @@ export function probe(request: Request): unknown {
     if (!screen?.hasUpdated || !only?.hasUpdated || more.length > 0) return null;
     return only.localName === 'cavelora-mobile' ? 'narrow' : 'wide';
   };
+  /** A wheel's spinbutton: the wheel itself, or an element inside it. */
   const wheel = (label: string) =>
     deep('[role="spinbutton"]').find((element) => element.getAttribute('aria-label') === label);
+  const wheelHost = (label: string): HTMLElement | undefined => {
+    const spinbutton = wheel(label);
+    const root = spinbutton?.getRootNode();
+    return root instanceof ShadowRoot && root.host.localName === 'cavelora-wheel'
+      ? (root.host as HTMLElement)
+      : spinbutton;
+  };
   const list = (name: string) =>
     deep('select').find((element) => text((element as HTMLSelectElement).labels?.[0]) === name) as
       | HTMLSelectElement
@@ -135,7 +143,7 @@ export function probe(request: Request): unknown {
   const headingOf = (label: string) =>
     deep('h2').find((heading) => new RegExp(`^${label}: \\d+$`).test(text(heading)));
   const find = (target: Target): HTMLElement | undefined => {
-    if ('wheel' in target) return wheel(target.wheel);
+    if ('wheel' in target) return wheelHost(target.wheel);
     if ('list' in target) return list(target.list);
     if ('tile' in target) {
       const name = new RegExp(`^${target.tile} \\d+$`);
@@ -160,7 +168,8 @@ export function probe(request: Request): unknown {
       return element ? boxOf(element) : null;
     }
     case 'focus': {
-      const element = find(request.target);
+      const { target } = request;
+      const element = 'wheel' in target ? wheel(target.wheel) : find(target);
       element?.focus();
       let active = document.activeElement;
       while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
@@ -198,18 +207,20 @@ export function probe(request: Request): unknown {
       return { layout: kind, date, tiles, descriptions };
     }
     case 'wheel': {
-      const host = wheel(request.label);
+      const host = wheelHost(request.label);
       const scroller = [...(host?.shadowRoot?.querySelectorAll<HTMLElement>('*') ?? [])].find((element) =>
         /auto|scroll/.test(getComputedStyle(element).overflowY),
       );
       if (!host || !scroller) return null;
       const box = host.getBoundingClientRect();
-      const rowHeight = box.height / 3;
-      const hit = host.shadowRoot?.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      // The row under the band: the first leaf with text there (whatever invisible layer lies over it).
+      const hits = host.shadowRoot?.elementsFromPoint(box.x + box.width / 2, box.y + box.height / 2) ?? [];
+      const row = hits.find((hit) => hit.childElementCount === 0 && text(hit) !== '');
+      const rowHeight = row?.getBoundingClientRect().height ?? box.height / 3;
       const style = getComputedStyle(scroller);
       return {
-        value: host.getAttribute('aria-valuenow'),
-        centre: hit && hit.childElementCount === 0 ? text(hit) : '',
+        value: wheel(request.label)?.getAttribute('aria-valuenow') ?? null,
+        centre: text(row),
         rowHeight,
         onRow: Math.abs(scroller.scrollTop / rowHeight - Math.round(scroller.scrollTop / rowHeight)) < 0.02,
         snapping: style.scrollSnapType.includes('mandatory'),

@@ -2,7 +2,7 @@
 // Each scenario is data plus steps against `App`, which works through a `Driver`; every number is
 // judged against the app's own rules (`numbersOf`), never against a copied constant.
 import { expect } from '@playwright/test';
-import { type App, type BirthDate, field, initialDate, stepWheel, wheelRange } from './app';
+import { type App, field, initialDate, stepWheel, wheelRange } from './app';
 import { type KeyName, type Size, sleep } from './driver';
 import type { Label, ListName, WheelLabel } from './page';
 import { readPng } from './png';
@@ -88,11 +88,6 @@ async function useList(app: App, name: ListName, step: ListStep): Promise<void> 
     .poll(async () => (await app.listState(name)).value, { message: `${name} list` })
     .toBe(entry.value);
   app.date = { ...app.date, [field[name]]: Number(entry.value) };
-}
-
-/** On a wide screen the year list offers 2023 down to 1924; another year leaves it without an entry. */
-function shownOnWide(date: BirthDate) {
-  return { ...date, year: date.year >= 1924 && date.year <= 2023 ? date.year : null };
 }
 
 const narrowScenarios: Scenario[] = [
@@ -206,7 +201,8 @@ const narrowScenarios: Scenario[] = [
       await pressOnWheel(app, 'Mes', 'ArrowDown');
       await app.expectNumbers();
       await app.resize(wide);
-      await app.expectDateShown(shownOnWide(app.date));
+      // 1900 is no entry of the year list, which shows it as chosen all the same.
+      await app.expectDateShown(app.date);
       await app.expectNumbers();
       await useList(app, 'Mes', { type: 'abr' });
       await app.expectNumbers();
@@ -269,7 +265,8 @@ const wideScenarios: Scenario[] = [
       await app.expectNumbers();
       await pressOnWheel(app, 'Año', 'ArrowUp');
       await app.resize(wide);
-      await app.expectDateShown(shownOnWide(app.date));
+      // 1900 is no entry of the year list, which shows it as chosen all the same.
+      await app.expectDateShown(app.date);
       await app.expectNumbers();
     },
   },
