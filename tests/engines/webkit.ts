@@ -111,6 +111,7 @@ export async function webkitHost(tools: WebKitTools, distDir: string): Promise<E
   // A worker that is ended without its teardown leaves nothing running.
   const killAll = () => {
     for (const child of [...children, server]) child?.kill('SIGKILL');
+    rmSync(profiles, { recursive: true, force: true });
   };
   process.once('exit', killAll);
 
