@@ -137,6 +137,7 @@ export class App {
     return this.probe({ op: 'layout' });
   }
 
+  /** Resizes the viewport and waits for the layout of that width (wide from 490 px). */
   async resize(size: Size): Promise<void> {
     await this.driver.resize(size);
     await expect.poll(() => this.layout(), { intervals }).toBe(size.width >= 490 ? 'wide' : 'narrow');
