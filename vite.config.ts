@@ -2,6 +2,7 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { metaPolicy } from './build-tools/csp.mjs';
+import { headersPlugin } from './build-tools/headers-plugin.ts';
 import { mdThemePlugin, schemeTokens } from './build-tools/theme-plugin.ts';
 
 const scheme = schemeTokens();
@@ -73,6 +74,8 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
+    // last: it lists what the others wrote
+    headersPlugin(),
   ],
   test: {
     include: ['src/**/*.test.ts', 'build-tools/**/*.test.ts'],
