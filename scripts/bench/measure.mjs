@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { markers, markTrace, startTrace, stopTrace, workInWindows } from './trace.mjs';
+import { markers, markTrace, startTrace, stopTrace, userMarks, workInWindows } from './trace.mjs';
 
 /** A mid-range Android phone held upright, as Lighthouse emulates it. */
 export const phone = {
@@ -407,14 +407,51 @@ export async function keySteps(page, cdp, locator, kind, steps) {
   return { results, pauses, lost: final !== value };
 }
 
-/** Flips between the layouts by resizing across the threshold, traced. */
+/**
+ * Runs in the page before anything else: after a resize, marks the end of the
+ * main-thread work of the second frame that follows it (the resize event
+ * fires in the first one), and notes which layout that frame held.
+ */
+function flipProbe() {
+  const seen = [];
+  let pending = false;
+  addEventListener(
+    'resize',
+    () => {
+      if (pending) return;
+      pending = true;
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          seen.push(
+            document.querySelector('cavelora-screen')?.shadowRoot?.firstElementChild?.localName ?? null,
+          );
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            performance.mark('flip-second-frame');
+            pending = false;
+          };
+          channel.port2.postMessage(null);
+        }),
+      );
+    },
+    { capture: true, passive: true },
+  );
+  window.__flips = seen;
+}
+
+/**
+ * Flips between the layouts by resizing across the threshold, traced: per
+ * flip the time from the resize to the end of the second frame after it, and
+ * the main-thread work until the next flip.
+ */
 export async function layoutFlips(browser, url, count, rate) {
   const { context, page, cdp, errors } = await openPage(browser, phone, rate);
+  await page.addInitScript(flipProbe);
   try {
     await page.goto(url, { waitUntil: 'load' });
     const layout = () =>
       page.evaluate(
-        () => document.querySelector('cavelora-screen')?.shadowRoot?.firstElementChild?.localName,
+        () => document.querySelector('cavelora-screen')?.shadowRoot?.firstElementChild?.localName ?? null,
       );
     const sizes = {
       wide: { width: 823, height: 412, deviceScaleFactor: 1.75, mobile: true },
@@ -428,6 +465,7 @@ export async function layoutFlips(browser, url, count, rate) {
       await sleep(800);
       shown.push(await layout());
     }
+    await page.evaluate(() => window.__flips.splice(0));
     await startTrace(cdp);
     const order = [];
     for (let i = 0; i < count * 2; i++) {
@@ -440,12 +478,22 @@ export async function layoutFlips(browser, url, count, rate) {
     await markTrace(cdp, 'flipend');
     const events = await stopTrace(cdp);
     shown.push(await layout());
+    const inSecondFrame = await page.evaluate(() => window.__flips);
     const marks = markers(events);
     const windows = order.map((_, i) => [
       marks.get(`flip${i}`),
       marks.get(i + 1 < order.length ? `flip${i + 1}` : 'flipend'),
     ]);
-    const results = workInWindows(events, windows);
+    const secondFrames = userMarks(events).get('flip-second-frame') ?? [];
+    const results = workInWindows(events, windows).map((r, i) => {
+      const [start, end] = windows[i];
+      const done = secondFrames.find((ts) => ts >= start && ts < end);
+      return {
+        ...r,
+        toSecondFrame: done === undefined ? null : (done - start) / 1000,
+        shown: inSecondFrame[i],
+      };
+    });
     const split = (to) => results.filter((_, i) => order[i] === to);
     return { toWide: split('wide'), toNarrow: split('narrow'), layouts: shown, errors };
   } finally {

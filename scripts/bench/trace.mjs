@@ -177,13 +177,50 @@ export function workInWindows(events, windows) {
     }
     delete r.tasks;
   }
-  // Input to presentation of the next frame, as Event Timing measures it.
+  // Input to presentation of the next frame, as Event Timing measures it, and
+  // the time its handlers took.
   const timings = events.filter((e) => e.name === 'EventTiming' && e.ph === 'b' && e.args?.data?.type);
+  const pid = busiest ? Number(busiest.split(':')[0]) : null;
+  const tid = busiest ? Number(busiest.split(':')[1]) : null;
+  // Frames as the compositor reports them: a dropped one that "affects
+  // smoothness" is one a person sees as a stutter.
+  const frames = events.filter((e) => e.name === 'PipelineReporter' && e.ph === 'b' && e.pid === pid);
+  // One main-thread rendering update each.
+  const mainFrames = events.filter(
+    (e) =>
+      e.name === 'AnimationFrame' && e.ph === 'b' && e.pid === pid && (e.tid === tid || e.tid === undefined),
+  );
   for (const [i, [start, end]] of windows.entries()) {
-    const keydown = timings.find((e) => e.ts >= start && e.ts < end && e.args.data.type === 'keydown');
-    results[i].latency = keydown ? keydown.args.data.duration : null;
+    const inside = (e) => e.ts >= start && e.ts < end;
+    const keydown = timings.find((e) => inside(e) && e.args.data.type === 'keydown');
+    const r = results[i];
+    r.latency = keydown ? keydown.args.data.duration : null;
+    r.processing = keydown ? keydown.args.data.processingEnd - keydown.args.data.processingStart : null;
+    r.dropped = 0;
+    r.presented = 0;
+    // The glide: frames after the one that presented the input, whose own
+    // lateness is the latency above.
+    const glide = keydown ? keydown.ts + keydown.args.data.duration * 1000 : start;
+    for (const e of frames.filter((e) => inside(e) && e.ts >= glide)) {
+      const report = e.args?.frame_reporter ?? e.args?.chrome_frame_reporter ?? {};
+      if (report.state === 'STATE_DROPPED' && report.affects_smoothness) r.dropped++;
+      else if (report.state === 'STATE_PRESENTED_ALL' || report.state === 'STATE_PRESENTED_PARTIAL')
+        r.presented++;
+    }
+    r.mainFrames = mainFrames.filter(inside).length;
   }
   return results;
+}
+
+/** Timestamps (trace microseconds) of the page's performance.mark() calls, by name. */
+export function userMarks(events) {
+  const marks = new Map();
+  for (const e of events)
+    if (e.cat?.includes('blink.user_timing') && (e.ph === 'R' || e.ph === 'I' || e.ph === 'n')) {
+      if (!marks.has(e.name)) marks.set(e.name, []);
+      marks.get(e.name).push(e.ts);
+    }
+  return marks;
 }
 
 /** The clock-sync markers of a trace, by id. */
