@@ -77,13 +77,13 @@ export class CaveloraWheel extends LitElement {
     .strip {
       padding-block: ${rowHeight}px;
     }
-    /* Block rows centred by line height, each its own layout island: the cheapest way to 131 of them.
-       (content-visibility would add a visibility pass to every frame of a turn.) */
+    /* Block rows centred by line height. No containment: it made each of the 131 rows a paint chunk of
+       its own, and every frame of a turn spent more on layerizing them than it saved (content-visibility
+       would add a visibility pass to each). */
     .row {
       block-size: ${rowHeight}px;
       line-height: ${rowHeight}px;
       text-align: center;
-      contain: strict;
       scroll-snap-align: center;
       color: var(--palette-grey);
       font-size: 16px;
