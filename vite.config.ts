@@ -1,8 +1,10 @@
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { compactCssPlugin } from './build-tools/compact-css.ts';
 import { metaPolicy } from './build-tools/csp.mjs';
 import { headersPlugin } from './build-tools/headers-plugin.ts';
+import { prerenderPlugin } from './build-tools/prerender-plugin.ts';
 import { mdThemePlugin, schemeTokens } from './build-tools/theme-plugin.ts';
 
 const scheme = schemeTokens();
@@ -15,14 +17,10 @@ function pageMetaPlugin(): Plugin {
     name: 'cavelora-page-meta',
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
-        // Only the built page carries the policy: the dev server injects inline styles.
-        const csp = ctx.server
-          ? ''
-          : `\n    <meta http-equiv="Content-Security-Policy" content="${metaPolicy}" />`;
+      handler(html) {
         return html.replace(
           '<meta charset="utf-8" />',
-          `<meta charset="utf-8" />${csp}\n    <meta name="theme-color" content="${themeColor}" />`,
+          `<meta charset="utf-8" />\n    <meta name="theme-color" content="${themeColor}" />`,
         );
       },
     },
@@ -38,8 +36,16 @@ export default defineConfig({
     reportCompressedSize: true,
   },
   plugins: [
+    compactCssPlugin(),
     mdThemePlugin(),
     pageMetaPlugin(),
+    // Only the built page carries the policy: the dev server injects inline styles.
+    prerenderPlugin((html, styleHashes) =>
+      html.replace(
+        '<meta charset="utf-8" />',
+        `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${metaPolicy(styleHashes)}" />`,
+      ),
+    ),
     VitePWA({
       injectRegister: false,
       registerType: 'prompt',

@@ -1,3 +1,4 @@
-export declare const metaPolicy: string;
-export declare const headerPolicy: string;
+export declare function metaPolicy(styleHashes?: readonly string[]): string;
+export declare function headerPolicy(styleHashes?: readonly string[]): string;
+export declare function styleHashesOf(html: string): string[];
 export declare const workerPolicy: string;

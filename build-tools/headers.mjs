@@ -2,7 +2,7 @@
 // for every file it emits into `_headers` (the format Netlify and Cloudflare
 // Pages read); scripts/serve.mjs reads that file back, so the local server
 // sends exactly what a static host will.
-import { headerPolicy, workerPolicy } from './csp.mjs';
+import { headerPolicy, styleHashesOf, workerPolicy } from './csp.mjs';
 
 /** Sent with every response, errors included. */
 export const commonHeaders = {
@@ -23,12 +23,12 @@ export function cacheControl(path) {
 }
 
 /**
- * The meta policy a built page carries (hashes of its inline styles included).
- * A header can say more than a meta tag: only it can forbid framing.
+ * The header policy of a built page: the page's own policy, with the hashes
+ * of its inline style sheets that its meta tag allows, and what only a header
+ * can say (no framing).
  */
 export function documentPolicy(html) {
-  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html ?? '');
-  return meta ? `${meta[1]}; frame-ancestors 'none'` : headerPolicy;
+  return headerPolicy(styleHashesOf(html ?? ''));
 }
 
 /**

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { metaPolicy } from './csp.mjs';
 import {
   cacheControl,
   commonHeaders,
@@ -15,7 +16,7 @@ const page = (policy: string) =>
 
 /** A build as it comes out of Vite, the worker plugin and the public folder. */
 const build = [
-  { path: 'index.html', html: page("default-src 'self'; style-src 'self' 'sha256-abc='") },
+  { path: 'index.html', html: page(metaPolicy(["'sha256-abc='"])) },
   { path: 'assets/index-CwD1rheU.js' },
   { path: 'assets/index-D9Yl_TiY.css' },
   { path: 'assets/images/scroll.png' },
@@ -41,15 +42,15 @@ describe('response headers', () => {
     expect(cacheControl(path)).toBe(expected);
   });
 
-  it("a page's header repeats its meta policy, inline style hashes included, and forbids framing", () => {
-    const policy = "default-src 'self'; style-src 'self' 'sha256-abc='";
-    expect(documentPolicy(page(policy))).toBe(`${policy}; frame-ancestors 'none'`);
-    expect(fileHeaders('index.html', page(policy))['Content-Security-Policy']).toBe(
-      `${policy}; frame-ancestors 'none'`,
+  it("a page's header policy is its meta policy, inline style hashes included, that also forbids framing", () => {
+    const meta = metaPolicy(["'sha256-abc='", "'sha256-d/e+f='"]);
+    expect(meta).toContain("style-src 'self' 'sha256-abc=' 'sha256-d/e+f='");
+    expect(documentPolicy(page(meta))).toBe(`${meta}; frame-ancestors 'none'`);
+    expect(fileHeaders('index.html', page(meta))['Content-Security-Policy']).toBe(
+      `${meta}; frame-ancestors 'none'`,
     );
-    // a page without a meta policy still gets the app's full one
-    expect(documentPolicy('<html></html>')).toContain("script-src 'self'");
-    expect(documentPolicy('<html></html>')).toContain("frame-ancestors 'none'");
+    // a page without a meta policy gets the full policy with no inline style allowed
+    expect(documentPolicy('<html></html>')).toBe(`${metaPolicy()}; frame-ancestors 'none'`);
   });
 
   it('_headers gives every URL of the build the common headers and its own, and nothing else', () => {

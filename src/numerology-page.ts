@@ -1,15 +1,31 @@
-import { css, html, LitElement } from 'lit';
+// cspell:words prerendered
+import { css, html, LitElement, noChange, ReactiveElement, unsafeCSS } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import './views/desktop';
 import './views/mobile';
+import { nextTask } from './utils/tasks';
 
 /** From this width up (in CSS pixels) the wide layout is shown. */
 export const wideLayoutMinWidth = 490;
 
+// A media query, unlike innerWidth, compares fractional widths exactly.
+const wideMedia = `(min-width: ${wideLayoutMinWidth}px)`;
+
+/** Resolves once `element` and every element in its shadow tree have rendered. */
+async function settled(element: ReactiveElement): Promise<void> {
+  await element.updateComplete;
+  const inner = [...element.renderRoot.querySelectorAll('*')].filter(
+    (child): child is ReactiveElement => child instanceof ReactiveElement,
+  );
+  await Promise.all(inner.map(settled));
+}
+
 /**
- * The app's one page: the wide layout from `wideLayoutMinWidth` up, the narrow
- * one below. While the side stays the same Lit keeps the same element (and its
- * state); a flip replaces it with a fresh one.
+ * The app's one page: the wide layout from `wideLayoutMinWidth` up, the narrow one below. While the side
+ * stays the same Lit keeps the same element (and its state); a flip replaces it with a fresh one.
+ *
+ * The page arrives with both layouts pre-rendered and CSS showing the one that fits the width. The script
+ * then takes over the shown one where it stands, drops the other, and renders only on a flip.
  */
 @customElement('cavelora-screen')
 export class CaveloraScreen extends LitElement {
@@ -17,14 +33,55 @@ export class CaveloraScreen extends LitElement {
     :host {
       display: block;
     }
+    @media not all and ${unsafeCSS(wideMedia)} {
+      .wide {
+        display: none;
+      }
+    }
+    @media ${unsafeCSS(wideMedia)} {
+      .narrow {
+        display: none;
+      }
+    }
   `;
 
-  // A media query, unlike innerWidth, compares fractional widths exactly.
-  private readonly wideQuery = matchMedia(`(min-width: ${wideLayoutMinWidth}px)`);
-  private readonly onViewportChange = (): void => this.requestUpdate();
+  /** Resolves when the shown layout is live: rendered or taken over, with everything inside it. */
+  readonly ready: Promise<void>;
+
+  /** Which layout shows; unknown in a server render, which holds both. */
+  private wide: boolean | undefined;
+  private wideQuery: MediaQueryList | undefined;
+  /** What the server rendered, until the first flip replaces it. */
+  private prerendered: ChildNode[] = [];
+  private markReady = (): void => {};
+
+  private readonly onViewportChange = (): void => {
+    const wide = this.wideQuery?.matches ?? false;
+    if (wide === this.wide) return;
+    this.wide = wide;
+    for (const node of this.prerendered.splice(0)) node.remove();
+    this.requestUpdate();
+  };
+
+  constructor() {
+    super();
+    this.ready = new Promise((resolve) => {
+      this.markReady = resolve;
+    });
+  }
+
+  protected override createRenderRoot(): HTMLElement | DocumentFragment {
+    const existing = this.shadowRoot;
+    if (!existing) return super.createRenderRoot();
+    // Pre-rendered: keep its styles, and render nothing over it until a flip.
+    this.prerendered = [...existing.childNodes].filter((node) => node.nodeName !== 'STYLE');
+    return existing;
+  }
 
   override connectedCallback(): void {
     super.connectedCallback();
+    this.wideQuery ??= matchMedia(wideMedia);
+    this.wide ??= this.wideQuery.matches;
     window.addEventListener('resize', this.onViewportChange, { passive: true });
     this.wideQuery.addEventListener('change', this.onViewportChange);
   }
@@ -32,13 +89,40 @@ export class CaveloraScreen extends LitElement {
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     window.removeEventListener('resize', this.onViewportChange);
-    this.wideQuery.removeEventListener('change', this.onViewportChange);
+    this.wideQuery?.removeEventListener('change', this.onViewportChange);
   }
 
   override render() {
-    return this.wideQuery.matches
+    if (this.prerendered.length > 0) return noChange;
+    if (this.wide === undefined) {
+      return html`<cavelora-desktop-x class="wide"></cavelora-desktop-x
+        ><cavelora-mobile class="narrow"></cavelora-mobile>`;
+    }
+    return this.wide
       ? html`<cavelora-desktop-x></cavelora-desktop-x>`
       : html`<cavelora-mobile></cavelora-mobile>`;
+  }
+
+  protected override async firstUpdated(): Promise<void> {
+    const shown = await this.takeOver();
+    await settled(shown);
+    this.markReady();
+  }
+
+  /** The shown layout: taken over where it stands when pre-rendered, else the one just rendered. */
+  private async takeOver(): Promise<ReactiveElement> {
+    const tag = this.wide ? 'cavelora-desktop-x' : 'cavelora-mobile';
+    const shown = this.renderRoot.querySelector(tag) as ReactiveElement;
+    if (this.prerendered.length === 0) return shown;
+    // The hidden layout goes without ever waking up; the shown one wakes in a task of its own, so the
+    // start-up work comes in pieces and a key pressed meanwhile is handled in time.
+    this.renderRoot.querySelector(this.wide ? 'cavelora-mobile' : 'cavelora-desktop-x')?.remove();
+    this.prerendered = this.prerendered.filter((node) => node.isConnected);
+    await nextTask();
+    // A flip in the meantime replaced the pre-rendered page with a fresh layout.
+    if (!shown.isConnected) return this.renderRoot.querySelector(':not(style)') as ReactiveElement;
+    shown.removeAttribute('defer-hydration');
+    return shown;
   }
 }
 

@@ -21,7 +21,9 @@ test.describe('the layout follows the width', () => {
     await openApp(page);
     const mark = () =>
       page.evaluate(() => {
-        const view = document.querySelector('cavelora-screen')?.shadowRoot?.firstElementChild as
+        const view = document
+          .querySelector('cavelora-screen')
+          ?.shadowRoot?.querySelector('cavelora-mobile, cavelora-desktop-x') as
           | (Element & { testMark?: number })
           | null;
         if (view && view.testMark === undefined) view.testMark = Math.random();

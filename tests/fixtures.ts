@@ -25,13 +25,16 @@ export const test = base.extend<{ pageErrors: string[] }>({
 export async function currentLayout(page: Page): Promise<string | undefined> {
   return page.evaluate(() => {
     const screen = document.querySelector('cavelora-screen');
-    return screen?.shadowRoot?.firstElementChild?.localName;
+    const layouts = screen?.shadowRoot?.querySelectorAll('cavelora-mobile, cavelora-desktop-x') ?? [];
+    // Until the script has taken the page over, it holds both layouts.
+    return layouts.length === 1 ? layouts[0]?.localName : undefined;
   });
 }
 
-/** Opens the app and waits until a layout has rendered. */
+/** Opens the app and waits until the script has taken the page over. */
 export async function openApp(page: Page, path = './'): Promise<void> {
   await page.goto(path);
+  await page.waitForFunction(() => document.documentElement.dataset.app === 'live');
   await expect.poll(() => currentLayout(page)).toMatch(/^cavelora-(mobile|desktop-x)$/);
 }
 

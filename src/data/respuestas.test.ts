@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
+  type Entry,
+  limits,
+  sharedOpenings,
+  sharedRuns,
+  sharedSentenceOpenings,
+  widestOpeningInTable,
+} from './repetition';
+import {
   almaDescriptions,
   destinoDescriptions,
   donesDescriptions,
@@ -152,6 +160,35 @@ describe('the short VIDA entries', () => {
   ])('VIDA $key is $count sentence(s) long', ({ key, count }) => {
     expect(sentences(text(misionDescriptions, key))).toHaveLength(count);
     expect(text(misionDescriptions, key)).toMatch(/[.!?]$/);
+  });
+});
+
+describe('the prose of entries 1 to 11, read as one book', () => {
+  const entries: Entry[] = tables.flatMap(({ name, table }) =>
+    numberedKeys.map((key) => ({ table: name, key, text: text(table, key) })),
+  );
+  const where = (found: { phrase: string; entries: Entry[] } | undefined) =>
+    found
+      ? `"${found.phrase}" in ${found.entries.map(({ table, key }) => `${table} ${key}`).join(', ')}`
+      : '';
+
+  it('opens no more than a few entries with the same three words, in the set and in one table', () => {
+    const widest = sharedOpenings(entries)[0];
+    expect(widest?.entries.length ?? 0, where(widest)).toBeLessThanOrEqual(limits.openingInSet);
+    const widestInTable = widestOpeningInTable(entries);
+    expect(widestInTable?.entries.length ?? 0, where(widestInTable)).toBeLessThanOrEqual(
+      limits.openingInTable,
+    );
+  });
+
+  it('starts sentences of only a few entries with the same three words', () => {
+    const widest = sharedSentenceOpenings(entries)[0];
+    expect(widest?.entries.length ?? 0, where(widest)).toBeLessThanOrEqual(limits.sentenceOpening);
+  });
+
+  it('repeats only a few runs of five words between entries', () => {
+    const runs = sharedRuns(entries);
+    expect(runs.length, runs.map(where).join('; ')).toBeLessThanOrEqual(limits.sharedRuns);
   });
 });
 

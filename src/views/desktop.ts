@@ -107,8 +107,8 @@ export class CaveloraDesktopX extends LitElement {
     `;
   }
 
-  // A list's selection follows the date on every render; a year the list
-  // lacks leaves it with no entry chosen (selectedIndex -1).
+  // A list's selection follows the date on every render (the selected attribute only sets the first one,
+  // as the page arrives); a year the list lacks leaves it with no entry chosen (selectedIndex -1).
   protected override updated(changed: PropertyValues): void {
     super.updated(changed);
     for (const [id, value] of [
@@ -158,6 +158,7 @@ export class CaveloraDesktopX extends LitElement {
           'Día',
           'blue',
           this.days.map((day) => ({ text: String(day), value: day })),
+          selectedDay,
           this._onDayChanged,
         )}
         ${this._buildDropdown(
@@ -165,6 +166,7 @@ export class CaveloraDesktopX extends LitElement {
           'Mes',
           'red',
           this.months.map((name, position) => ({ text: name, value: position + 1 })),
+          selectedMonth,
           this._onMonthChanged,
         )}
         ${this._buildDropdown(
@@ -172,6 +174,7 @@ export class CaveloraDesktopX extends LitElement {
           'Año',
           'yellow',
           this.years.map((year) => ({ text: String(year), value: year })),
+          selectedYear,
           this._onYearChanged,
         )}
       </div>
@@ -184,13 +187,17 @@ export class CaveloraDesktopX extends LitElement {
     label: string,
     tone: string,
     entries: readonly Entry[],
+    selected: number,
     onChange: (event: Event) => void,
   ) {
     return html`<div class="dropdown-box tone-${tone}">
       <label for=${id}>${label}</label>
       <div class="field">
         <select id=${id} @change=${onChange}>
-          ${entries.map((entry) => html`<option value=${entry.value}>${entry.text}</option>`)}
+          ${entries.map(
+            (entry) =>
+              html`<option value=${entry.value} ?selected=${entry.value === selected}>${entry.text}</option>`,
+          )}
         </select>
         <span class="sizer" aria-hidden="true">${widest(entries)}</span>
         ${arrowIcon}

@@ -1,4 +1,3 @@
-import '@material/web/focus/md-focus-ring.js';
 import '@material/web/ripple/ripple.js';
 import '../widgets/wheel';
 import { css, html, LitElement } from 'lit';
@@ -31,7 +30,6 @@ export class CaveloraMobile extends LitElement {
     :host {
       --page-inset: 16px;
       --elevation-1: 0 1px 2px rgb(0 0 0 / 0.3), 0 1px 3px 1px rgb(0 0 0 / 0.15);
-      --md-focus-ring-shape: var(--md-sys-shape-corner-medium);
 
       display: block;
       /* The page moves only by the user or the scroll to a card, never by anchoring to changed text. */
@@ -166,6 +164,11 @@ export class CaveloraMobile extends LitElement {
       --md-ripple-hover-color: currentColor;
       --md-ripple-pressed-color: currentColor;
     }
+    /* An outline, not a drawn ring: forced colours and zoom keep it. */
+    button:focus-visible {
+      outline: 3px solid var(--md-sys-color-secondary);
+      outline-offset: 2px;
+    }
     /* White reads on none of the four tile swatches at label size (amber gives 1.6:1): the tiles
        carry the dark text colour, as the wide layout's tiles do. The purple banner keeps white. */
     .tile {
@@ -250,9 +253,18 @@ export class CaveloraMobile extends LitElement {
     this._scrollController.dispose();
   }
 
+  /** Arrived pre-rendered: the reader may already have scrolled it, and it stays where it is. */
+  private _takenOver = false;
+
+  protected override createRenderRoot(): HTMLElement | DocumentFragment {
+    this._takenOver = this.shadowRoot !== null;
+    return super.createRenderRoot();
+  }
+
   protected override firstUpdated(): void {
-    // A fresh screen starts at the top, wherever the other layout had scrolled to.
-    this._scrollController.jumpTo(0);
+    // A fresh screen starts at the top, wherever the other layout had scrolled to; in the coming frame,
+    // so the jump does not force a layout of a page still being built.
+    if (!this._takenOver) requestAnimationFrame(() => this._scrollController.jumpTo(0));
   }
 
   override render() {
@@ -302,7 +314,6 @@ export class CaveloraMobile extends LitElement {
     return html`
       <button class="tile ${swatch}" aria-label="${label} ${number}" @click=${() => this._scrollToSection(key)}>
         <md-ripple></md-ripple>
-        <md-focus-ring></md-focus-ring>
         <span class="tile-label">${label}</span>
         <span class="tile-number">${number}</span>
       </button>
@@ -318,7 +329,6 @@ export class CaveloraMobile extends LitElement {
         @click=${() => this._scrollToSection(this._vidaKey)}
       >
         <md-ripple></md-ripple>
-        <md-focus-ring></md-focus-ring>
         <span class="life-label">${vida.label}</span>
         <span class="life-number">${number}</span>
       </button>

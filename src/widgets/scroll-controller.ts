@@ -1,3 +1,5 @@
+import { prefersReducedMotion } from '../utils/motion';
+
 /** Progress 0..1 of an animation, given the share 0..1 of its time that has passed. */
 export type Curve = (t: number) => number;
 
@@ -54,7 +56,6 @@ export class ScrollController {
   private frame = 0;
   private written = 0;
   private listening = false;
-  private readonly reducedMotion = matchMedia('(prefers-reduced-motion: reduce)');
   /** Listener and options at once: a touch, a click or a wheel anywhere ends an animation. */
   private readonly interrupt = { handleEvent: () => this.stop(), passive: true, capture: true };
 
@@ -104,7 +105,7 @@ export class ScrollController {
     const from = this.offset;
     const to = this.clamp(offset);
     if (Math.abs(to - from) < 0.5) return;
-    if (this.reducedMotion.matches || duration <= 0) {
+    if (prefersReducedMotion() || duration <= 0) {
       this.jumpTo(to);
       return;
     }

@@ -1,7 +1,9 @@
 // cspell:words spinbutton valuenow trackpad
-import '@material/web/focus/md-focus-ring.js';
-import { css, html, LitElement, type PropertyValues } from 'lit';
+import { css, html, LitElement, nothing, type PropertyValues, unsafeCSS } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
+import { guard } from 'lit/directives/guard.js';
+import { html as staticHtml, unsafeStatic } from 'lit/static-html.js';
+import { prefersReducedMotion } from '../utils/motion';
 
 /** One row, in CSS pixels; the wheel shows three. */
 const rowHeight = 40;
@@ -11,7 +13,39 @@ const coastTime = 250;
 
 const keySteps: Readonly<Record<string, number>> = { ArrowUp: 1, ArrowDown: -1, PageUp: 10, PageDown: -10 };
 
-const reducedMotion = matchMedia('(prefers-reduced-motion: reduce)');
+/**
+ * CSS cannot set a scroll offset, so until a wheel has been scrolled to its value its rows are shifted up
+ * to stand where that offset will put them: a pre-rendered page shows the right rows before any script
+ * runs. The shift is given as the three decimal digits of the row index, so thirty rules cover every value.
+ */
+const shiftRules = unsafeCSS(
+  Array.from(
+    { length: 10 },
+    (_, d) => `.strip[data-h="${d}"]{--h:${d}}.strip[data-t="${d}"]{--t:${d}}.strip[data-u="${d}"]{--u:${d}}`,
+  ).join('\n'),
+);
+
+/** The rows as plain markup: no binding per row, so taking over a pre-rendered wheel costs next to nothing. */
+function rowsMarkup(min: number, max: number, centre: number): string {
+  let markup = '';
+  for (let n = min; n <= max; n++) {
+    markup += n === centre ? `<div class="row centre">${n}</div>` : `<div class="row">${n}</div>`;
+  }
+  return markup;
+}
+
+/** Wheels waiting for the frame in which they trade their CSS shift for a real scroll offset. */
+const unshifted = new Set<CaveloraWheel>();
+
+/** All wheels at once: every read, then every write, so the frame lays the page out only once. */
+function placeWheels(): void {
+  const wheels = [...unshifted];
+  unshifted.clear();
+  const offsets = wheels.map((wheel) => wheel.shiftedOffset());
+  wheels.forEach((wheel, i) => {
+    wheel.dropShift(offsets[i] ?? 0);
+  });
+}
 
 /** A value reached the centre row by a turn of the wheel (never one the wheel was given). */
 export class WheelChangeEvent extends Event {
@@ -53,7 +87,11 @@ export class CaveloraWheel extends LitElement {
       border-radius: 8px;
       outline: none;
       -webkit-tap-highlight-color: transparent;
-      --md-focus-ring-shape: 8px;
+    }
+    /* An outline, not a drawn ring: forced colours and zoom keep it. */
+    :host(:focus-visible) {
+      outline: 3px solid var(--md-sys-color-secondary);
+      outline-offset: 2px;
     }
     .viewport {
       block-size: 100%;
@@ -76,9 +114,11 @@ export class CaveloraWheel extends LitElement {
     }
     .strip {
       padding-block: ${rowHeight}px;
+      margin-block-start: calc((var(--h, 0) * 100 + var(--t, 0) * 10 + var(--u, 0)) * ${-rowHeight}px);
     }
+    ${shiftRules}
     /* Block rows centred by line height. No containment: it made each of the 131 rows a paint chunk of
-       its own, and every frame of a turn spent more on layerizing them than it saved (content-visibility
+       its own, and every frame of a turn spent more on putting them into layers than it saved (content-visibility
        would add a visibility pass to each). */
     .row {
       block-size: ${rowHeight}px;
@@ -116,13 +156,18 @@ export class CaveloraWheel extends LitElement {
   @property() label = '';
 
   @query('.viewport') private readonly viewport!: HTMLElement;
+  @query('.strip') private readonly strip!: HTMLElement;
 
   /** The value the wheel stands for: the last one it was given or reported. */
   private current = Number.NaN;
   /** Where a turn by key or tap is heading; the rows it passes on the way were reported already. */
   private heading: number | null = null;
+  /** The value whose row carries the centre style. */
   private centred = Number.NaN;
-  private rows: HTMLElement[] = [];
+  /** Until its first frame the wheel shows its value by the CSS shift, not by its scroll offset. */
+  private shifted = true;
+  /** Keys pressed before the wheel could turn: a page taken over late must not lose them. */
+  private readonly earlyKeys: string[] = [];
   private drag: MouseDrag | undefined;
   /** The offset a released mouse drag settles at, before snapping comes back. */
   private settleTop: number | null = null;
@@ -135,13 +180,27 @@ export class CaveloraWheel extends LitElement {
     this.addEventListener('keydown', this.onKeyDown);
   }
 
-  override connectedCallback(): void {
-    super.connectedCallback();
-    this.setAttribute('role', 'spinbutton');
-    if (!this.hasAttribute('tabindex')) this.tabIndex = 0;
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    unshifted.delete(this);
+  }
+
+  // Host attributes are written here rather than on connection, so a server render carries them too.
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    if (!this.hasAttribute('role')) this.setAttribute('role', 'spinbutton');
+    if (!this.hasAttribute('tabindex')) this.setAttribute('tabindex', '0');
+    if (changed.has('label')) this.setAttribute('aria-label', this.label);
+    if (changed.has('min') || changed.has('max')) {
+      this.setAttribute('aria-valuemin', String(this.min));
+      this.setAttribute('aria-valuemax', String(this.max));
+      this.centred = this.clamp(this.value);
+    }
+    if (this.shifted) this.setAttribute('aria-valuenow', String(this.clamp(this.value)));
   }
 
   override render() {
+    const index = this.clamp(this.value) - this.min;
+    const shift = (place: number) => (this.shifted ? String(Math.floor(index / place) % 10) : nothing);
     return html`
       <div
         class="viewport"
@@ -157,43 +216,59 @@ export class CaveloraWheel extends LitElement {
         @pointercancel=${this.onPointerUp}
         @click=${this.onClick}
       >
-        <div class="strip"></div>
+        ${guard(
+          [this.min, this.max],
+          () =>
+            staticHtml`<div class="strip" data-h=${shift(100)} data-t=${shift(10)} data-u=${shift(1)}>${unsafeStatic(
+              rowsMarkup(this.min, this.max, this.clamp(this.value)),
+            )}</div>`,
+        )}
       </div>
       <div class="band"></div>
-      <md-focus-ring .control=${this}></md-focus-ring>
     `;
   }
 
-  protected override updated(changed: PropertyValues<this>): void {
-    const rangeChanged = changed.has('min') || changed.has('max');
-    if (rangeChanged) {
-      this.buildRows();
-      this.setAttribute('aria-valuemin', String(this.min));
-      this.setAttribute('aria-valuemax', String(this.max));
-    }
-    if (changed.has('label')) this.setAttribute('aria-label', this.label);
-    const given = this.clamp(this.value);
-    if (rangeChanged || given !== this.current) {
-      this.current = given;
-      this.heading = null;
-      this.viewport.scrollTop = this.offsetOf(given);
-      this.highlight(given);
-      this.setAttribute('aria-valuenow', String(given));
-    }
+  protected override firstUpdated(): void {
+    // Scroll offsets are written in the coming frame, together with the other wheels', not here: a write now
+    // would force a layout of a page that is still being built.
+    unshifted.add(this);
+    requestAnimationFrame(placeWheels);
   }
 
-  /** Plain elements, not templates: the year wheel has 131 rows, and they never change until the range does. */
-  private buildRows(): void {
-    const rows: HTMLElement[] = [];
-    for (let n = this.min; n <= this.max; n++) {
-      const row = document.createElement('div');
-      row.className = 'row';
-      row.textContent = String(n);
-      rows.push(row);
-    }
-    this.renderRoot.querySelector('.strip')?.replaceChildren(...rows);
-    this.rows = rows;
-    this.centred = Number.NaN;
+  protected override updated(changed: PropertyValues<this>): void {
+    if (this.shifted) return;
+    const given = this.clamp(this.value);
+    if (changed.has('min') || changed.has('max') || given !== this.current) this.moveTo(given);
+  }
+
+  /** Where the wheel stands, as the offset it would have without its shift. */
+  shiftedOffset(): number {
+    if (!this.isConnected) return 0;
+    return this.viewport.scrollTop + this.offsetOf(this.centred);
+  }
+
+  /**
+   * Trades the shift for the scroll offset that shows the same rows. A pre-rendered wheel may have been
+   * scrolled by hand before the script came: the value it shows then is the one it reports.
+   */
+  dropShift(offset: number): void {
+    if (!this.isConnected || !this.shifted) return;
+    this.shifted = false;
+    for (const name of ['data-h', 'data-t', 'data-u']) this.strip.removeAttribute(name);
+    const given = this.clamp(this.value);
+    const shown = this.valueAt(offset);
+    this.moveTo(given);
+    if (shown !== given && offset !== this.offsetOf(this.centred)) this.turnTo(shown, 'instant');
+    for (const key of this.earlyKeys.splice(0)) this.onKey(key);
+  }
+
+  /** Puts the wheel on a value it was given, without reporting it. */
+  private moveTo(n: number): void {
+    this.current = n;
+    this.heading = null;
+    this.viewport.scrollTop = this.offsetOf(n);
+    this.highlight(n);
+    this.setAttribute('aria-valuenow', String(n));
   }
 
   private clamp(n: number): number {
@@ -210,8 +285,9 @@ export class CaveloraWheel extends LitElement {
 
   private highlight(n: number): void {
     if (n === this.centred) return;
-    this.rows[this.centred - this.min]?.classList.remove('centre');
-    this.rows[n - this.min]?.classList.add('centre');
+    const rows = this.strip.children;
+    rows[this.centred - this.min]?.classList.remove('centre');
+    rows[n - this.min]?.classList.add('centre');
     this.centred = n;
   }
 
@@ -223,13 +299,16 @@ export class CaveloraWheel extends LitElement {
   }
 
   /** Turns by key or tap: reports at once, then lets the rows catch up. */
-  private turnTo(target: number): void {
+  private turnTo(target: number, behavior: ScrollBehavior = 'smooth'): void {
     const n = this.clamp(target);
     if (n === this.current) return;
     this.endSettle();
     this.heading = n;
     this.report(n);
-    this.viewport.scrollTo({ top: this.offsetOf(n), behavior: reducedMotion.matches ? 'instant' : 'smooth' });
+    this.viewport.scrollTo({
+      top: this.offsetOf(n),
+      behavior: prefersReducedMotion() ? 'instant' : behavior,
+    });
   }
 
   /** A touch, a mouse or a wheel takes the wheel over from a turn by key or tap. */
@@ -246,8 +325,9 @@ export class CaveloraWheel extends LitElement {
 
   private readonly onScroll = (): void => {
     // A scroll can still be delivered after a layout flip took the wheel away; its box is gone
-    // by then and the offset reads 0, which would report the minimum.
-    if (!this.isConnected) return;
+    // by then and the offset reads 0, which would report the minimum. A shifted wheel's offset means
+    // nothing yet.
+    if (!this.isConnected || this.shifted) return;
     const n = this.valueAt(this.viewport.scrollTop);
     this.highlight(n);
     if (this.heading !== null) {
@@ -265,14 +345,17 @@ export class CaveloraWheel extends LitElement {
 
   private readonly onKeyDown = (event: KeyboardEvent): void => {
     if (event.altKey || event.ctrlKey || event.metaKey) return;
-    let target: number;
-    if (event.key in keySteps) target = this.current + (keySteps[event.key] ?? 0);
-    else if (event.key === 'Home') target = this.min;
-    else if (event.key === 'End') target = this.max;
-    else return;
+    if (!(event.key in keySteps || event.key === 'Home' || event.key === 'End')) return;
     event.preventDefault();
-    this.turnTo(target);
+    if (this.shifted) this.earlyKeys.push(event.key);
+    else this.onKey(event.key);
   };
+
+  private onKey(key: string): void {
+    if (key === 'Home') this.turnTo(this.min);
+    else if (key === 'End') this.turnTo(this.max);
+    else this.turnTo(this.current + (keySteps[key] ?? 0));
+  }
 
   /** Keeps focus on the spinbutton itself, not its scroller, so the keys keep working after a click. */
   private readonly onMouseDown = (event: MouseEvent): void => {
@@ -315,7 +398,7 @@ export class CaveloraWheel extends LitElement {
     // A pause before the release means the pointer stopped: no coasting.
     const speed = event.timeStamp - drag.lastTime > 100 ? 0 : drag.speed;
     const top = this.offsetOf(this.valueAt(this.viewport.scrollTop - speed * coastTime));
-    if (reducedMotion.matches || Math.abs(this.viewport.scrollTop - top) < 1) {
+    if (prefersReducedMotion() || Math.abs(this.viewport.scrollTop - top) < 1) {
       this.viewport.scrollTop = top;
       this.endSettle();
       return;
