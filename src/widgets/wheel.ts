@@ -118,8 +118,8 @@ export class CaveloraWheel extends LitElement {
     }
     ${shiftRules}
     /* Block rows centred by line height. No containment: it made each of the 131 rows a paint chunk of
-       its own, and every frame of a turn spent more on putting them into layers than it saved (content-visibility
-       would add a visibility pass to each). */
+       its own, and every frame of a turn spent more on putting them into layers than it saved
+       (content-visibility would add a visibility pass to each). */
     .row {
       block-size: ${rowHeight}px;
       line-height: ${rowHeight}px;
