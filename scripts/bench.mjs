@@ -14,6 +14,7 @@ import { chromium } from 'playwright';
 import { writeFloor } from './bench/floor.mjs';
 import { lighthouse } from './bench/lighthouse.mjs';
 import {
+  appLive,
   desktop,
   firstVisitBytes,
   keySteps,
@@ -22,6 +23,7 @@ import {
   pageBytes,
   phone,
   startup,
+  takeOver,
 } from './bench/measure.mjs';
 import { labels, report } from './bench/report.mjs';
 import { buildApp, root, serve } from './bench/serve.mjs';
@@ -66,6 +68,7 @@ async function stepsOn(browser, url, options, role, kind, names) {
   const { context, page, cdp, errors } = await openPage(browser, options, 4);
   try {
     await page.goto(url, { waitUntil: 'load' });
+    await appLive(page);
     await waitForWorker(page);
     await new Promise((resolve) => setTimeout(resolve, 500));
     const out = {};
@@ -172,6 +175,13 @@ async function main() {
             f.startup.floor[rate].push(b);
             f.errors.push(...a.errors);
           }
+        }
+        progress('take-over at 4×, traced');
+        f.takeOver = [];
+        for (let run = 0; run < plan.startupRuns; run++) {
+          const t = await takeOver(browser, app.url, 4);
+          f.takeOver.push(t);
+          f.errors.push(...t.errors);
         }
       }
 

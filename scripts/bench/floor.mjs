@@ -6,12 +6,12 @@
 //   row per arrow key while the five numbers and texts change;
 // - select.html: three bare drop-downs of the kind the app uses (customizable
 //   where the engine has them) that rewrite the five numbers and paragraphs.
-// - flip.html: the narrow and the wide first view as static HTML, CSS showing
-//   one of them by the 490 px threshold, no script.
+// - flip.html: the app's own pre-rendered page, both first views, without its
+//   script.
 // wheel.html and select.html share floor.js, a plain script with the texts as data: no
 // framework, no components, no shadow roots, no inline script.
-import { copyFileSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { copyFileSync, cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { headersFile } from '../../build-tools/headers.mjs';
 
@@ -201,55 +201,15 @@ ${section('VIDA')}
 `;
 }
 
-const flipCss = `.wide{display:none;flex-direction:column;height:100vh;height:100dvh;background:#fff}
-@media (min-width: 490px){.narrow{display:none}.wide{display:flex}}
-.wide header{background:#e040fb;color:#1d1b20;height:64px}
-.wide .halves{flex:1 1 0;min-height:0;display:grid;grid-template-columns:1fr 1fr}
-.wide .half{overflow-y:auto;padding:12px}
-.wide section{margin-bottom:16px}
-.wide h2{margin:0 0 4px;font-size:22px}
-.wide p{margin:0 0 4px;font-size:14px;line-height:20px}
-.wide .lists{display:flex;gap:8px;margin:12px 0}
-.wide .lists label{flex:1;display:flex;align-items:center;gap:6px;padding:4px 8px;border-radius:8px;background:#e3f2fd}
-.wide select{flex:1;height:40px;font:inherit}
-.wide .tiles{display:grid;grid-template-columns:1fr 1fr;gap:8px;margin:12px 0}
-.wide .tiles div{padding:12px;border-radius:12px;background:#e3f2fd;font-weight:700}
-.wide .tiles b{display:block;font-size:32px}
-`;
-
-/** Both first views, the CSS choosing: what a flip of this page costs without script. */
-function flipHtml(date, numbers, texts, narrow) {
-  const options = (count, first, step, selected) =>
-    Array.from({ length: count }, (_, i) => first + i * step)
-      .map((v) => `<option${v === selected ? ' selected' : ''}>${v}</option>`)
-      .join('');
-  const monthOptions = months
-    .map((name, i) => `<option${i + 1 === date.month ? ' selected' : ''}>${name}</option>`)
-    .join('');
-  const section = (label) =>
-    `<section><h2 class="h-${slug(label)}">${label}: ${numbers[label]}</h2><p class="sub">${escapeHtml(subtitles[label])}</p><p>${escapeHtml(texts[label])}</p></section>`;
-  const tile = (label) => `<div class="t-${slug(label)}">${label}<b>${numbers[label]}</b></div>`;
-  const body = /<body>\n([\s\S]*)<\/body>/.exec(narrow)[1];
-  return `${head('flip.css', false)}
-<body>
-<div class="narrow">
-${body}</div>
-<div class="wide">
-<header><h1>Cavelora</h1></header>
-<main class="halves">
-<div class="half">${['ALMA', 'REGALO DIVINO', 'KARMA', 'DESTINO'].map(section).join('')}</div>
-<div class="half">
-<h2>Fecha de nacimiento</h2>
-<div class="lists"><label>Día <select>${options(31, 1, 1, date.day)}</select></label><label>Mes <select>${monthOptions}</select></label><label>Año <select>${options(100, 2023, -1, date.year)}</select></label></div>
-<div class="tiles">${['ALMA', 'REGALO DIVINO', 'KARMA', 'DESTINO'].map(tile).join('')}</div>
-${section('VIDA')}
-<p>Hecho con cariño por el equipo de Cavelora</p>
-</div>
-</main>
-</div>
-</body>
-</html>
-`;
+/**
+ * The app's own pre-rendered page without its script: both first views as
+ * HTML, CSS choosing by the 490 px threshold. A flip there costs style,
+ * layout and paint only.
+ */
+function flipHtml(appDir) {
+  const page = readFileSync(join(appDir, 'index.html'), 'utf8');
+  if (!page.includes('shadowrootmode')) throw new Error('The built page holds no pre-rendered view.');
+  return page.replace(/<script\b[^>]*>\s*<\/script>\s*/g, '').replace(/<link rel="manifest"[^>]*>/, '');
 }
 
 /**
@@ -350,10 +310,18 @@ export async function writeFloor(dir, appDir) {
   writeFileSync(join(dir, 'wheel.css'), floor.css + wheelCss);
   writeFileSync(join(dir, 'select.html'), selectHtml(date, numbers, texts));
   writeFileSync(join(dir, 'select.css'), selectCss);
-  writeFileSync(join(dir, 'flip.html'), flipHtml(date, numbers, texts, floor.html));
-  writeFileSync(join(dir, 'flip.css'), floor.css + flipCss);
+  writeFileSync(join(dir, 'flip.html'), flipHtml(appDir));
+  cpSync(join(appDir, 'assets'), join(dir, 'assets'), {
+    recursive: true,
+    filter: (path) => !path.endsWith('.js'),
+  });
   writeFileSync(join(dir, 'floor.js'), floorScript(data, date));
   copyFileSync(join(appDir, 'favicon.svg'), join(dir, 'favicon.svg'));
-  const files = readdirSync(dir).map((path) => ({ path }));
+  const files = readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => {
+      const path = relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/');
+      return { path, html: path.endsWith('.html') ? readFileSync(join(dir, path), 'utf8') : undefined };
+    });
   writeFileSync(join(dir, '_headers'), headersFile(files));
 }

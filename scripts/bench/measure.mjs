@@ -137,7 +137,7 @@ export async function firstVisitBytes(browser, url, dir, proxyPort) {
     addFile(fromWorker ? sums.worker : sums.page, dir, pathname, entry.bytes);
     addFile(sums.total, dir, pathname, entry.bytes);
   }
-  return { ...sums, hasWorker, requests: proxy.log.length };
+  return { ...sums, hasWorker, requests: proxy.log.length, log: proxy.log };
 }
 
 /** Bytes of everything a static page asks for, for the floor. */
@@ -155,6 +155,71 @@ export async function pageBytes(browser, url, dir, proxyPort) {
   for (const entry of proxy.log)
     if (entry.status === 200) addFile(sums, dir, new URL(entry.url, proxy.url).pathname, entry.bytes);
   return sums;
+}
+
+/** Waits until the app has taken its pre-rendered page over (at most 10 s; a page without the app goes on). */
+export async function appLive(page) {
+  await page
+    .waitForFunction(
+      () => document.documentElement.dataset.app === 'live' || !document.querySelector('my-app'),
+      null,
+      {
+        timeout: 10000,
+      },
+    )
+    .catch(() => {});
+}
+
+/**
+ * Runs in the page before anything else: notes the first contentful paint,
+ * the largest one and the moment the app says it has taken the page over,
+ * and leaves a mark that ties the page's clock to the trace's.
+ */
+function takeOverProbe() {
+  const seen = { fcp: null, lcp: null, live: null };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') seen.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) seen.lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  // The root element may not exist yet when this runs.
+  new MutationObserver(() => {
+    if (seen.live === null && document.documentElement?.dataset.app === 'live') {
+      seen.live = performance.now();
+      performance.mark('bench-live');
+    }
+  }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-app'] });
+  seen.origin = performance.now();
+  performance.mark('bench-origin');
+  window.__takeOver = seen;
+}
+
+/**
+ * A traced start-up: first contentful and largest paint, when the app had
+ * taken the page over, and the main thread's tasks from the first paint until
+ * half a second after that: the take-over's cost to a person already looking.
+ */
+export async function takeOver(browser, url, rate) {
+  const { context, page, cdp, errors } = await openPage(browser, phone, rate);
+  await page.addInitScript(takeOverProbe);
+  try {
+    await startTrace(cdp);
+    await page.goto(url, { waitUntil: 'load' });
+    await appLive(page);
+    await sleep(1000);
+    const seen = await page.evaluate(() => window.__takeOver);
+    const events = await stopTrace(cdp);
+    const marks = userMarks(events);
+    const originTs = marks.get('bench-origin')?.at(-1);
+    if (originTs === undefined || seen.fcp === null) return { ...seen, errors };
+    const at = (pageMs) => originTs + (pageMs - seen.origin) * 1000;
+    const end = at((seen.live ?? seen.fcp) + 500);
+    const [afterPaint] = workInWindows(events, [[at(seen.fcp), end]]);
+    return { ...seen, afterPaint, errors };
+  } finally {
+    await context.close();
+  }
 }
 
 /**
@@ -422,9 +487,10 @@ function flipProbe() {
       pending = true;
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
-          seen.push(
-            document.querySelector('cavelora-screen')?.shadowRoot?.firstElementChild?.localName ?? null,
-          );
+          const shown = document
+            .querySelector('cavelora-screen')
+            ?.shadowRoot?.querySelectorAll('cavelora-mobile, cavelora-desktop-x');
+          seen.push(shown?.length === 1 ? shown[0].localName : null);
           const channel = new MessageChannel();
           channel.port1.onmessage = () => {
             performance.mark('flip-second-frame');
@@ -449,10 +515,15 @@ export async function layoutFlips(browser, url, count, rate) {
   await page.addInitScript(flipProbe);
   try {
     await page.goto(url, { waitUntil: 'load' });
+    await appLive(page);
+    // The layout on show once the script has taken the page over (before, the page holds both).
     const layout = () =>
-      page.evaluate(
-        () => document.querySelector('cavelora-screen')?.shadowRoot?.firstElementChild?.localName ?? null,
-      );
+      page.evaluate(() => {
+        const shown = document
+          .querySelector('cavelora-screen')
+          ?.shadowRoot?.querySelectorAll('cavelora-mobile, cavelora-desktop-x');
+        return shown?.length === 1 ? shown[0].localName : null;
+      });
     const sizes = {
       wide: { width: 823, height: 412, deviceScaleFactor: 1.75, mobile: true },
       narrow: { width: 412, height: 823, deviceScaleFactor: 1.75, mobile: true },

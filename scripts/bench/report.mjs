@@ -147,7 +147,27 @@ function startup(f, plan) {
       '',
     ]);
   }
+  const runs = (f.takeOver ?? []).filter((r) => r.afterPaint);
+  const each = (get) => runs.map(get);
+  if (runs.length) {
+    rows.push(
+      [`  traced at CPU 4×, median/max of ${runs.length}`, '', '', ''],
+      ['  first contentful paint', medianMax(each((r) => r.fcp)), '', ''],
+      ['  largest contentful paint', medianMax(each((r) => r.lcp)), '', ''],
+      ['  LCP/FCP', ratio(median(each((r) => r.lcp)), median(each((r) => r.fcp))), '', ''],
+      ['  taken over (data-app="live")', medianMax(each((r) => r.live)), '', ''],
+      ['  longest task after first paint', medianMax(each((r) => r.afterPaint.longestTask)), '', ''],
+      ['  blocking time after first paint', medianMax(each((r) => r.afterPaint.blocking)), '', ''],
+    );
+  }
   const lines = table(rows);
+  if (runs.length)
+    lines.push(
+      ...notes([
+        'after first paint: main-thread tasks from the first contentful paint until 0.5 s after the take-over;',
+        'blocking time: what Total Blocking Time counts in that span, the part of each task beyond 50 ms',
+      ]),
+    );
   const painted = median(f.startup.app[4].map((r) => r.painted));
   const floorPainted = median(f.startup.floor[4].map((r) => r.painted));
   const targets = [
@@ -159,6 +179,14 @@ function startup(f, plan) {
         : `${ms(painted)} vs ${ms(floorPainted)} ms: ${ratio(painted, floorPainted)}`,
     ],
   ];
+  if (runs.length) {
+    const longest = median(each((r) => r.afterPaint.longestTask));
+    targets.push([
+      mark(longest < 50),
+      'take-over: longest task after first paint < 50 ms at 4× (median)',
+      `${ms(longest)} ms (max ${ms(max(each((r) => r.afterPaint.longestTask)))})`,
+    ]);
+  }
   return { lines, targets };
 }
 

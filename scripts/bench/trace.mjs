@@ -149,6 +149,7 @@ export function workInWindows(events, windows) {
     other: 0,
     total: 0,
     longestTask: 0,
+    blocking: 0,
     tasks: [],
   }));
   let w = 0;
@@ -162,6 +163,8 @@ export function workInWindows(events, windows) {
     if (e.root) {
       r.total += e.dur / 1000;
       r.longestTask = Math.max(r.longestTask, e.dur / 1000);
+      // What Total Blocking Time counts: each task's time beyond 50 ms.
+      r.blocking += Math.max(0, e.dur / 1000 - 50);
       r.tasks.push([(e.ts + e.dur - windows[w][0]) / 1000, e.dur / 1000]);
     }
   }

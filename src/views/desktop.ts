@@ -133,7 +133,7 @@ export class CaveloraDesktopX extends LitElement {
     return html`<section class="description">
       ${
         position === alma
-          ? html`<img src="assets/images/scroll.png" alt="" width="55" height="70" />`
+          ? html`<img src="assets/images/scroll.png" alt="" width="55" height="70" loading="lazy" />`
           : nothing
       }
       <h2 class="ink-${ink} ${position === destino ? 'destino' : ''}">${position.label}: ${number}</h2>
