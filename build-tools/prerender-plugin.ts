@@ -4,6 +4,9 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { compactCss } from './compact-css.ts';
 
+/** Marks where the first view ends: the browser holds its first paint until the parser has got there. */
+const firstViewId = 'first-view-end';
+
 /** The first view, rendered by the components themselves in a Node process of its own. */
 function renderFirstView(): string {
   return execFileSync(
@@ -45,9 +48,26 @@ export function prerenderPlugin(withStyles: (html: string, hashes: string[]) => 
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, { bundle }) {
+        // The screen's script is imported once the first frame is up: fetch and compile it meanwhile.
+        const screen = Object.values(bundle ?? {}).find(
+          (file) =>
+            file.type === 'chunk' &&
+            file.isDynamicEntry &&
+            file.facadeModuleId?.endsWith('/src/numerology-page.ts'),
+        );
+        const preload = screen
+          ? `\n    <link rel="modulepreload" crossorigin href="/${screen.fileName}" />`
+          : '';
         const view = minifyStyles(renderFirstView());
-        return withStyles(html.replace('<body></body>', `<body>${view}</body>`), styleHashes(view));
+        // Chromium would paint the part parsed first on its own: wait for the whole first view.
+        const page = html
+          .replace(
+            '</title>',
+            `</title>\n    <link rel="expect" href="#${firstViewId}" blocking="render" />${preload}`,
+          )
+          .replace('<body></body>', `<body>${view}<span id="${firstViewId}" hidden></span></body>`);
+        return withStyles(page, styleHashes(view));
       },
     },
   };

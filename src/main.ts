@@ -5,7 +5,6 @@ import 'virtual:md-theme.css';
 import './styles/global.css';
 import { html, LitElement, noChange } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import './numerology-page';
 import { registerServiceWorker } from './service-worker-registration';
 
 /** The application root: its only page is the layout switch. */
@@ -35,11 +34,51 @@ function requestPortrait(): void {
   orientation?.lock?.('portrait').catch(() => {});
 }
 
+/**
+ * Resolves once the browser has painted a frame, or soon in a tab that paints none (a hidden one): the
+ * pre-rendered page is shown before the screen's script is even evaluated.
+ */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve));
+    setTimeout(resolve, 100);
+  });
+}
+
+/**
+ * Keeps the keys pressed on a wheel before its script has arrived, and hands them over once it has: a
+ * reader who starts turning at once loses no step.
+ */
+function holdEarlyKeys(): () => void {
+  const held: { target: Element; key: string }[] = [];
+  const hold = (event: KeyboardEvent): void => {
+    const target = event.composedPath()[0];
+    if (!(target instanceof Element) || target.localName !== 'cavelora-wheel') return;
+    if (customElements.get('cavelora-wheel') || event.altKey || event.ctrlKey || event.metaKey) return;
+    if (!/^(Arrow(Up|Down)|Page(Up|Down)|Home|End)$/.test(event.key)) return;
+    event.preventDefault();
+    held.push({ target, key: event.key });
+  };
+  document.addEventListener('keydown', hold, true);
+  return () => {
+    document.removeEventListener('keydown', hold, true);
+    for (const { target, key } of held.splice(0)) {
+      target.dispatchEvent(
+        new KeyboardEvent('keydown', { key, bubbles: true, composed: true, cancelable: true }),
+      );
+    }
+  };
+}
+
 export async function main(): Promise<void> {
   requestPortrait();
   document.title = 'Cavelora';
   const app = document.querySelector('my-app') ?? document.body.appendChild(new MyApp());
   registerServiceWorker();
+  const handOverKeys = holdEarlyKeys();
+  await afterFirstPaint();
+  await import('./numerology-page');
+  handOverKeys();
   await app.updateComplete;
   await app.querySelector('cavelora-screen')?.ready;
   // Tests and tools wait for this: from here on the page answers every input.

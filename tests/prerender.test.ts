@@ -8,12 +8,12 @@ import { expect, test } from './fixtures';
 const script = /\/assets\/[^/]+\.js$/;
 
 /** Holds the app's script back until `release` is called, to see and touch the page before it arrives. */
-async function holdScript(page: Page): Promise<() => void> {
+async function holdScript(page: Page, files = script): Promise<() => void> {
   let release = (): void => {};
   const gate = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route(script, async (route) => {
+  await page.route(files, async (route) => {
     await gate;
     await route.continue();
   });
@@ -173,6 +173,26 @@ test.describe('the script takes the page over where it stands', () => {
     await expect(year).toHaveAttribute('aria-valuenow', '1987');
     await expect(page.getByRole('button', { name: /^DESTINO / })).toHaveAccessibleName(
       `DESTINO ${reduceNumber(1987)}`,
+    );
+  });
+
+  test('keys pressed on a wheel before the screen’s script has arrived step it once it has', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const release = await holdScript(page, /\/assets\/numerology-page-[^/]+\.js$/);
+    await openPrerendered(page);
+    await page.waitForFunction(() => customElements.get('my-app') !== undefined);
+    const year = page.getByRole('spinbutton', { name: 'Año' });
+    await year.focus();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    expect(await page.evaluate(() => scrollY), 'the keys do not scroll the page').toBe(0);
+    release();
+    await waitForLive(page);
+    await expect(year).toHaveAttribute('aria-valuenow', '1983');
+    await expect(page.getByRole('button', { name: /^DESTINO / })).toHaveAccessibleName(
+      `DESTINO ${reduceNumber(1983)}`,
     );
   });
 

@@ -1,7 +1,6 @@
-import '@material/web/ripple/ripple.js';
 import '../widgets/wheel';
-import { css, html, LitElement } from 'lit';
-import { customElement } from 'lit/decorators.js';
+import { css, html, LitElement, nothing } from 'lit';
+import { customElement, state } from 'lit/decorators.js';
 import { createRef, type Ref, ref } from 'lit/directives/ref.js';
 import {
   selectedDay,
@@ -261,7 +260,18 @@ export class CaveloraMobile extends LitElement {
     return super.createRenderRoot();
   }
 
+  /**
+   * The press ripples come once the page is live: they show nothing until a press, and loading them later
+   * keeps their script and their share of the pre-rendered page out of the start.
+   */
+  @state() private _ripples = globalThis.customElements?.get('md-ripple') !== undefined;
+
   protected override firstUpdated(): void {
+    if (!this._ripples) {
+      void import('@material/web/ripple/ripple.js').then(() => {
+        this._ripples = true;
+      });
+    }
     // A fresh screen starts at the top, wherever the other layout had scrolled to; in the coming frame,
     // so the jump does not force a layout of a page still being built.
     if (!this._takenOver) requestAnimationFrame(() => this._scrollController.jumpTo(0));
@@ -313,11 +323,15 @@ export class CaveloraMobile extends LitElement {
   private _buildResultCard(label: string, number: number, swatch: Swatch, key: Ref<HTMLElement>) {
     return html`
       <button class="tile ${swatch}" aria-label="${label} ${number}" @click=${() => this._scrollToSection(key)}>
-        <md-ripple></md-ripple>
+        ${this._buildRipple()}
         <span class="tile-label">${label}</span>
         <span class="tile-number">${number}</span>
       </button>
     `;
+  }
+
+  private _buildRipple() {
+    return this._ripples ? html`<md-ripple></md-ripple>` : nothing;
   }
 
   private _buildLifeNumber() {
@@ -328,7 +342,7 @@ export class CaveloraMobile extends LitElement {
         aria-label="${vida.label} ${number}"
         @click=${() => this._scrollToSection(this._vidaKey)}
       >
-        <md-ripple></md-ripple>
+        ${this._buildRipple()}
         <span class="life-label">${vida.label}</span>
         <span class="life-number">${number}</span>
       </button>

@@ -4,6 +4,7 @@ import { customElement, property, query } from 'lit/decorators.js';
 import { guard } from 'lit/directives/guard.js';
 import { html as staticHtml, unsafeStatic } from 'lit/static-html.js';
 import { prefersReducedMotion } from '../utils/motion';
+import { nextTask } from '../utils/tasks';
 
 /** One row, in CSS pixels; the wheel shows three. */
 const rowHeight = 40;
@@ -166,6 +167,8 @@ export class CaveloraWheel extends LitElement {
   private centred = Number.NaN;
   /** Until its first frame the wheel shows its value by the CSS shift, not by its scroll offset. */
   private shifted = true;
+  /** Arrived pre-rendered, to be taken over rather than rendered. */
+  private takenOver = false;
   /** Keys pressed before the wheel could turn: a page taken over late must not lose them. */
   private readonly earlyKeys: string[] = [];
   private drag: MouseDrag | undefined;
@@ -183,6 +186,17 @@ export class CaveloraWheel extends LitElement {
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     unshifted.delete(this);
+  }
+
+  protected override createRenderRoot(): HTMLElement | DocumentFragment {
+    this.takenOver = this.shadowRoot !== null;
+    return super.createRenderRoot();
+  }
+
+  // A pre-rendered wheel wakes in a task of its own, after the layout around it: start-up comes in pieces.
+  protected override async scheduleUpdate(): Promise<void> {
+    if (this.takenOver && !this.hasUpdated) await nextTask();
+    super.scheduleUpdate();
   }
 
   // Host attributes are written here rather than on connection, so a server render carries them too.
@@ -257,8 +271,9 @@ export class CaveloraWheel extends LitElement {
     for (const name of ['data-h', 'data-t', 'data-u']) this.strip.removeAttribute(name);
     const given = this.clamp(this.value);
     const shown = this.valueAt(offset);
+    const turnedByHand = offset !== this.offsetOf(this.centred);
     this.moveTo(given);
-    if (shown !== given && offset !== this.offsetOf(this.centred)) this.turnTo(shown, 'instant');
+    if (turnedByHand && shown !== given) this.turnTo(shown, 'instant');
     for (const key of this.earlyKeys.splice(0)) this.onKey(key);
   }
 
