@@ -61,6 +61,7 @@ function addFile(sums, dir, pathname, sent) {
     sums[key].gzip += gzip;
     sums[key].sent += sent;
   }
+  return gzip;
 }
 
 /** A pass-through proxy that logs each response body the server sends. */
@@ -130,14 +131,20 @@ export async function firstVisitBytes(browser, url, dir, proxyPort) {
     await proxy.close();
   }
   const sums = { page: emptySums(), worker: emptySums(), total: emptySums() };
+  const pagePaths = new Set();
+  const again = [];
   for (const entry of proxy.log) {
     if (entry.status !== 200) continue;
-    const { pathname } = new URL(entry.url, proxy.url);
+    let { pathname } = new URL(entry.url, proxy.url);
+    if (pathname.endsWith('/')) pathname += 'index.html';
     const fromWorker = entry.dest === 'serviceworker' || entry.dest === 'empty' || workerFile(pathname);
     addFile(fromWorker ? sums.worker : sums.page, dir, pathname, entry.bytes);
-    addFile(sums.total, dir, pathname, entry.bytes);
+    const gzip = addFile(sums.total, dir, pathname, entry.bytes);
+    if (!fromWorker) pagePaths.add(pathname);
+    else if (pagePaths.has(pathname)) again.push({ path: pathname, gzip });
   }
-  return { ...sums, hasWorker, requests: proxy.log.length, log: proxy.log };
+  // What the precache downloaded a second time: entries with a revision bypass the HTTP cache.
+  return { ...sums, hasWorker, again };
 }
 
 /** Bytes of everything a static page asks for, for the floor. */

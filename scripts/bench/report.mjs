@@ -72,6 +72,10 @@ function bytes(f) {
   ]);
   const lines = table(rows);
   if (!f.bytes.hasWorker) lines.push('  (no service worker registered on the first visit)');
+  if (f.bytes.again.length)
+    lines.push(
+      `  fetched again by the worker's precache: ${f.bytes.again.map((a) => `${a.path.slice(1)} ${kb(a.gzip)}`).join(', ')}`,
+    );
 
   const js = f.bytes.page.js.gzip / 1024;
   const withWorker = (f.bytes.page.js.gzip + f.bytes.worker.js.gzip) / 1024;
