@@ -362,7 +362,7 @@ const flipsWork = (flips) =>
   flips.toNarrow.every((x) => x.shown === 'cavelora-mobile');
 
 function flips(f, plan) {
-  const rows = [[`Layout flips, CPU 4×, ms p50/max of ${plan.flips}`, 'to 2nd frame', ...kindHeads]];
+  const rows = [[`Layout flips, CPU 4×, ms p50/max of ${plan.flips}`, 'to 2nd frame', ...kindHeads, 'forced']];
   for (const [name, key] of [
     ['narrow → wide', 'toWide'],
     ['wide → narrow', 'toNarrow'],
@@ -378,13 +378,15 @@ function flips(f, plan) {
         medianMax(list.map((x) => x.total)),
         ...workKinds.map((k) => medianMax(list.map((x) => x[k]))),
         ms(max(list.map((x) => x.longestTask))),
+        medianMax(list.map((x) => x.forced)),
       ]);
     }
   const lines = table(rows);
   lines.push(
     ...notes([
       'to 2nd frame: from the resize to the end of the main-thread work of the second frame after it;',
-      'work: main-thread time from the resize to the next one; floor: both layouts as static HTML, CSS choosing at 490 px',
+      'work: main-thread time from the resize to the next one; forced: style and layout passes a script asked for;',
+      "floor: the app's pre-rendered page without its script, both layouts as HTML, CSS choosing at 490 px",
     ]),
   );
   const flipped = flipsWork(f.flips);

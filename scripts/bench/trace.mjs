@@ -108,6 +108,8 @@ function selfTimes(list) {
     const parent = stack.at(-1);
     e.kind = kindOfName(e.name) ?? parent?.kind ?? 'other';
     e.root = !parent;
+    // Style or layout that a script asked for in the middle of running: a forced pass.
+    e.forced = (e.name === 'Layout' || e.name === 'UpdateLayoutTree') && stack.some((a) => a.kind === 'script');
     const end = parent ? Math.min(e.ts + e.dur, parent.ts + parent.dur) : e.ts + e.dur;
     e.self = end - e.ts;
     if (parent) parent.self -= e.self;
@@ -150,6 +152,7 @@ export function workInWindows(events, windows) {
     total: 0,
     longestTask: 0,
     blocking: 0,
+    forced: 0,
     tasks: [],
   }));
   let w = 0;
@@ -160,6 +163,7 @@ export function workInWindows(events, windows) {
     if (e.ts < windows[w][0]) continue;
     const r = results[w];
     r[e.kind] += e.self / 1000;
+    if (e.forced) r.forced++;
     if (e.root) {
       r.total += e.dur / 1000;
       r.longestTask = Math.max(r.longestTask, e.dur / 1000);
