@@ -259,10 +259,22 @@ function startupProbe() {
     return box.width > 0 && box.height > 0;
   };
   const tileText = /^ALMA\s*\d{1,2}$/;
+  const isTile = (el) =>
+    !!el && tileText.test((el.getAttribute('aria-label') ?? el.textContent ?? '').trim()) && visible(el);
+  // This runs in every frame until it finds the tile, so it reads no element's whole text: only a label,
+  // or the element holding the word ALMA itself and its parent. Reading every element's textContent
+  // costs a large page tens of milliseconds per frame at 4×, which delayed the very paint it times.
   const findTile = () => {
     for (const el of elements()) {
-      const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
-      if (text.length < 24 && tileText.test(text) && visible(el)) return el;
+      if (el.hasAttribute('aria-label')) {
+        if (isTile(el)) return el;
+        continue;
+      }
+      for (let child = el.firstChild; child; child = child.nextSibling) {
+        if (child.nodeType !== 3 || child.nodeValue.trim() !== 'ALMA') continue;
+        if (isTile(el)) return el;
+        if (isTile(el.parentElement)) return el.parentElement;
+      }
     }
     return null;
   };
