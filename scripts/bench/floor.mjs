@@ -209,7 +209,9 @@ ${section('VIDA')}
 function flipHtml(appDir) {
   const page = readFileSync(join(appDir, 'index.html'), 'utf8');
   if (!page.includes('shadowrootmode')) throw new Error('The built page holds no pre-rendered view.');
-  return page.replace(/<script\b[^>]*>\s*<\/script>\s*/g, '').replace(/<link rel="manifest"[^>]*>/, '');
+  return page
+    .replace(/<script\b[^>]*>\s*<\/script>\s*/g, '')
+    .replace(/<link rel="(manifest|modulepreload)"[^>]*>\s*/g, '');
 }
 
 /**
