@@ -1,4 +1,4 @@
-// cspell:words prerendered
+// cspell:words prerendered spinbutton
 // Hydration support patches Lit as it loads, so it comes before anything that imports Lit.
 import '@lit-labs/ssr-client/lit-element-hydrate-support.js';
 import 'virtual:md-theme.css';
@@ -53,7 +53,11 @@ function holdEarlyKeys(): () => void {
   const held: { target: Element; key: string }[] = [];
   const hold = (event: KeyboardEvent): void => {
     const target = event.composedPath()[0];
-    if (!(target instanceof Element) || target.localName !== 'cavelora-wheel') return;
+    // The focus is on the wheel's spinbutton, inside the wheel's shadow root.
+    const root = target instanceof Element ? target.getRootNode() : null;
+    const wheel = root instanceof ShadowRoot ? root.host : target;
+    if (!(target instanceof Element) || !(wheel instanceof Element) || wheel.localName !== 'cavelora-wheel')
+      return;
     if (customElements.get('cavelora-wheel') || event.altKey || event.ctrlKey || event.metaKey) return;
     if (!/^(Arrow(Up|Down)|Page(Up|Down)|Home|End)$/.test(event.key)) return;
     event.preventDefault();

@@ -1,9 +1,10 @@
 // cspell:words prerendered
 import { css, html, LitElement, noChange, ReactiveElement, unsafeCSS } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import './views/desktop';
-import './views/mobile';
 import { nextTask } from './utils/tasks';
+import './views/desktop';
+import type { FocusPart, FocusParts } from './views/focus-parts';
+import './views/mobile';
 
 /** From this width up (in CSS pixels) the wide layout is shown. */
 export const wideLayoutMinWidth = 490;
@@ -54,13 +55,18 @@ export class CaveloraScreen extends LitElement {
   /** What the server rendered, until the first flip replaces it. */
   private prerendered: ChildNode[] = [];
   private markReady = (): void => {};
+  /** What held the focus before a flip, until the new layout can take it. */
+  private focusToMove: FocusPart | undefined;
 
   private readonly onViewportChange = (): void => {
     const wide = this.wideQuery?.matches ?? false;
     if (wide === this.wide) return;
+    // The focus would fall to the page with the old layout: it moves to the matching control of the new one.
+    this.focusToMove = this.layout()?.focusedPart() ?? this.focusToMove;
     this.wide = wide;
     for (const node of this.prerendered.splice(0)) node.remove();
     this.requestUpdate();
+    void this.moveFocus();
   };
 
   constructor() {
@@ -106,7 +112,24 @@ export class CaveloraScreen extends LitElement {
   protected override async firstUpdated(): Promise<void> {
     const shown = await this.takeOver();
     await settled(shown);
+    // The wheels trade their CSS shift for scroll offsets in the coming frame.
+    await new Promise((framed) => requestAnimationFrame(framed));
     this.markReady();
+  }
+
+  /** The layout that shows, or is about to. */
+  private layout(): (ReactiveElement & FocusParts) | null {
+    return this.renderRoot.querySelector(this.wide ? 'cavelora-desktop-x' : 'cavelora-mobile');
+  }
+
+  private async moveFocus(): Promise<void> {
+    await this.updateComplete;
+    const layout = this.layout();
+    if (!layout) return;
+    await settled(layout);
+    const part = this.focusToMove;
+    this.focusToMove = undefined;
+    if (part && layout.isConnected) layout.focusPart(part);
   }
 
   /** The shown layout: taken over where it stands when pre-rendered, else the one just rendered. */
@@ -122,6 +145,9 @@ export class CaveloraScreen extends LitElement {
     // A flip in the meantime replaced the pre-rendered page with a fresh layout.
     if (!shown.isConnected) return this.renderRoot.querySelector(':not(style)') as ReactiveElement;
     shown.removeAttribute('defer-hydration');
+    // From here the script chooses the layout. Left to the CSS, a resize across the threshold would hide
+    // the shown layout before the flip, and the focus inside it would be lost before it could move.
+    shown.classList.remove('narrow', 'wide');
     return shown;
   }
 }

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { currentLayout, expect, openApp, test } from './fixtures';
 
 const narrow = { width: 390, height: 844 };
 const wide = { width: 1024, height: 768 };
@@ -16,9 +16,8 @@ function focused(page: Page) {
     let element = document.activeElement;
     while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
     if (!element) return null;
-    const style = getComputedStyle(element);
-    const ring = (element.shadowRoot ?? element).querySelector('md-focus-ring');
-    const ringVisible = ring?.hasAttribute('visible') ?? false;
+    // A wheel draws its spinbutton's focus round all three rows.
+    const style = getComputedStyle(element.closest('.viewport') ?? element);
     const box = element.getBoundingClientRect();
     return {
       tag: element.localName,
@@ -26,7 +25,6 @@ function focused(page: Page) {
       role: element.getAttribute('role'),
       name: element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? '',
       visibleFocus:
-        ringVisible ||
         (style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) > 0) ||
         style.boxShadow !== 'none',
       width: box.width,
@@ -149,12 +147,17 @@ test.describe('screen readers', () => {
 });
 
 test.describe('target size and reflow', () => {
+  // 200 CSS px is a 400 px phone at 200 % text (which Chrome for Android turns into page zoom).
   for (const [name, viewport] of [
+    ['a 400 px phone at 200 % text (200 CSS px)', { width: 200, height: 433 }],
+    ['a 390 px phone at 150 % text (260 CSS px)', { width: 260, height: 563 }],
     ['a 320 px phone', { width: 320, height: 568 }],
     ['the narrow layout at 200 % zoom (a 960 px window)', { width: 480, height: 400 }],
     ['the wide layout at 200 % zoom (a 1280 px window)', { width: 640, height: 400 }],
   ] as const) {
-    test(`${name}: no horizontal scroll, no clipped text, targets at least 24 px`, async ({ page }) => {
+    test(`${name}: no sideways scroll, everything on screen and in its box, whole words, targets of 24 px`, async ({
+      page,
+    }) => {
       await page.setViewportSize(viewport);
       await openApp(page);
       const report = await page.evaluate(() => {
@@ -169,17 +172,38 @@ test.describe('target size and reflow', () => {
         const problems: string[] = [];
         const width = document.documentElement.clientWidth;
         if (document.documentElement.scrollWidth > width) problems.push('the page scrolls sideways');
+        const quote = (text: string | null | undefined) => `"${text?.trim().slice(0, 30)}"`;
         for (const element of elements) {
-          const hasText = [...element.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
           const box = element.getBoundingClientRect();
-          if (hasText && box.width > 0 && (box.right > width + 1 || box.left < -1)) {
-            problems.push(`"${element.textContent?.trim().slice(0, 30)}" runs off the screen`);
-          }
+          // Text kept for screen readers sits in a 1 px box on purpose.
+          if (box.width <= 1 && box.height <= 1) continue;
           const style = getComputedStyle(element);
+          if (style.visibility === 'hidden') continue;
+          const texts = [...element.childNodes].filter((n) => n.nodeType === 3 && n.textContent?.trim());
+          if (box.width > 0 && (box.right > width + 1 || box.left < -1)) {
+            problems.push(`${element.localName} ${quote(element.textContent)} runs off the screen`);
+          }
           const clips =
             style.overflowX === 'hidden' || style.overflowX === 'clip' || style.textOverflow === 'ellipsis';
-          if (hasText && clips && element.scrollWidth > element.clientWidth + 1) {
-            problems.push(`"${element.textContent?.trim().slice(0, 30)}" is clipped`);
+          if (texts.length > 0 && clips && element.scrollWidth > element.clientWidth + 1) {
+            problems.push(`${quote(element.textContent)} is clipped`);
+          }
+          for (const text of texts) {
+            const range = document.createRange();
+            range.selectNodeContents(text);
+            const line = range.getBoundingClientRect();
+            if (line.width > 0 && (line.left < box.left - 1 || line.right > box.right + 1)) {
+              problems.push(`${quote(text.textContent)} sticks out of its ${element.localName}`);
+            }
+            // A word whose letters land on two lines was broken inside it.
+            for (const word of (text.textContent ?? '').matchAll(/\S+/g)) {
+              range.setStart(text, word.index);
+              range.setEnd(text, word.index + word[0].length);
+              const tops = new Set(
+                [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+              );
+              if (tops.size > 1) problems.push(`"${word[0]}" is broken across lines`);
+            }
           }
           const interactive =
             element instanceof HTMLButtonElement ||
@@ -192,6 +216,322 @@ test.describe('target size and reflow', () => {
         return problems;
       });
       expect(report).toEqual([]);
+    });
+  }
+});
+
+test.describe('axe judges what the wheels show', () => {
+  test('the three rows of each wheel are checked for contrast, and pass', async ({ page }) => {
+    await page.setViewportSize(narrow);
+    await openApp(page);
+    const { passes, violations, incomplete } = await new AxeBuilder({ page })
+      .withRules(['color-contrast'])
+      .analyze();
+    const rows = (results: typeof passes) =>
+      results
+        .flatMap((rule) => rule.nodes)
+        .map((node) => /class="(row(?: centre)?)">(\d+)</.exec(node.html))
+        .filter((match) => match !== null)
+        .map((match) => `${match[2]}${match[1] === 'row centre' ? ' (centre)' : ''}`);
+    expect(rows(passes)).toEqual(
+      expect.arrayContaining([
+        '7',
+        '8 (centre)',
+        '9',
+        '5',
+        '6 (centre)',
+        '7',
+        '1984',
+        '1985 (centre)',
+        '1986',
+      ]),
+    );
+    expect(rows(violations)).toEqual([]);
+    // What axe leaves open is only rows the wheels do not show.
+    expect(rows(incomplete)).not.toEqual(expect.arrayContaining(['1985 (centre)']));
+  });
+});
+
+test.describe('focus across a layout flip', () => {
+  const toWide = async (page: Page) => {
+    await page.setViewportSize(wide);
+    await expect.poll(() => currentLayout(page)).toBe('cavelora-desktop-x');
+  };
+  const toNarrow = async (page: Page) => {
+    await page.setViewportSize(narrow);
+    await expect.poll(() => currentLayout(page)).toBe('cavelora-mobile');
+  };
+  const wideTile = (page: Page, label: string) =>
+    page
+      .locator('cavelora-desktop-x .tile')
+      .filter({ has: page.locator('dt', { hasText: new RegExp(`^${label}$`) }) });
+
+  const cases: {
+    name: string;
+    from: 'narrow' | 'wide';
+    focus: (page: Page) => Promise<void>;
+    lands: (page: Page) => ReturnType<Page['locator']>;
+  }[] = [
+    {
+      name: 'the Día wheel to the Día list',
+      from: 'narrow',
+      focus: (page) => page.getByRole('spinbutton', { name: 'Día' }).focus(),
+      lands: (page) => page.getByRole('combobox', { name: 'Día', exact: true }),
+    },
+    {
+      name: 'the Año wheel to the Año list',
+      from: 'narrow',
+      focus: (page) => page.getByRole('spinbutton', { name: 'Año' }).focus(),
+      lands: (page) => page.getByRole('combobox', { name: 'Año', exact: true }),
+    },
+    {
+      name: 'the KARMA tile to the KARMA tile',
+      from: 'narrow',
+      focus: (page) => page.getByRole('button', { name: 'KARMA 6', exact: true }).focus(),
+      lands: (page) => wideTile(page, 'KARMA'),
+    },
+    {
+      name: 'the VIDA banner to the VIDA heading',
+      from: 'narrow',
+      focus: (page) => page.getByRole('button', { name: 'VIDA 10', exact: true }).focus(),
+      lands: (page) => page.getByRole('heading', { name: 'VIDA: 10' }),
+    },
+    {
+      name: "the DESTINO card's heading, where its tile led, to the DESTINO heading",
+      from: 'narrow',
+      focus: async (page) => {
+        await page.getByRole('button', { name: 'DESTINO 5', exact: true }).click();
+        await expect(page.getByRole('heading', { name: 'DESTINO: 5' })).toBeFocused();
+      },
+      lands: (page) => page.getByRole('heading', { name: 'DESTINO: 5' }),
+    },
+    {
+      name: 'the Mes list to the Mes wheel',
+      from: 'wide',
+      focus: (page) => page.getByRole('combobox', { name: 'Mes', exact: true }).focus(),
+      lands: (page) => page.getByRole('spinbutton', { name: 'Mes' }),
+    },
+    {
+      name: 'the panel of texts to the first of them, ALMA',
+      from: 'wide',
+      focus: (page) => page.getByRole('region', { name: 'Significados' }).focus(),
+      lands: (page) => page.getByRole('heading', { name: 'ALMA: 8' }),
+    },
+  ];
+
+  for (const { name, from, focus, lands } of cases) {
+    test(`from ${from}: ${name}`, async ({ page }) => {
+      await page.setViewportSize(from === 'narrow' ? narrow : wide);
+      await openApp(page);
+      await focus(page);
+      await (from === 'narrow' ? toWide(page) : toNarrow(page));
+      await expect(lands(page)).toBeFocused();
+    });
+  }
+
+  test('there and back: the Día wheel, the Día list, the Día wheel again', async ({ page }) => {
+    await page.setViewportSize(narrow);
+    await openApp(page);
+    await page.getByRole('spinbutton', { name: 'Día' }).focus();
+    await toWide(page);
+    await toNarrow(page);
+    await expect(page.getByRole('spinbutton', { name: 'Día' })).toBeFocused();
+  });
+
+  test('focus outside the app stays outside', async ({ page }) => {
+    await page.setViewportSize(narrow);
+    await openApp(page);
+    await toWide(page);
+    expect(await page.evaluate(() => document.activeElement?.localName)).toBe('body');
+  });
+});
+
+/** Contrast ratio of two `rgb(…)` colours (WCAG relative luminance). */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((c) => {
+      const v = Number(c) / 255;
+      return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
+
+test.describe('low vision', () => {
+  test("a focused list's ring reaches 3:1 against its field, its box and the page", async ({ page }) => {
+    await page.setViewportSize(wide);
+    await openApp(page);
+    for (const label of ['Día', 'Mes', 'Año']) {
+      const list = page.getByRole('combobox', { name: label, exact: true });
+      await list.focus();
+      const colours = await list.evaluate((select) => {
+        const style = getComputedStyle(select);
+        const box = select.closest('.dropdown-box') as Element;
+        const page = box.closest('.number-box')?.parentElement as Element;
+        return {
+          ring: style.outlineColor,
+          width: Number.parseFloat(style.outlineWidth),
+          outline: style.outlineStyle,
+          field: style.backgroundColor,
+          box: getComputedStyle(box).backgroundColor,
+          page:
+            getComputedStyle(page.closest('.half') as Element).backgroundColor === 'rgba(0, 0, 0, 0)'
+              ? 'rgb(255, 255, 255)'
+              : getComputedStyle(page.closest('.half') as Element).backgroundColor,
+        };
+      });
+      expect(colours.outline, label).toBe('solid');
+      expect(colours.width, label).toBeGreaterThanOrEqual(2);
+      for (const around of ['field', 'box', 'page'] as const) {
+        expect(
+          contrast(colours.ring, colours[around]),
+          `${label}: ring against the ${around}`,
+        ).toBeGreaterThanOrEqual(3);
+      }
+    }
+  });
+
+  for (const viewport of [narrow, { width: 320, height: 480 }]) {
+    test(`at ${viewport.width} × ${viewport.height} the app bar never covers the focused control`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openApp(page);
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      const check = async (key: string) => {
+        await page.keyboard.press(key);
+        return page.evaluate(() => {
+          let element = document.activeElement;
+          while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
+          if (!element || element === document.body) return null;
+          // A wheel shows its focus around all three rows.
+          const root = element.getRootNode();
+          const shown =
+            root instanceof ShadowRoot && root.host.localName === 'cavelora-wheel' ? root.host : element;
+          const mobile = document
+            .querySelector('cavelora-screen')
+            ?.shadowRoot?.querySelector('cavelora-mobile');
+          const bar = mobile?.shadowRoot?.querySelector('.app-bar')?.getBoundingClientRect();
+          const box = shown.getBoundingClientRect();
+          return {
+            name: element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 20),
+            clear: box.top >= (bar?.bottom ?? 0) - 0.5 && box.bottom <= innerHeight + 0.5,
+          };
+        });
+      };
+      // Back from the end of the page to its top, then forward again.
+      const seen: string[] = [];
+      for (const key of [...Array(12).fill('Shift+Tab'), ...Array(12).fill('Tab')]) {
+        const now = await check(key);
+        if (!now) continue;
+        seen.push(String(now.name));
+        expect(now.clear, `${key} to ${now.name}`).toBe(true);
+      }
+      expect(seen).toEqual(expect.arrayContaining(['Día', 'Mes', 'Año', 'ALMA 8', 'VIDA 10']));
+    });
+  }
+});
+
+/** How many pixels differ between two screenshots of the same size. */
+async function changedPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([a, b]) => {
+      // Decoded from bytes: the page's policy allows no data: images.
+      const pixels = async (png: string) => {
+        const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+        const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [pa, pb] = await Promise.all([pixels(a), pixels(b)]);
+      let changed = 0;
+      for (let i = 0; i < pa.length; i += 4) {
+        if (pa[i] !== pb[i] || pa[i + 1] !== pb[i + 1] || pa[i + 2] !== pb[i + 2]) changed++;
+      }
+      return changed;
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+}
+
+test.describe('forced colours (Windows high contrast)', () => {
+  const layouts = [
+    {
+      name: 'narrow',
+      viewport: narrow,
+      controls: (page: Page) => [
+        ...['Día', 'Mes', 'Año'].map((name) => page.getByRole('spinbutton', { name })),
+        ...['ALMA 8', 'REGALO DIVINO 4', 'KARMA 6', 'DESTINO 5', 'VIDA 10'].map((name) =>
+          page.getByRole('button', { name, exact: true }),
+        ),
+      ],
+      edged: '.tile, .life, .card',
+    },
+    {
+      name: 'wide',
+      viewport: wide,
+      controls: (page: Page) => [
+        ...['Día', 'Mes', 'Año'].map((name) => page.getByRole('combobox', { name, exact: true })),
+        page.getByRole('region', { name: 'Significados' }),
+      ],
+      edged: '.tile, .dropdown-box, .panel',
+    },
+  ];
+
+  for (const { name, viewport, controls, edged } of layouts) {
+    test(`on the ${name} layout each control looks different when it has the focus`, async ({ page }) => {
+      await page.emulateMedia({ forcedColors: 'active' });
+      await page.setViewportSize(viewport);
+      await openApp(page);
+      await page.keyboard.press('Tab');
+      for (const control of controls(page)) {
+        await control.focus();
+        // Around the control, wide enough for a ring outside it (a wheel's is around all three rows).
+        const { clip, perimeter } = await control.evaluate((element) => {
+          const root = element.getRootNode();
+          const shown =
+            root instanceof ShadowRoot && root.host.localName === 'cavelora-wheel' ? root.host : element;
+          const { x, y, width, height } = shown.getBoundingClientRect();
+          return {
+            clip: { x: Math.max(0, x - 8), y: Math.max(0, y - 8), width: width + 16, height: height + 16 },
+            perimeter: 2 * (width + height),
+          };
+        });
+        const focusedLook = await page.screenshot({ clip, animations: 'disabled' });
+        await control.evaluate((element) => (element as HTMLElement).blur());
+        const unfocusedLook = await page.screenshot({ clip, animations: 'disabled' });
+        // A ring of at least two pixels all round, not a one-pixel change of a border's shade.
+        expect(
+          await changedPixels(page, focusedLook, unfocusedLook),
+          `${await control.evaluate((e) => e.getAttribute('aria-label') ?? e.id)} shows its focus`,
+        ).toBeGreaterThanOrEqual(1.5 * perimeter);
+      }
+    });
+
+    test(`on the ${name} layout tiles, banners and boxes keep their edges`, async ({ page }) => {
+      await page.emulateMedia({ forcedColors: 'active' });
+      await page.setViewportSize(viewport);
+      await openApp(page);
+      const edges = await page.evaluate((selector) => {
+        const layout = document
+          .querySelector('cavelora-screen')
+          ?.shadowRoot?.querySelector('cavelora-mobile, cavelora-desktop-x');
+        return [...(layout?.shadowRoot?.querySelectorAll(selector) ?? [])].map((element) => {
+          const style = getComputedStyle(element);
+          return {
+            what: element.className,
+            edge: style.borderTopStyle !== 'none' && Number.parseFloat(style.borderTopWidth) >= 1,
+            differs: style.borderTopColor !== style.backgroundColor,
+          };
+        });
+      }, edged);
+      expect(edges.length).toBeGreaterThan(3);
+      for (const { what, edge, differs } of edges)
+        expect({ what, edge, differs }).toEqual({ what, edge: true, differs: true });
     });
   }
 });

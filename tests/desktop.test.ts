@@ -308,22 +308,32 @@ for (const size of wideSizes) {
       // 8 June 1900: ALMA 8, REGALO DIVINO 0, KARMA 6, DESTINO 10, VIDA 6
       await screen.expectNumbers({ ALMA: 8, 'REGALO DIVINO': 0, KARMA: 6, DESTINO: 10 });
       await screen.expectLife(6);
+      // the list shows the year in force as chosen, but offers only its own 100 years
       const year = screen.list('Año');
-      expect(await year.evaluate((s: HTMLSelectElement) => [s.selectedIndex, s.value])).toEqual([-1, '']);
-      await expect(year.locator('option')).toHaveCount(100);
-      await expect(year.locator('option').first()).toHaveText('2023');
-      await expect(year.locator('option').last()).toHaveText('1924');
+      await expect(year).toHaveValue('1900');
+      const chosen = year.locator('option:checked');
+      await expect(chosen).toHaveText('1900');
+      expect(await chosen.evaluate((o: HTMLOptionElement) => [o.disabled, o.hidden])).toEqual([true, true]);
+      const offered = year.locator('option:not([hidden]):not([disabled])');
+      await expect(offered).toHaveCount(100);
+      await expect(offered.first()).toHaveText('2023');
+      await expect(offered.last()).toHaveText('1924');
+      await year.click();
+      await expect(year.locator('option').filter({ hasText: '2023' })).toBeVisible();
+      await expect(chosen).toBeHidden();
+      await page.keyboard.press('Escape');
 
-      // a change that carries no value keeps the year
+      // a change event that picked nothing keeps the year
       await year.dispatchEvent('change');
       await screen.expectNumbers({ DESTINO: 10 });
 
       // another list's change keeps it too, until a year is picked
       await screen.pick('Día', '15');
       await screen.expectNumbers({ ALMA: 6, DESTINO: 10, 'REGALO DIVINO': 0 });
-      expect(await year.evaluate((s: HTMLSelectElement) => s.selectedIndex)).toBe(-1);
+      await expect(year).toHaveValue('1900');
       await screen.pick('Año', '1985');
       await screen.expectNumbers({ DESTINO: 5, 'REGALO DIVINO': 4 });
+      await expect(year.locator('option')).toHaveCount(100);
 
       await showNarrow(page);
       await expect(wheel).toHaveAttribute('aria-valuenow', '1985');
@@ -481,7 +491,8 @@ test.describe('fits every width from 490 up', () => {
               problems.push(`${half.className} spans ${r.top}–${r.bottom}`);
             // text is clipped where an element's content is wider than its box, or sticks out of the half
             for (const el of half.querySelectorAll('*')) {
-              if (el.closest('.sizer, option, svg')) continue;
+              // (texts kept for screen readers are clipped to a pixel on purpose)
+              if (el.closest('.sizer, option, svg, .visually-hidden, cavelora-results-status')) continue;
               const box = el.getBoundingClientRect();
               if (box.left < r.left - 0.5 || box.right > r.right + 0.5)
                 problems.push(

@@ -19,7 +19,11 @@ type Numbers = readonly [number, number, number, number, number];
 
 const rowHeight = 40;
 
-const wheel = (page: Page, label: WheelLabel) => page.getByRole('spinbutton', { name: label, exact: true });
+const spinbutton = (page: Page, label: WheelLabel) =>
+  page.getByRole('spinbutton', { name: label, exact: true });
+/** The whole wheel: its three rows, around its spinbutton. */
+const wheel = (page: Page, label: WheelLabel) =>
+  page.locator('cavelora-wheel').filter({ has: spinbutton(page, label) });
 const heading = (page: Page, label: string) =>
   page.getByRole('heading', { name: new RegExp(`^${label}: \\d+$`) });
 const card = (page: Page, label: string) => page.locator('article').filter({ has: heading(page, label) });
@@ -74,11 +78,13 @@ async function expectWheelAt(page: Page, label: WheelLabel, value: number): Prom
   const centre = () =>
     wheel(page, label).evaluate((host) => {
       const box = host.getBoundingClientRect();
-      const row = host.shadowRoot?.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      const row = host.shadowRoot
+        ?.elementsFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+        .find((e) => e.matches('.row'));
       return row?.textContent?.trim();
     });
   await expect.poll(centre, { timeout: 3000 }).toBe(String(value));
-  await expect(wheel(page, label)).toHaveAttribute('aria-valuenow', String(value));
+  await expect(spinbutton(page, label)).toHaveAttribute('aria-valuenow', String(value));
 }
 
 /** Records the page's offset on every frame, from now on. */
@@ -111,8 +117,8 @@ test.describe('the narrow screen on 8 June 1985', () => {
       ['Mes', 1, 12],
       ['Año', 1900, 2030],
     ] as const) {
-      await expect(wheel(page, label)).toHaveAttribute('aria-valuemin', String(min));
-      await expect(wheel(page, label)).toHaveAttribute('aria-valuemax', String(max));
+      await expect(spinbutton(page, label)).toHaveAttribute('aria-valuemin', String(min));
+      await expect(spinbutton(page, label)).toHaveAttribute('aria-valuemax', String(max));
     }
   });
 
@@ -245,7 +251,7 @@ test.describe('turning the wheels by keyboard', () => {
     test(`turning ${name}`, async ({ page }) => {
       await openNarrow(page);
       for (const [label, key, times] of keys) {
-        for (let i = 0; i < times; i++) await wheel(page, label).press(key);
+        for (let i = 0; i < times; i++) await spinbutton(page, label).press(key);
       }
       await expectScreen(page, numbers);
     });
@@ -258,13 +264,13 @@ test.describe('turning the wheels by keyboard', () => {
       ['Mes', 1, 12],
       ['Año', 1900, 2030],
     ] as const) {
-      await wheel(page, label).press('End');
-      await wheel(page, label).press('ArrowUp');
-      await wheel(page, label).press('PageUp');
+      await spinbutton(page, label).press('End');
+      await spinbutton(page, label).press('ArrowUp');
+      await spinbutton(page, label).press('PageUp');
       await expectWheelAt(page, label, max);
-      await wheel(page, label).press('Home');
-      await wheel(page, label).press('ArrowDown');
-      await wheel(page, label).press('PageDown');
+      await spinbutton(page, label).press('Home');
+      await spinbutton(page, label).press('ArrowDown');
+      await spinbutton(page, label).press('PageDown');
       await expectWheelAt(page, label, min);
     }
     // 1/1/1900
@@ -317,7 +323,9 @@ test.describe('turning the wheels by touch and mouse', () => {
       Object.assign(window, { seen });
       const mobile = document.querySelector('cavelora-screen')?.shadowRoot?.querySelector('cavelora-mobile');
       const root = mobile?.shadowRoot;
-      const year = root?.querySelector('cavelora-wheel[aria-label="Año"]');
+      const year = [...(root?.querySelectorAll('cavelora-wheel') ?? [])]
+        .map((wheel) => wheel.shadowRoot?.querySelector('[role="spinbutton"]'))
+        .find((value) => value?.getAttribute('aria-label') === 'Año');
       const start = performance.now();
       const sample = () => {
         const destino = [...(root?.querySelectorAll('button') ?? [])].find((b) =>
@@ -517,7 +525,7 @@ test.describe('the screen across sizes and layouts', () => {
 
   test('a height-only resize keeps the screen and its scroll position', async ({ page }) => {
     await openNarrow(page);
-    await wheel(page, 'Año').press('ArrowUp');
+    await spinbutton(page, 'Año').press('ArrowUp');
     await page.getByRole('button', { name: 'ALMA 8' }).tap();
     await expect.poll(() => cardTop(page, 'ALMA')).toBe(100);
     const resting = await scrollY(page);
@@ -526,15 +534,15 @@ test.describe('the screen across sizes and layouts', () => {
       await page.waitForTimeout(100);
       expect(await scrollY(page)).toBe(resting);
     }
-    await expect(wheel(page, 'Año')).toHaveAttribute('aria-valuenow', '1986');
+    await expect(spinbutton(page, 'Año')).toHaveAttribute('aria-valuenow', '1986');
   });
 
   test('after a flip to wide and back the page starts at its top, the wheels on the current date', async ({
     page,
   }) => {
     await openNarrow(page);
-    for (let i = 0; i < 5; i++) await wheel(page, 'Año').press('ArrowUp');
-    await wheel(page, 'Día').press('End');
+    for (let i = 0; i < 5; i++) await spinbutton(page, 'Año').press('ArrowUp');
+    await spinbutton(page, 'Día').press('End');
     await page.getByRole('button', { name: /^ALMA / }).tap();
     await expect.poll(() => cardTop(page, 'ALMA')).toBe(100);
 
@@ -552,7 +560,7 @@ test.describe('the screen across sizes and layouts', () => {
 
   test('a reload starts a fresh page at its top, on the initial date', async ({ page }) => {
     await openNarrow(page);
-    await wheel(page, 'Mes').press('ArrowUp');
+    await spinbutton(page, 'Mes').press('ArrowUp');
     await page.getByRole('button', { name: /^ALMA / }).tap();
     await expect.poll(() => cardTop(page, 'ALMA')).toBe(100);
     await page.reload();

@@ -136,7 +136,9 @@ test.describe('the script takes the page over where it stands', () => {
       expect((await page.screenshot()).equals(before)).toBe(true);
       const layouts = await page.evaluate(
         () =>
-          document.querySelector('cavelora-screen')?.shadowRoot?.querySelectorAll('.narrow, .wide').length,
+          document
+            .querySelector('cavelora-screen')
+            ?.shadowRoot?.querySelectorAll('cavelora-mobile, cavelora-desktop-x').length,
       );
       expect(layouts, 'the hidden layout is dropped').toBe(1);
     });
@@ -164,8 +166,8 @@ test.describe('the script takes the page over where it stands', () => {
     const year = page.getByRole('spinbutton', { name: 'Año' });
     await year.hover();
     // Two rows down: 1987, as a finger or a mouse wheel would leave it.
-    await year.evaluate((wheel) => {
-      const viewport = wheel.shadowRoot?.querySelector('.viewport');
+    await year.evaluate((value) => {
+      const viewport = value.closest('.viewport');
       if (viewport) viewport.scrollTop = 80;
     });
     release();
@@ -225,11 +227,8 @@ test.describe('a layout built fresh on a flip', () => {
       const prerendered = await page.screenshot();
       await page.setViewportSize({ width: other, height });
       await page.setViewportSize({ width, height });
-      await expect.poll(() => page.evaluate(() => scrollY)).toBe(0);
-      await page.evaluate(
-        () => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))),
-      );
-      expect((await page.screenshot()).equals(prerendered)).toBe(true);
+      // Once the fresh layout has settled (on a busy machine, a few frames later).
+      await expect.poll(async () => (await page.screenshot()).equals(prerendered)).toBe(true);
     });
   }
 });

@@ -25,10 +25,12 @@ async function mountWheel(page: Page, setup: WheelSetup): Promise<Locator> {
     );
     document.body.append(wheel);
   }, setup);
-  const wheel = page.getByRole('spinbutton', { name: 'Prueba' });
-  await expect(wheel).toHaveAttribute('aria-valuenow', String(setup.value));
-  return wheel;
+  await expect(spinbutton(page)).toHaveAttribute('aria-valuenow', String(setup.value));
+  return page.locator('body > cavelora-wheel');
 }
+
+/** The wheel's spinbutton, which carries its name and values. */
+const spinbutton = (page: Page) => page.getByRole('spinbutton', { name: 'Prueba' });
 
 const reports = (page: Page) =>
   page.evaluate(() => (window as unknown as { wheelReports: number[] }).wheelReports);
@@ -37,9 +39,12 @@ const reports = (page: Page) =>
 async function visibleRows(wheel: Locator): Promise<[string, string, string]> {
   return wheel.evaluate((host) => {
     const box = host.getBoundingClientRect();
-    // The padding around the rows is hit as their container: an empty row.
+    // Under the invisible step buttons and spinbutton: a row, or the padding around the rows (their
+    // container), an empty row.
     const at = (y: number) => {
-      const hit = host.shadowRoot?.elementFromPoint(box.x + box.width / 2, box.y + y);
+      const hit = host.shadowRoot
+        ?.elementsFromPoint(box.x + box.width / 2, box.y + y)
+        .find((e) => e.matches('.row, .strip'));
       return hit && hit.childElementCount === 0 ? (hit.textContent?.trim() ?? '') : '';
     };
     return [at(20), at(60), at(100)] as [string, string, string];
@@ -70,23 +75,25 @@ test.describe('what the wheel shows', () => {
     });
   }
 
-  test('the centre row is purple 400, bold and larger; the others grey; the band lines grey 300', async ({
+  test('the centre row is purple 400, bold and larger; the others grey 700 (grey 500 misses 4.5:1)', async ({
     page,
   }) => {
     const wheel = await mountWheel(page, { min: 1, max: 12, value: 5 });
     const styles = await wheel.evaluate((host) => {
       const box = host.getBoundingClientRect();
       const styleAt = (y: number) => {
-        const row = host.shadowRoot?.elementFromPoint(box.x + box.width / 2, box.y + y);
+        const row = host.shadowRoot
+          ?.elementsFromPoint(box.x + box.width / 2, box.y + y)
+          .find((e) => e.matches('.row'));
         const style = row ? getComputedStyle(row) : undefined;
         return [row?.textContent?.trim(), style?.color, style?.fontWeight, style?.fontSize];
       };
       return [styleAt(20), styleAt(60), styleAt(100)];
     });
     expect(styles).toEqual([
-      ['4', 'rgb(158, 158, 158)', '400', '16px'],
+      ['4', 'rgb(97, 97, 97)', '400', '16px'],
       ['5', 'rgb(171, 71, 188)', '700', '24px'],
-      ['6', 'rgb(158, 158, 158)', '400', '16px'],
+      ['6', 'rgb(97, 97, 97)', '400', '16px'],
     ]);
     expect(await wheel.boundingBox()).toMatchObject({ width: 80, height: 120 });
   });
@@ -94,24 +101,62 @@ test.describe('what the wheel shows', () => {
   test('values are plain decimals, never zero-padded', async ({ page }) => {
     const wheel = await mountWheel(page, { min: 1, max: 12, value: 1 });
     expect(await visibleRows(wheel)).toEqual(['', '1', '2']);
-    await wheel.press('End');
+    await spinbutton(page).press('End');
     await expectCentred(wheel, 12);
-    await wheel.press('Home');
+    await spinbutton(page).press('Home');
     await expectCentred(wheel, 1);
     expect((await visibleRows(wheel))[2]).toBe('2');
   });
 });
 
 test.describe('the wheel as a spinbutton', () => {
-  test('carries its role, name and values on the element itself', async ({ page }) => {
+  test('is one Tab stop: a named spinbutton with its values, between step buttons kept out of the Tab order', async ({
+    page,
+  }) => {
     const wheel = await mountWheel(page, { min: 1900, max: 2030, value: 1985 });
-    await expect(wheel).toHaveAttribute('role', 'spinbutton');
-    await expect(wheel).toHaveAttribute('aria-label', 'Prueba');
-    await expect(wheel).toHaveAttribute('aria-valuemin', '1900');
-    await expect(wheel).toHaveAttribute('aria-valuemax', '2030');
-    await expect(wheel).toHaveAttribute('tabindex', '0');
-    await wheel.press('ArrowUp');
-    await expect(wheel).toHaveAttribute('aria-valuenow', '1986');
+    await expect(wheel).toMatchAriaSnapshot(`
+      - 'button "Prueba anterior: 1984"'
+      - spinbutton "Prueba"
+      - 'button "Prueba siguiente: 1986"'
+    `);
+    const value = spinbutton(page);
+    await expect(value).toHaveAttribute('aria-valuemin', '1900');
+    await expect(value).toHaveAttribute('aria-valuemax', '2030');
+    await expect(value).toHaveAttribute('aria-valuetext', '1985');
+    await expect(value).toHaveAttribute('tabindex', '0');
+    // The step buttons take no focus, so the wheel stays one Tab stop.
+    for (const step of await wheel.getByRole('button').all()) {
+      expect(await step.evaluate((button: HTMLElement) => button.tabIndex)).toBe(-1);
+    }
+    await spinbutton(page).press('ArrowUp');
+    await expect(value).toHaveAttribute('aria-valuenow', '1986');
+    await expect(value).toBeFocused();
+    await expect(wheel.getByRole('button', { name: 'Prueba siguiente: 1987' })).toBeAttached();
+  });
+
+  test('at an end, the step beyond it is gone', async ({ page }) => {
+    const wheel = await mountWheel(page, { min: 1, max: 31, value: 31 });
+    await expect(wheel.getByRole('button')).toHaveAccessibleName('Prueba anterior: 30');
+    await spinbutton(page).press('Home');
+    await expect(wheel.getByRole('button')).toHaveAccessibleName('Prueba siguiente: 2');
+  });
+
+  test('a value text names the value to assistive technology; the rows keep the number', async ({ page }) => {
+    const wheel = await mountWheel(page, { min: 1, max: 12, value: 6 });
+    await wheel.evaluate((host) => {
+      const names = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio'];
+      Object.assign(host, { valueText: (n: number) => names[n - 1] ?? String(n) });
+    });
+    await expect(spinbutton(page)).toHaveAttribute('aria-valuetext', 'junio');
+    await expect(wheel).toMatchAriaSnapshot(`
+      - 'button "Prueba anterior: mayo"'
+      - spinbutton "Prueba"
+      - 'button "Prueba siguiente: julio"'
+    `);
+    await spinbutton(page).press('ArrowUp');
+    await expect(spinbutton(page)).toHaveAttribute('aria-valuetext', 'julio');
+    await expectCentred(wheel, 7);
+    expect(await visibleRows(wheel)).toEqual(['6', '7', '8']);
   });
 
   for (const [value, key, expected] of [
@@ -128,16 +173,16 @@ test.describe('the wheel as a spinbutton', () => {
   ] as const) {
     test(`${key} on ${value} gives ${expected}`, async ({ page }) => {
       const wheel = await mountWheel(page, { min: 1, max: 31, value });
-      await wheel.press(key);
+      await spinbutton(page).press(key);
       await expectCentred(wheel, expected);
-      await expect(wheel).toHaveAttribute('aria-valuenow', String(expected));
+      await expect(spinbutton(page)).toHaveAttribute('aria-valuenow', String(expected));
       expect(await reports(page)).toEqual(expected === value ? [] : [expected]);
     });
   }
 
   test('every key press counts, even faster than the rows can follow', async ({ page }) => {
     const wheel = await mountWheel(page, { min: 1, max: 31, value: 8 });
-    await wheel.focus();
+    await spinbutton(page).focus();
     await page.evaluate(() => {
       const host = document.activeElement as HTMLElement;
       for (let i = 0; i < 12; i++) {
@@ -161,7 +206,7 @@ test.describe('turning the wheel', () => {
     await expectCentred(wheel, 1900);
     expect(await reports(page)).toEqual([]);
     // From there it turns on as usual.
-    await wheel.press('ArrowUp');
+    await spinbutton(page).press('ArrowUp');
     await expectCentred(wheel, 1901);
     expect(await reports(page)).toEqual([1901]);
   });
@@ -174,8 +219,8 @@ test.describe('turning the wheel', () => {
         host.value = (event as Event & { value: number }).value;
       });
     });
-    await wheel.press('ArrowUp');
-    await wheel.press('ArrowUp');
+    await spinbutton(page).press('ArrowUp');
+    await spinbutton(page).press('ArrowUp');
     await expectCentred(wheel, 10);
     expect(await reports(page)).toEqual([9, 10]);
   });

@@ -356,8 +356,10 @@ function startupProbe() {
   const snapshot = () => {
     const wheel = findWheel();
     if (!wheel) return '';
+    // The spinbutton may be the wheel itself or sit inside the wheel's shadow root, beside its rows.
+    const root = wheel.shadowRoot ?? (wheel.getRootNode() instanceof ShadowRoot ? wheel.getRootNode() : null);
     const scrolls = [wheel.scrollTop];
-    if (wheel.shadowRoot) for (const el of wheel.shadowRoot.querySelectorAll('*')) scrolls.push(el.scrollTop);
+    if (root) for (const el of root.querySelectorAll('*')) scrolls.push(el.scrollTop);
     return JSON.stringify([wheel.getAttribute('aria-valuenow'), wheel.textContent, scrolls]);
   };
   const focusWheel = () => {

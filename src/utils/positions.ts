@@ -55,6 +55,9 @@ export const vida: Position = {
   table: misionDescriptions,
 };
 
+/** The five as both layouts show them: the four tiles row by row, then VIDA. */
+export const tileOrder: readonly Position[] = [alma, regaloDivino, karma, destino, vida];
+
 /** The text of a position for the number it has now. */
 export function positionText(position: Position, number = position.number()): string {
   return position.table.get(number) ?? '';

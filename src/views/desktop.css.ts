@@ -1,7 +1,10 @@
 // cspell:words checkmark
 import { css } from 'lit';
+import { visuallyHidden } from './spoken';
 
-export const desktopStyles = css`
+export const desktopStyles = [
+  visuallyHidden,
+  css`
   :host {
     /* Swatches that fail 3:1 as text on white are darkened just enough to pass. */
     --_ink-green: color-mix(in srgb, var(--palette-green) 90%, black);
@@ -30,9 +33,10 @@ export const desktopStyles = css`
     display: flex;
     align-items: center;
     box-sizing: border-box;
-    min-block-size: calc(64px + env(safe-area-inset-top));
+    min-block-size: calc(var(--app-bar-block-size) + env(safe-area-inset-top));
     padding: env(safe-area-inset-top) calc(16px + env(safe-area-inset-right)) 0
       calc(16px + env(safe-area-inset-left));
+    border-block-end: 1px solid transparent;
     background: var(--palette-purple-accent);
     color: var(--_ink);
   }
@@ -103,9 +107,12 @@ export const desktopStyles = css`
   }
 
   /* A rebuild re-lays the changed paragraphs without relaying the whole document. */
+  /* The padding leaves room inside the paint containment for a heading's focus ring. */
   .description,
   .life {
     contain: layout paint;
+    box-sizing: border-box;
+    padding: 6px;
     display: flex;
     flex-direction: column;
     align-items: center;
@@ -189,6 +196,13 @@ export const desktopStyles = css`
     }
   }
 
+  /* Transparent borders cost nothing in normal colours and are what forced colours draw the edges with,
+     once the fills are gone. */
+  .dropdown-box,
+  .tile {
+    border: 1px solid transparent;
+  }
+
   .dropdown-box {
     flex: 1 1 0;
     min-inline-size: max-content;
@@ -249,10 +263,11 @@ export const desktopStyles = css`
     border-color: var(--_ink);
   }
 
+  /* An outline, which forced colours keep, in the near-black ink: at least 5.7:1 against each of the three box
+     colours around it and against the field's own white. */
   select:focus {
-    outline: none;
-    border-color: var(--md-sys-color-primary);
-    box-shadow: inset 0 0 0 1px var(--md-sys-color-primary);
+    outline: 3px solid var(--_ink);
+    outline-offset: 0;
   }
 
   .arrow {
@@ -283,8 +298,7 @@ export const desktopStyles = css`
     }
 
     select:open {
-      border-color: var(--md-sys-color-primary);
-      box-shadow: inset 0 0 0 1px var(--md-sys-color-primary);
+      border-color: var(--_ink);
     }
 
     select:open ~ .arrow {
@@ -321,6 +335,11 @@ export const desktopStyles = css`
       display: none;
     }
 
+    /* The year in force that the list lacks: shown as chosen, never offered. */
+    option[hidden] {
+      display: none;
+    }
+
     option:hover {
       background: color-mix(in srgb, var(--_ink) 8%, transparent);
     }
@@ -350,6 +369,17 @@ export const desktopStyles = css`
     grid-template-columns: repeat(2, minmax(0, 1fr));
     grid-auto-rows: 1fr;
     gap: 8px;
+  }
+
+  /* Headings and tiles take the focus only from a flip of the layout, never from Tab. */
+  h2[tabindex]:focus-visible,
+  .tile:focus-visible {
+    outline: 3px solid var(--_ink);
+    outline-offset: 2px;
+  }
+  h2[tabindex]:focus:not(:focus-visible),
+  .tile:focus:not(:focus-visible) {
+    outline: none;
   }
 
   .tile {
@@ -405,4 +435,5 @@ export const desktopStyles = css`
     color: var(--_ink-purple-accent);
     font: var(--_font-title-small);
   }
-`;
+`,
+];

@@ -1,4 +1,5 @@
 // cspell:words labelledby
+import '../widgets/results-status';
 import { html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import {
@@ -9,9 +10,21 @@ import {
   setSelectedMonth,
   setSelectedYear,
 } from '../utils/formulas';
-import { alma, destino, karma, type Position, positionText, regaloDivino, vida } from '../utils/positions';
+import { monthNames } from '../utils/months';
+import {
+  alma,
+  destino,
+  karma,
+  type Position,
+  positionText,
+  regaloDivino,
+  tileOrder,
+  vida,
+} from '../utils/positions';
 import { setState } from '../utils/set-state';
 import { desktopStyles } from './desktop.css';
+import { type FocusPart, type FocusParts, focusedPartIn, focusPartIn } from './focus-parts';
+import { spokenParagraph } from './spoken';
 
 /** One entry of a drop-down list: the text it shows and the number it stands for. */
 interface Entry {
@@ -72,30 +85,25 @@ function widest(entries: readonly Entry[]): string {
 
 /** The wide layout (tablets and desktop windows): the date lists and every result side by side. */
 @customElement('cavelora-desktop-x')
-export class CaveloraDesktopX extends LitElement {
+export class CaveloraDesktopX extends LitElement implements FocusParts {
   static override styles = desktopStyles;
 
   /** Entries of the day list: 1 to 31. */
   readonly days: readonly number[] = Array.from({ length: 31 }, (_, i) => i + 1);
 
   /** Entries of the month list: the name at position p is month p + 1. */
-  readonly months: readonly string[] = [
-    'Enero',
-    'Febrero',
-    'Marzo',
-    'Abril',
-    'Mayo',
-    'Junio',
-    'Julio',
-    'Agosto',
-    'Septiembre',
-    'Octubre',
-    'Noviembre',
-    'Diciembre',
-  ];
+  readonly months: readonly string[] = monthNames;
 
   /** Entries of the year list, newest first: 2023 down to 1924. */
   readonly years: readonly number[] = Array.from({ length: 100 }, (_, i) => 2023 - i);
+
+  focusedPart(): FocusPart | undefined {
+    return focusedPartIn(this.renderRoot as ShadowRoot);
+  }
+
+  focusPart(part: FocusPart): void {
+    focusPartIn(this.renderRoot as ShadowRoot, part);
+  }
 
   override render() {
     return html`
@@ -108,7 +116,7 @@ export class CaveloraDesktopX extends LitElement {
   }
 
   // A list's selection follows the date on every render (the selected attribute only sets the first one,
-  // as the page arrives); a year the list lacks leaves it with no entry chosen (selectedIndex -1).
+  // as the page arrives).
   protected override updated(changed: PropertyValues): void {
     super.updated(changed);
     for (const [id, value] of [
@@ -122,7 +130,8 @@ export class CaveloraDesktopX extends LitElement {
   }
 
   private _buildDescriptionPanel() {
-    return html`<div class="panel" role="region" aria-label="Significados" tabindex="0">
+    // As a part, the panel is its first text: on the narrow layout its focus goes to ALMA's heading.
+    return html`<div class="panel" role="region" aria-label="Significados" tabindex="0" data-part="text:ALMA">
       ${descriptionSections.map((section) => this._buildDescription(section))}
     </div>`;
   }
@@ -130,20 +139,22 @@ export class CaveloraDesktopX extends LitElement {
   private _buildDescription({ position, ink, subtitle, prefixed }: DescriptionSection) {
     const number = position.number();
     const text = positionText(position, number);
+    const headingClass = `ink-${ink} ${position === destino ? 'destino' : ''}`;
     return html`<section class="description">
       ${
         position === alma
           ? html`<img src="assets/images/scroll.png" alt="" width="55" height="70" loading="lazy" />`
           : nothing
       }
-      <h2 class="ink-${ink} ${position === destino ? 'destino' : ''}">${position.label}: ${number}</h2>
-      <p class="subtitle">${subtitle}</p>
+      <h2 class=${headingClass} tabindex="-1" data-part="text:${position.label}">${position.label}: ${number}</h2>
+      ${spokenParagraph('subtitle', subtitle)}
       <p class="paragraph">${prefixed ? `${position.label}: ${text}` : text}</p>
     </section>`;
   }
 
   private _buildInputPanel() {
-    return html`<div class="inputs">
+    // A landmark of its own: screen readers reach the inputs without reading the four texts before them.
+    return html`<div class="inputs" role="region" aria-labelledby="birth-date">
       <h2 id="birth-date">Fecha de nacimiento</h2>
       ${this._buildNumberBox()} ${this._buildLifeBlock()}
       <p class="credit">Hecho con cariño por el equipo de Cavelora</p>
@@ -178,6 +189,9 @@ export class CaveloraDesktopX extends LitElement {
           this._onYearChanged,
         )}
       </div>
+      <cavelora-results-status
+        .results=${tileOrder.map((position) => ({ label: position.label, number: position.number() }))}
+      ></cavelora-results-status>
       <dl class="tiles">${tiles.map(([position, tone]) => this._buildTile(position, tone))}</dl>
     </div>`;
   }
@@ -190,14 +204,13 @@ export class CaveloraDesktopX extends LitElement {
     selected: number,
     onChange: (event: Event) => void,
   ) {
+    const option = (entry: Entry) =>
+      html`<option value=${entry.value} ?selected=${entry.value === selected}>${entry.text}</option>`;
     return html`<div class="dropdown-box tone-${tone}">
       <label for=${id}>${label}</label>
       <div class="field">
-        <select id=${id} @change=${onChange}>
-          ${entries.map(
-            (entry) =>
-              html`<option value=${entry.value} ?selected=${entry.value === selected}>${entry.text}</option>`,
-          )}
+        <select id=${id} data-part="date:${label}" @change=${onChange}>
+          ${this._buildEntries(entries, selected, option)}
         </select>
         <span class="sizer" aria-hidden="true">${widest(entries)}</span>
         ${arrowIcon}
@@ -205,8 +218,26 @@ export class CaveloraDesktopX extends LitElement {
     </div>`;
   }
 
+  /**
+   * The entries of a list. A value the list lacks (a year that only the narrow layout offers) still shows as the
+   * chosen one, so that everyone can see which year the numbers come from: its entry stands where it sorts,
+   * and is neither offered in the open list nor choosable.
+   */
+  private _buildEntries(entries: readonly Entry[], selected: number, option: (entry: Entry) => unknown) {
+    if (entries.some((entry) => entry.value === selected)) return entries.map(option);
+    const descending = (entries[0]?.value ?? 0) > (entries.at(-1)?.value ?? 0);
+    const after = entries.findIndex((entry) =>
+      descending ? entry.value < selected : entry.value > selected,
+    );
+    const split = after === -1 ? entries.length : after;
+    return html`${entries.slice(0, split).map(option)}
+      <option value=${selected} selected disabled hidden>${selected}</option>
+      ${entries.slice(split).map(option)}`;
+  }
+
   private _buildTile(position: Position, tone: string) {
-    return html`<div class="tile tone-${tone}">
+    // Focusable from script only: a flip from the narrow layout puts the focus of a tile here.
+    return html`<div class="tile tone-${tone}" tabindex="-1" data-part="number:${position.label}">
       <dt>${position.label}</dt>
       <dd>${position.number()}</dd>
     </div>`;
@@ -215,7 +246,7 @@ export class CaveloraDesktopX extends LitElement {
   private _buildLifeBlock() {
     const number = vida.number();
     return html`<section class="life">
-      <h2>VIDA: ${number}</h2>
+      <h2 tabindex="-1" data-part="text:VIDA">VIDA: ${number}</h2>
       <p class="life-subtitle">Lo que deberás hacer para obtener la realización en esta vida</p>
       <p class="paragraph">${positionText(vida, number)}</p>
     </section>`;

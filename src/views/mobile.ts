@@ -1,3 +1,5 @@
+// cspell:words describedby
+import '../widgets/results-status';
 import '../widgets/wheel';
 import { css, html, LitElement, nothing } from 'lit';
 import { customElement, state } from 'lit/decorators.js';
@@ -10,10 +12,22 @@ import {
   setSelectedMonth,
   setSelectedYear,
 } from '../utils/formulas';
-import { alma, destino, karma, type Position, positionText, regaloDivino, vida } from '../utils/positions';
+import { monthName } from '../utils/months';
+import {
+  alma,
+  destino,
+  karma,
+  type Position,
+  positionText,
+  regaloDivino,
+  tileOrder,
+  vida,
+} from '../utils/positions';
 import { setState } from '../utils/set-state';
 import { easeInOut, ScrollController } from '../widgets/scroll-controller';
 import type { WheelChangeEvent } from '../widgets/wheel';
+import { type FocusPart, type FocusParts, focusedPartIn, focusPartIn } from './focus-parts';
+import { spokenParagraph, visuallyHidden } from './spoken';
 
 /** A palette swatch, by the class that sets it as `--swatch`. */
 type Swatch = 'blue' | 'green' | 'red' | 'amber' | 'orange' | 'purple';
@@ -24,8 +38,10 @@ const scrollDuration = 500;
 
 /** The narrow layout (phones held upright): three wheels, the five numbers, their texts. */
 @customElement('cavelora-mobile')
-export class CaveloraMobile extends LitElement {
-  static override styles = css`
+export class CaveloraMobile extends LitElement implements FocusParts {
+  static override styles = [
+    visuallyHidden,
+    css`
     :host {
       --page-inset: 16px;
       --elevation-1: 0 1px 2px rgb(0 0 0 / 0.3), 0 1px 3px 1px rgb(0 0 0 / 0.15);
@@ -37,6 +53,12 @@ export class CaveloraMobile extends LitElement {
       min-block-size: 100dvh;
       background: var(--palette-grey-50);
       color: var(--md-sys-color-on-surface);
+    }
+    /* Below 320 CSS px (a small phone at 200 % text) the page gives its margins to the wheels first. */
+    @media (max-width: 319.98px) {
+      :host {
+        --page-inset: 8px;
+      }
     }
     /* --swatch fills a tile; --ink writes a heading in the same hue on a light card, one palette shade
        darker where the swatch itself is too light to read (3:1 for large bold text). */
@@ -71,9 +93,11 @@ export class CaveloraMobile extends LitElement {
       display: flex;
       align-items: center;
       box-sizing: border-box;
-      min-block-size: calc(64px + env(safe-area-inset-top, 0px));
+      min-block-size: calc(var(--app-bar-block-size) + env(safe-area-inset-top, 0px));
       padding: env(safe-area-inset-top, 0px) max(var(--page-inset), env(safe-area-inset-right, 0px)) 0
         max(var(--page-inset), env(safe-area-inset-left, 0px));
+      /* Forced colours drop the fill and draw this edge instead (as for the cards below). */
+      border-block-end: 1px solid transparent;
       background: var(--palette-purple-400);
       color: #fff;
     }
@@ -93,6 +117,8 @@ export class CaveloraMobile extends LitElement {
     .date-banner {
       margin: 0;
       padding: 4px var(--page-inset) 24px;
+      border: 1px solid transparent;
+      border-block-start: 0;
       border-radius: 0 0 28px 28px;
       background: var(--palette-purple-400);
       color: #fff;
@@ -101,7 +127,10 @@ export class CaveloraMobile extends LitElement {
       line-height: 24px;
     }
 
+    /* Transparent borders cost nothing in normal colours and are what forced colours draw the edges with,
+       once fills and shadows are gone. */
     .card {
+      border: 1px solid transparent;
       border-radius: var(--md-sys-shape-corner-medium);
       background: var(--md-sys-color-surface-container-low);
       box-shadow: var(--elevation-1);
@@ -111,14 +140,21 @@ export class CaveloraMobile extends LitElement {
       display: flex;
       align-items: center;
       justify-content: space-evenly;
+      gap: 4px;
       margin: var(--page-inset);
-      padding-block: 12px;
+      padding: 12px 4px;
     }
+    /* A column keeps its wheel's 80 px while the card has room and shares the card out evenly below that. */
     .column {
+      flex: 0 1 80px;
+      min-inline-size: 0;
       display: flex;
       flex-direction: column;
       align-items: center;
       gap: 4px;
+    }
+    .column cavelora-wheel {
+      inline-size: 100%;
     }
     .column-label {
       color: #000;
@@ -149,7 +185,7 @@ export class CaveloraMobile extends LitElement {
       box-sizing: border-box;
       margin: 0;
       padding: 8px;
-      border: 0;
+      border: 1px solid transparent;
       border-radius: var(--md-sys-shape-corner-medium);
       outline: none;
       background: var(--swatch);
@@ -174,14 +210,16 @@ export class CaveloraMobile extends LitElement {
       color: var(--md-sys-color-on-surface);
       aspect-ratio: 3 / 2;
       min-inline-size: 0;
+      container-type: inline-size;
     }
+    /* Sizes follow the tile's own width, so that the longest word ("DESTINO") fits whole on the narrowest
+       screens; lines break only between words. */
     .tile-label {
-      font-size: clamp(13px, 3.8vw, 16px);
+      font-size: clamp(10px, 18cqi, 16px);
       line-height: 1.2;
-      overflow-wrap: anywhere;
     }
     .tile-number {
-      font-size: clamp(32px, 10vw, 44px);
+      font-size: clamp(24px, 25cqi, 44px);
       line-height: 1;
     }
     .life {
@@ -233,7 +271,8 @@ export class CaveloraMobile extends LitElement {
     .description .subtitle {
       color: var(--palette-grey-700);
     }
-  `;
+  `,
+  ];
 
   private readonly _scrollController = new ScrollController();
   private readonly _karmaKey: Ref<HTMLElement> = createRef();
@@ -277,29 +316,45 @@ export class CaveloraMobile extends LitElement {
     if (!this._takenOver) requestAnimationFrame(() => this._scrollController.jumpTo(0));
   }
 
+  focusedPart(): FocusPart | undefined {
+    return focusedPartIn(this.renderRoot as ShadowRoot);
+  }
+
+  focusPart(part: FocusPart): void {
+    focusPartIn(this.renderRoot as ShadowRoot, part);
+  }
+
   override render() {
     return html`
       <header class="app-bar"><h1>Cavelora</h1></header>
       <main>
         <p class="date-banner">Desliza tu Fecha de nacimiento:</p>
-        <div class="card date-card">
+        <div class="card date-card" role="group" aria-label="Fecha de nacimiento">
           ${this._buildNumberColumn('Día', selectedDay, 1, 31)}
           <div class="divider"></div>
           ${this._buildNumberColumn('Mes', selectedMonth, 1, 12)}
           <div class="divider"></div>
           ${this._buildNumberColumn('Año', selectedYear, 1900, 2030)}
         </div>
+        <cavelora-results-status
+          .results=${tileOrder.map((position) => ({ label: position.label, number: position.number() }))}
+        ></cavelora-results-status>
         ${this._buildResultsGrid()} ${this._buildLifeNumber()} ${this._buildDescriptions()}
+        <span id="card-hint" hidden>Ir a la explicación</span>
       </main>
     `;
   }
 
   private _buildNumberColumn(label: string, value: number, min: number, max: number) {
+    // The month wheel shows numbers and says names, as the wide layout's list does.
+    const valueText = label === 'Mes' ? monthName : String;
     return html`
       <div class="column">
         <span class="column-label" aria-hidden="true">${label}</span>
         <cavelora-wheel
+          data-part="date:${label}"
           .label=${label}
+          .valueText=${valueText}
           .min=${min}
           .max=${max}
           .value=${value}
@@ -322,7 +377,13 @@ export class CaveloraMobile extends LitElement {
 
   private _buildResultCard(label: string, number: number, swatch: Swatch, key: Ref<HTMLElement>) {
     return html`
-      <button class="tile ${swatch}" aria-label="${label} ${number}" @click=${() => this._scrollToSection(key)}>
+      <button
+        class="tile ${swatch}"
+        data-part="number:${label}"
+        aria-label="${label} ${number}"
+        aria-describedby="card-hint"
+        @click=${() => this._scrollToSection(key)}
+      >
         ${this._buildRipple()}
         <span class="tile-label">${label}</span>
         <span class="tile-number">${number}</span>
@@ -339,7 +400,9 @@ export class CaveloraMobile extends LitElement {
     return html`
       <button
         class="life purple"
+        data-part="number:VIDA"
         aria-label="${vida.label} ${number}"
+        aria-describedby="card-hint"
         @click=${() => this._scrollToSection(this._vidaKey)}
       >
         ${this._buildRipple()}
@@ -395,8 +458,8 @@ export class CaveloraMobile extends LitElement {
   private _buildDescription(label: string, number: number, swatch: Swatch, subtitle: string, text: string) {
     return html`
       <article class="card description ${swatch}">
-        <h2 tabindex="-1">${label}: ${number}</h2>
-        <p class="subtitle">${subtitle}</p>
+        <h2 tabindex="-1" data-part="text:${label}">${label}: ${number}</h2>
+        ${spokenParagraph('subtitle', subtitle)}
         <p>${text}</p>
       </article>
     `;

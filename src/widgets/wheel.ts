@@ -1,4 +1,4 @@
-// cspell:words spinbutton valuenow trackpad
+// cspell:words spinbutton valuenow valuetext trackpad
 import { css, html, LitElement, nothing, type PropertyValues, unsafeCSS } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { guard } from 'lit/directives/guard.js';
@@ -72,6 +72,14 @@ interface MouseDrag {
  * A scroll wheel of the integers from `min` to `max`, three rows tall, with the chosen value in the middle row.
  * Touch, trackpad and mouse wheel scroll it natively (scroll snapping settles it on a row); a mouse can drag it;
  * a tap on the row above or below, or the keys of a spinbutton, turn it one step or more.
+ *
+ * To assistive technology it is three controls, top to bottom: a button that steps back ("Día anterior: 7"),
+ * the spinbutton (the one Tab stop, and the only thing in it that takes focus) and a button that steps on. They are siblings, not the spinbutton's
+ * children: VoiceOver on iOS treats a spinbutton as a leaf and would never reach buttons inside it. The
+ * buttons give TalkBack and Switch Access a way to step, which Chrome offers no other way on an ARIA
+ * spinbutton; VoiceOver's swipe up and down arrive as ArrowUp and ArrowDown, which must change
+ * aria-valuenow before the key event returns, or WebKit steps the value a second time on its own.
+ * All three lie inside the scroller, so that a finger on any row still turns the wheel.
  */
 @customElement('cavelora-wheel')
 export class CaveloraWheel extends LitElement {
@@ -83,19 +91,20 @@ export class CaveloraWheel extends LitElement {
       block-size: ${3 * rowHeight}px;
       flex: none;
       contain: size layout style;
+      /* The text sizes follow the wheel's width, where a narrow screen makes it narrower than 80 px. */
+      container-type: inline-size;
       /* Rows move with the wheel's own scrolling: never an anchor for the page's scroll. */
       overflow-anchor: none;
       border-radius: 8px;
       outline: none;
       -webkit-tap-highlight-color: transparent;
     }
-    /* An outline, not a drawn ring: forced colours and zoom keep it. */
-    :host(:focus-visible) {
-      outline: 3px solid var(--md-sys-color-secondary);
-      outline-offset: 2px;
-    }
     .viewport {
+      /* A column of flex items: the negative margins of the controls below must add up, not collapse. */
+      display: flex;
+      flex-direction: column;
       block-size: 100%;
+      border-radius: inherit;
       overflow-y: scroll;
       overscroll-behavior: contain;
       scroll-snap-type: y mandatory;
@@ -108,12 +117,56 @@ export class CaveloraWheel extends LitElement {
     .viewport::-webkit-scrollbar {
       display: none;
     }
+    /* The spinbutton's focus shows round all three rows: an outline, not a drawn ring, which forced colours
+       and zoom keep. */
+    .viewport:has(.value:focus-visible) {
+      outline: 3px solid var(--md-sys-color-secondary);
+      outline-offset: 2px;
+    }
     /* A mouse drag writes the offset itself; snapping would turn every move into a jump. */
     .viewport.dragging {
       scroll-snap-type: none;
       cursor: grabbing;
     }
+    /* The step buttons and the spinbutton lie over the top, bottom and centre rows: invisible, in the
+       scroller's flow (so touches on them scroll it) and taking no room in it. */
+    .step,
+    .value {
+      flex: none;
+      position: sticky;
+      /* Above the rows, each of which paints as its own layer (paint containment). */
+      z-index: 1;
+      display: block;
+      box-sizing: border-box;
+      inline-size: 100%;
+      block-size: ${rowHeight}px;
+      margin: 0;
+      padding: 0;
+      border: 0;
+      background: none;
+      outline: none;
+      font: inherit;
+      color: inherit;
+      cursor: inherit;
+      -webkit-tap-highlight-color: transparent;
+    }
+    .step[hidden] {
+      display: none;
+    }
+    .step.back {
+      inset-block-start: 0;
+      margin-block-end: ${-rowHeight}px;
+    }
+    .value {
+      inset-block-start: ${rowHeight}px;
+      margin-block-end: ${-rowHeight}px;
+    }
+    .step.on {
+      inset-block-end: 0;
+      margin-block-start: ${-rowHeight}px;
+    }
     .strip {
+      flex: none;
       padding-block: ${rowHeight}px;
       margin-block-start: calc((var(--h, 0) * 100 + var(--t, 0) * 10 + var(--u, 0)) * ${-rowHeight}px);
     }
@@ -126,14 +179,17 @@ export class CaveloraWheel extends LitElement {
       line-height: ${rowHeight}px;
       text-align: center;
       scroll-snap-align: center;
-      color: var(--palette-grey);
-      font-size: 16px;
+      /* Grey 700, not the grey 500 asked for: the nearest darker shade of the swatch that reads at 16 px
+         (5.6:1 on the card; grey 500 gives 2.4:1). */
+      color: var(--palette-grey-700);
+      /* Sizes that keep four digits inside a wheel narrower than 80 px; at 80 px they are 16 and 24 px. */
+      font-size: clamp(12px, calc((100cqi - 6px) / 3.9), 16px);
       font-weight: 400;
       font-variant-numeric: tabular-nums;
     }
     .row.centre {
       color: var(--palette-purple-400);
-      font-size: 24px;
+      font-size: clamp(14px, calc((100cqi - 6px) / 2.6), 24px);
       font-weight: 700;
     }
     .band {
@@ -155,9 +211,12 @@ export class CaveloraWheel extends LitElement {
   @property({ type: Number }) value = 0;
   /** Names the spinbutton for assistive technology. */
   @property() label = '';
+  /** How assistive technology says a value (the month wheel's "Junio"); the rows show the number. */
+  @property({ attribute: false }) valueText: (value: number) => string = String;
 
   @query('.viewport') private readonly viewport!: HTMLElement;
   @query('.strip') private readonly strip!: HTMLElement;
+  @query('.value') private readonly spinbutton!: HTMLElement;
 
   /** The value the wheel stands for: the last one it was given or reported. */
   private current = Number.NaN;
@@ -188,6 +247,11 @@ export class CaveloraWheel extends LitElement {
     unshifted.delete(this);
   }
 
+  /** Focusing the wheel focuses its spinbutton. */
+  override focus(options?: FocusOptions): void {
+    this.spinbutton?.focus(options);
+  }
+
   protected override createRenderRoot(): HTMLElement | DocumentFragment {
     this.takenOver = this.shadowRoot !== null;
     return super.createRenderRoot();
@@ -199,27 +263,29 @@ export class CaveloraWheel extends LitElement {
     super.scheduleUpdate();
   }
 
-  // Host attributes are written here rather than on connection, so a server render carries them too.
   protected override willUpdate(changed: PropertyValues<this>): void {
-    if (!this.hasAttribute('role')) this.setAttribute('role', 'spinbutton');
-    if (!this.hasAttribute('tabindex')) this.setAttribute('tabindex', '0');
-    if (changed.has('label')) this.setAttribute('aria-label', this.label);
-    if (changed.has('min') || changed.has('max')) {
-      this.setAttribute('aria-valuemin', String(this.min));
-      this.setAttribute('aria-valuemax', String(this.max));
-      this.centred = this.clamp(this.value);
-    }
-    if (this.shifted) this.setAttribute('aria-valuenow', String(this.clamp(this.value)));
+    if (changed.has('min') || changed.has('max')) this.centred = this.clamp(this.value);
   }
 
   override render() {
-    const index = this.clamp(this.value) - this.min;
+    const value = this.clamp(this.value);
+    const index = value - this.min;
     const shift = (place: number) => (this.shifted ? String(Math.floor(index / place) % 10) : nothing);
+    const step = (by: -1 | 1) => {
+      const to = value + by;
+      const name = `${this.label} ${by < 0 ? 'anterior' : 'siguiente'}: ${this.valueText(to).toLocaleLowerCase('es')}`;
+      return html`<div
+        class="step ${by < 0 ? 'back' : 'on'}"
+        role="button"
+        data-step=${by}
+        aria-label=${name}
+        ?hidden=${to < this.min || to > this.max}
+      ></div>`;
+    };
     return html`
       <div
         class="viewport"
         tabindex="-1"
-        aria-hidden="true"
         @scroll=${this.onScroll}
         @scrollend=${this.onScrollEnd}
         @wheel=${this.onWheel}
@@ -230,13 +296,26 @@ export class CaveloraWheel extends LitElement {
         @pointercancel=${this.onPointerUp}
         @click=${this.onClick}
       >
+        ${step(-1)}
+        <div
+          id="value"
+          class="value"
+          role="spinbutton"
+          tabindex="0"
+          aria-label=${this.label}
+          aria-valuemin=${this.min}
+          aria-valuemax=${this.max}
+          aria-valuenow=${value}
+          aria-valuetext=${this.valueText(value)}
+        ></div>
         ${guard(
           [this.min, this.max],
           () =>
-            staticHtml`<div class="strip" data-h=${shift(100)} data-t=${shift(10)} data-u=${shift(1)}>${unsafeStatic(
+            staticHtml`<div class="strip" aria-hidden="true" data-h=${shift(100)} data-t=${shift(10)} data-u=${shift(1)}>${unsafeStatic(
               rowsMarkup(this.min, this.max, this.clamp(this.value)),
             )}</div>`,
         )}
+        ${step(1)}
       </div>
       <div class="band"></div>
     `;
@@ -283,7 +362,14 @@ export class CaveloraWheel extends LitElement {
     this.heading = null;
     this.viewport.scrollTop = this.offsetOf(n);
     this.highlight(n);
-    this.setAttribute('aria-valuenow', String(n));
+    this.announceValue(n);
+  }
+
+  // At once, not at the next render: WebKit compares aria-valuenow before and after the arrow key it sends
+  // for VoiceOver's swipe, and steps the value itself when it sees no change.
+  private announceValue(n: number): void {
+    this.spinbutton.setAttribute('aria-valuenow', String(n));
+    this.spinbutton.setAttribute('aria-valuetext', this.valueText(n));
   }
 
   private clamp(n: number): number {
@@ -309,7 +395,7 @@ export class CaveloraWheel extends LitElement {
   private report(n: number): void {
     this.current = n;
     this.value = n;
-    this.setAttribute('aria-valuenow', String(n));
+    this.announceValue(n);
     this.dispatchEvent(new WheelChangeEvent(n));
   }
 
@@ -372,7 +458,7 @@ export class CaveloraWheel extends LitElement {
     else this.turnTo(this.current + (keySteps[key] ?? 0));
   }
 
-  /** Keeps focus on the spinbutton itself, not its scroller, so the keys keep working after a click. */
+  /** Keeps focus on the spinbutton, not the scroller or a step button, so the keys keep working after a click. */
   private readonly onMouseDown = (event: MouseEvent): void => {
     event.preventDefault();
     this.focus({ preventScroll: true });
@@ -422,14 +508,20 @@ export class CaveloraWheel extends LitElement {
     this.viewport.scrollTo({ top, behavior: 'smooth' });
   };
 
+  /**
+   * A screen reader's or a switch's press lands on a step button; so does a tap on the row above or below,
+   * unless the mouse's pointer capture sends the click to the scroller, which then goes by the row.
+   */
   private readonly onClick = (event: MouseEvent): void => {
     if (this.suppressClick) {
       this.suppressClick = false;
       return;
     }
+    if (this.shifted) return;
+    const step = (event.target as Element).closest<HTMLElement>('.step');
     const y = event.clientY - this.viewport.getBoundingClientRect().top;
-    if (y < rowHeight) this.turnTo(this.current - 1);
-    else if (y >= 2 * rowHeight) this.turnTo(this.current + 1);
+    const by = step ? Number(step.dataset.step) : y < rowHeight ? -1 : y >= 2 * rowHeight ? 1 : 0;
+    if (by !== 0) this.turnTo(this.current + by);
   };
 }
 

@@ -81,11 +81,11 @@ function check(state: ScreenState, date: Date3, width: number): string[] {
   const layout = width >= 490 ? 'wide' : 'narrow';
   if (state.layout !== layout) return [`${width} px wide shows the ${state.layout} layout`];
   const expected = expectedNumbers(date.Día, date.Mes, date.Año);
+  // Every input shows the date in force, the wide year list too when the year is not among its entries.
   for (const label of ['Día', 'Mes', 'Año'] as const) {
     const shown = state.inputs[label];
-    const [min, max] = state.layout === 'wide' ? listRange[label] : [-Infinity, Infinity];
-    const wanted = date[label] >= min && date[label] <= max ? String(date[label]) : '';
-    if (shown !== wanted) problems.push(`${label} shows "${shown}", the date holds ${date[label]}`);
+    if (shown !== String(date[label]))
+      problems.push(`${label} shows "${shown}", the date holds ${date[label]}`);
   }
   const tiles = state.layout === 'wide' ? tileLabels.slice(0, 4) : tileLabels;
   for (const label of tiles) {

@@ -1,0 +1,32 @@
+import type { PositionLabel } from '../utils/positions';
+
+/**
+ * What holds the focus, in terms both layouts share: a part of the date (the Día wheel or the Día list),
+ * a number (a tile) or a number's text (its heading).
+ */
+export type FocusPart = `date:${'Día' | 'Mes' | 'Año'}` | `number:${PositionLabel}` | `text:${PositionLabel}`;
+
+/** A layout that says which part holds the focus and can put the focus on a part. */
+export interface FocusParts {
+  /** The part that holds the focus, if the focus is inside the layout. */
+  focusedPart(): FocusPart | undefined;
+  /** Focuses the part, or the nearest this layout has: the other of a number and its text. */
+  focusPart(part: FocusPart): void;
+}
+
+/** The part that holds the focus in `root`, by the `data-part` of the focused element or its ancestor. */
+export function focusedPartIn(root: ShadowRoot): FocusPart | undefined {
+  const part = root.activeElement?.closest<HTMLElement>('[data-part]')?.dataset.part;
+  return part as FocusPart | undefined;
+}
+
+/**
+ * Focuses the element of `part` in `root`, or of the other kind for the same number. Where elements of one
+ * part nest (a panel of texts and the first text's heading), the innermost takes the focus.
+ */
+export function focusPartIn(root: ShadowRoot, part: FocusPart): void {
+  const [kind, label] = part.split(':');
+  const other = kind === 'number' ? `text:${label}` : kind === 'text' ? `number:${label}` : part;
+  const last = (p: string) => [...root.querySelectorAll<HTMLElement>(`[data-part="${p}"]`)].at(-1);
+  (last(part) ?? last(other))?.focus();
+}

@@ -1,0 +1,249 @@
+// cspell:words spinbutton
+import type { Page } from '@playwright/test';
+import { axActivate, axNode, axNodes } from './ax-tree';
+import { currentLayout, expect, openApp, test } from './fixtures';
+
+const narrow = { width: 390, height: 844 };
+const wide = { width: 1024, height: 768 };
+
+/** Every text the status region has held since this was called. */
+async function recordStatus(page: Page): Promise<() => Promise<string[]>> {
+  await page.getByRole('status').evaluate((region) => {
+    const told: string[] = [];
+    (window as unknown as { told: string[] }).told = told;
+    new MutationObserver(() => told.push(region.textContent ?? '')).observe(region, {
+      childList: true,
+      characterData: true,
+      subtree: true,
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { told: string[] }).told);
+}
+
+test.describe('the results status', () => {
+  // The page's clock is driven by hand: "a pause" is a second that the test lets pass.
+  const layouts = [
+    {
+      name: 'narrow',
+      viewport: narrow,
+      /** Steps a wheel by key. */
+      async change(page: Page, label: string, keys: string[]) {
+        await page.getByRole('spinbutton', { name: label, exact: true }).focus();
+        for (const key of keys) {
+          await page.keyboard.press(key);
+          await page.clock.runFor(300);
+        }
+      },
+      // 8 → 11 day by day; month 6 → 7; year 1985 → 1986 → 1985
+      runs: [
+        ['Día', ['ArrowUp', 'ArrowUp', 'ArrowUp']],
+        ['Mes', ['ArrowUp']],
+        ['Año', ['ArrowUp', 'ArrowDown']],
+      ] as [string, string[]][],
+    },
+    {
+      name: 'wide',
+      viewport: wide,
+      /** Picks entries in a list one after the other. */
+      async change(page: Page, label: string, entries: string[]) {
+        for (const entry of entries) {
+          await page.getByRole('combobox', { name: label, exact: true }).selectOption({ label: entry });
+          await page.clock.runFor(300);
+        }
+      },
+      runs: [
+        ['Día', ['9', '10', '11']],
+        ['Mes', ['Julio']],
+        ['Año', ['1986', '1985']],
+      ] as [string, string[]][],
+    },
+  ];
+
+  for (const layout of layouts) {
+    test(`on the ${layout.name} layout: once the date rests, it names the numbers that changed, and only then`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await page.setViewportSize(layout.viewport);
+      await openApp(page);
+      const status = page.getByRole('status');
+      await expect(status).toHaveCount(1);
+      await expect(status).toHaveText('');
+      const told = await recordStatus(page);
+
+      const [day, month, year] = layout.runs;
+      // A run of steps, each within the pause of the last: nothing is said on the way.
+      await layout.change(page, ...(day as [string, string[]]));
+      expect(await told()).toEqual([]);
+      await page.clock.runFor(1000);
+      // 11 June 1985: ALMA 11 and VIDA 4 (2 + 6 + 5 = 13) changed; the others did not.
+      await expect(status).toHaveText('ALMA 11, VIDA 4');
+
+      await layout.change(page, ...(month as [string, string[]]));
+      await page.clock.runFor(1000);
+      await expect(status).toHaveText('KARMA 7, VIDA 5');
+
+      // There and back within a pause: no news, nothing said.
+      await layout.change(page, ...(year as [string, string[]]));
+      await page.clock.runFor(1500);
+      expect(await told()).toEqual(['ALMA 11, VIDA 4', 'KARMA 7, VIDA 5']);
+    });
+  }
+});
+
+test.describe('the narrow layout to a screen reader', () => {
+  test.use({ viewport: narrow });
+
+  test('the date card is the group "Fecha de nacimiento": per wheel a step back, the spinbutton, a step on', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page.getByRole('group', { name: 'Fecha de nacimiento' })).toMatchAriaSnapshot(`
+      - group "Fecha de nacimiento":
+        - 'button "Día anterior: 7"'
+        - spinbutton "Día"
+        - 'button "Día siguiente: 9"'
+        - 'button "Mes anterior: mayo"'
+        - spinbutton "Mes"
+        - 'button "Mes siguiente: julio"'
+        - 'button "Año anterior: 1984"'
+        - spinbutton "Año"
+        - 'button "Año siguiente: 1986"'
+    `);
+    const nodes = await axNodes(page);
+    const spinbuttons = nodes
+      .filter((n) => n.role === 'spinbutton')
+      .map((n) => [n.name, n.value, n.properties.valuemin, n.properties.valuemax]);
+    expect(spinbuttons).toEqual([
+      ['Día', '8', 1, 31],
+      ['Mes', '6', 1, 12],
+      ['Año', '1985', 1900, 2030],
+    ]);
+    // (Chromium's inspector leaves value texts out of its tree; the attribute is what screen readers get.)
+    const valueTexts = page.getByRole('spinbutton');
+    await expect(valueTexts.nth(0)).toHaveAttribute('aria-valuetext', '8');
+    await expect(valueTexts.nth(1)).toHaveAttribute('aria-valuetext', 'Junio');
+    await expect(valueTexts.nth(2)).toHaveAttribute('aria-valuetext', '1985');
+    // The step buttons are there for assistive technology, out of the Tab order: each wheel is one Tab stop.
+    for (const step of nodes.filter((n) => n.role === 'button' && / (anterior|siguiente): /.test(n.name))) {
+      expect(step.properties.focusable, step.name).toBeUndefined();
+    }
+  });
+
+  test('a press on a step button through its accessibility node turns the wheel, and the numbers follow', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await axActivate(page, await axNode(page, 'button', 'Día siguiente: 9'));
+    await expect(page.getByRole('spinbutton', { name: 'Día' })).toHaveAttribute('aria-valuenow', '9');
+    await expect(page.getByRole('button', { name: 'ALMA 9', exact: true })).toBeVisible();
+    // The buttons follow the new value.
+    await axActivate(page, await axNode(page, 'button', 'Día siguiente: 10'));
+    await axActivate(page, await axNode(page, 'button', 'Mes anterior: mayo'));
+    expect((await axNode(page, 'spinbutton', 'Mes')).value).toBe('5');
+    await expect(page.getByRole('spinbutton', { name: 'Mes' })).toHaveAttribute('aria-valuetext', 'Mayo');
+    await expect(page.getByRole('button', { name: 'ALMA 10', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'KARMA 5', exact: true })).toBeVisible();
+
+    // At an end there is no step beyond it.
+    await page.getByRole('spinbutton', { name: 'Año' }).focus();
+    await page.keyboard.press('End');
+    await expect(page.getByRole('button', { name: /^Año siguiente/ })).toHaveCount(0);
+    await axActivate(page, await axNode(page, 'button', 'Año anterior: 2029'));
+    await expect(page.getByRole('spinbutton', { name: 'Año' })).toHaveAttribute('aria-valuenow', '2029');
+  });
+
+  test("VoiceOver's swipe, an arrow key sent to the spinbutton, has changed the value when it returns", async ({
+    page,
+  }) => {
+    await openApp(page);
+    // WebKit sends the key to the spinbutton and, seeing aria-valuenow unchanged, would step it again itself.
+    const seen = await page.getByRole('spinbutton', { name: 'Mes' }).evaluate((spinbutton) => {
+      const before = spinbutton.getAttribute('aria-valuenow');
+      const key = new KeyboardEvent('keydown', {
+        key: 'ArrowUp',
+        bubbles: true,
+        cancelable: true,
+        composed: true,
+      });
+      spinbutton.dispatchEvent(key);
+      return [
+        before,
+        spinbutton.getAttribute('aria-valuenow'),
+        spinbutton.getAttribute('aria-valuetext'),
+        key.defaultPrevented,
+      ];
+    });
+    expect(seen).toEqual(['6', '7', 'Julio', true]);
+  });
+
+  test('each tile and the VIDA banner names its number and says where it leads', async ({ page }) => {
+    await openApp(page);
+    for (const name of ['ALMA 8', 'REGALO DIVINO 4', 'KARMA 6', 'DESTINO 5', 'VIDA 10']) {
+      const tile = await axNode(page, 'button', name);
+      expect(tile.description, name).toBe('Ir a la explicación');
+    }
+  });
+});
+
+test.describe('texts a screen reader would misread', () => {
+  for (const { layout, viewport, shown, spoken } of [
+    {
+      layout: 'narrow',
+      viewport: narrow,
+      shown: 'Cómo eres en tu interior y la forma en que te relacionas contigo mismo(a)',
+      spoken: 'Cómo eres en tu interior y la forma en que te relacionas contigo mismo o misma',
+    },
+    {
+      layout: 'wide',
+      viewport: wide,
+      shown: 'Como eres en tu interior, la relacion contigo mism@',
+      spoken: 'Cómo eres en tu interior, la relación contigo mismo o misma',
+    },
+  ]) {
+    test(`on the ${layout} layout, the ALMA subtitle is shown as written and spoken in full words`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openApp(page);
+      const visible = page.getByText(shown, { exact: true });
+      await expect(visible).toBeVisible();
+      const texts = (await axNodes(page)).filter((n) => n.role === 'StaticText').map((n) => n.name);
+      expect(texts).toContain(spoken);
+      expect(texts.filter((t) => /mism@|mismo\(a\)/.test(t))).toEqual([]);
+    });
+  }
+});
+
+test.describe('the wide layout to a screen reader', () => {
+  test.use({ viewport: wide });
+
+  test('the inputs are a landmark of their own, to jump to past the four texts', async ({ page }) => {
+    await openApp(page);
+    const inputs = page.getByRole('region', { name: 'Fecha de nacimiento' });
+    await expect(inputs).toMatchAriaSnapshot(`
+      - region "Fecha de nacimiento":
+        - heading "Fecha de nacimiento" [level=2]
+        - group "Fecha de nacimiento":
+          - text: Día
+          - combobox "Día"
+          - text: Mes
+          - combobox "Mes"
+          - text: Año
+          - combobox "Año"
+    `);
+  });
+
+  test('a year the list lacks is still its value, on screen and to screen readers', async ({ page }) => {
+    await page.setViewportSize(narrow);
+    await openApp(page);
+    await page.getByRole('spinbutton', { name: 'Año', exact: true }).focus();
+    await page.keyboard.press('End');
+    await page.setViewportSize(wide);
+    await expect.poll(() => currentLayout(page)).toBe('cavelora-desktop-x');
+    const year = page.getByRole('combobox', { name: 'Año', exact: true });
+    await expect(year).toHaveValue('2030');
+    // Chromium takes a list's accessible value from the text that the closed list displays.
+    expect((await axNode(page, 'combobox', 'Año')).value).toBe('2030');
+  });
+});
