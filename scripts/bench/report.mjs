@@ -362,7 +362,9 @@ const flipsWork = (flips) =>
   flips.toNarrow.every((x) => x.shown === 'cavelora-mobile');
 
 function flips(f, plan) {
-  const rows = [[`Layout flips, CPU 4×, ms p50/max of ${plan.flips}`, 'to 2nd frame', ...kindHeads, 'forced']];
+  const rows = [
+    [`Layout flips, CPU 4×, ms p50/max of ${plan.flips}`, 'to 2nd frame', ...kindHeads, 'forced'],
+  ];
   for (const [name, key] of [
     ['narrow → wide', 'toWide'],
     ['wide → narrow', 'toNarrow'],

@@ -109,7 +109,8 @@ function selfTimes(list) {
     e.kind = kindOfName(e.name) ?? parent?.kind ?? 'other';
     e.root = !parent;
     // Style or layout that a script asked for in the middle of running: a forced pass.
-    e.forced = (e.name === 'Layout' || e.name === 'UpdateLayoutTree') && stack.some((a) => a.kind === 'script');
+    e.forced =
+      (e.name === 'Layout' || e.name === 'UpdateLayoutTree') && stack.some((a) => a.kind === 'script');
     const end = parent ? Math.min(e.ts + e.dur, parent.ts + parent.dur) : e.ts + e.dur;
     e.self = end - e.ts;
     if (parent) parent.self -= e.self;
