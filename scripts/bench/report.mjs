@@ -117,7 +117,11 @@ function lighthouse(f, plan) {
     ]);
   }
   const [fcp, lcp] = [metric('app', 'FCP'), metric('app', 'LCP')];
-  targets.push([mark(lcp <= 1.05 * fcp), 'Lighthouse LCP ≤ 1.05 × FCP', `${ratio(lcp, fcp)}`]);
+  targets.push([
+    mark(lcp <= 1.05 * fcp),
+    'Lighthouse LCP ≤ 1.05 × FCP',
+    `${ratio(lcp, fcp)} (floor ${lcpOverFcp('floor')})`,
+  ]);
   const [tbt, floorTbt] = [metric('app', 'TBT'), metric('floor', 'TBT')];
   targets.push([
     mark(tbt <= floorTbt + 20),
@@ -184,6 +188,12 @@ function startup(f, plan) {
     ],
   ];
   if (runs.length) {
+    const [fcp, lcp] = [median(each((r) => r.fcp)), median(each((r) => r.lcp))];
+    targets.push([
+      mark(lcp <= 1.05 * fcp),
+      'LCP ≤ 1.05 × FCP as the page reports them at 4×',
+      ratio(lcp, fcp),
+    ]);
     const longest = median(each((r) => r.afterPaint.longestTask));
     targets.push([
       mark(longest < 50),
