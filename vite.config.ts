@@ -3,6 +3,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { compactCssPlugin } from './build-tools/compact-css.ts';
 import { metaPolicy } from './build-tools/csp.mjs';
+import { headersPlugin } from './build-tools/headers-plugin.ts';
 import { prerenderPlugin } from './build-tools/prerender-plugin.ts';
 import { mdThemePlugin, schemeTokens } from './build-tools/theme-plugin.ts';
 
@@ -81,6 +82,8 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
+    // last: it lists what the others wrote
+    headersPlugin(),
   ],
   test: {
     include: ['src/**/*.test.ts', 'build-tools/**/*.test.ts'],

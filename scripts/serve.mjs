@@ -1,24 +1,16 @@
-// Serves the production build from dist/ on 127.0.0.1 with the app's
-// security headers. PORT picks the port (default 4173).
+// Serves the production build from dist/ on 127.0.0.1 with the headers the
+// build wrote into dist/_headers for static hosts. PORT picks the port
+// (default 4173).
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { headerPolicy, styleHashesOf, workerPolicy } from '../build-tools/csp.mjs';
+import { commonHeaders, headersForPath, parseHeadersFile } from '../build-tools/headers.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)), process.env.DIST_DIR ?? 'dist');
 const port = Number(process.env.PORT ?? 4173);
-/** Header policies by page and build: a page allows its own inline style sheets by hash, and so does its header. */
-const pagePolicies = new Map();
-
-async function pagePolicy(path, info) {
-  const key = `${path} ${info.mtimeMs}`;
-  if (!pagePolicies.has(key))
-    pagePolicies.set(key, headerPolicy(styleHashesOf(await readFile(path, 'utf8'))));
-  return pagePolicies.get(key);
-}
 const host = '127.0.0.1';
 
 const types = {
@@ -33,12 +25,16 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-const securityHeaders = {
-  'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'no-referrer',
-  'Cross-Origin-Opener-Policy': 'same-origin',
-  'Permissions-Policy': 'camera=(), microphone=(), geolocation=(), interest-cohort=()',
-};
+/** The rules of dist/_headers, read again whenever a new build replaces it. */
+let headerRules = { mtimeMs: -1, rules: [] };
+async function rules() {
+  const path = join(root, '_headers');
+  const info = await stat(path).catch(() => null);
+  if (!info) return [];
+  if (info.mtimeMs !== headerRules.mtimeMs)
+    headerRules = { mtimeMs: info.mtimeMs, rules: parseHeadersFile(await readFile(path, 'utf8')) };
+  return headerRules.rules;
+}
 
 /** Maps a URL path into dist/, refusing anything that would leave it. */
 function fileFor(urlPath) {
@@ -75,16 +71,8 @@ async function encodedBody(request, path, info) {
   return { encoding, body: compressed.get(key) };
 }
 
-function cacheControl(path) {
-  if (path.endsWith(`${sep}sw.js`) || path.endsWith('.html') || path.endsWith('.webmanifest'))
-    return 'no-cache';
-  return path.includes(`${sep}assets${sep}`) && /-[\w-]{8,}\.\w+$/.test(path)
-    ? 'public, max-age=31536000, immutable'
-    : 'public, max-age=3600';
-}
-
 const server = createServer(async (request, response) => {
-  const headers = { ...securityHeaders };
+  const headers = { ...commonHeaders };
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { ...headers, Allow: 'GET, HEAD' }).end();
     return;
@@ -96,18 +84,19 @@ const server = createServer(async (request, response) => {
     path = join(path, 'index.html');
     info = await stat(path).catch(() => null);
   }
+  // The host's own configuration, not part of the site.
+  if (path === join(root, '_headers')) info = null;
   if (!path || !info?.isFile()) {
     response.writeHead(404, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' }).end('No encontrado');
     return;
   }
-  if (path.endsWith('.html')) headers['Content-Security-Policy'] = await pagePolicy(path, info);
-  else if (path.endsWith('.js')) headers['Content-Security-Policy'] = workerPolicy;
+  const served = `/${relative(root, path).split(sep).join('/')}`;
+  Object.assign(headers, headersForPath(await rules(), served));
   const encoded = await encodedBody(request, path, info);
   response.writeHead(200, {
     ...headers,
     'Content-Type': types[extname(path)] ?? 'application/octet-stream',
     'Content-Length': encoded ? encoded.body.length : info.size,
-    'Cache-Control': cacheControl(path),
     ...(encoded ? { 'Content-Encoding': encoded.encoding } : {}),
     ...(compressible.has(extname(path)) ? { Vary: 'Accept-Encoding' } : {}),
   });

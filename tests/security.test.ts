@@ -1,4 +1,10 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import { headersForPath, parseHeadersFile } from '../build-tools/headers.mjs';
 import { expect, openApp, test } from './fixtures';
+
+/** The build the test server serves (see playwright.config.ts). */
+const dist = resolve(import.meta.dirname, '..', '.test-dist', String(process.env.TEST_PORT ?? 4317));
 
 test.describe('security and privacy', () => {
   test.use({ serviceWorkers: 'allow' });
@@ -16,6 +22,27 @@ test.describe('security and privacy', () => {
     }
     expect(header).toContain("frame-ancestors 'none'");
     expect(response?.headers()['x-content-type-options']).toBe('nosniff');
+  });
+
+  test('the server sends every file with the headers _headers gives static hosts', async ({ request }) => {
+    const rules = parseHeadersFile(readFileSync(join(dist, '_headers'), 'utf8'));
+    const files = readdirSync(dist, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile() && entry.name !== '_headers')
+      .map((entry) => `/${relative(dist, join(entry.parentPath, entry.name)).split(sep).join('/')}`);
+    expect(files).toContain('/index.html');
+    for (const url of ['/', ...files]) {
+      const expected = headersForPath(rules, url);
+      // every file has its own rule beyond the common one
+      expect(Object.keys(expected), url).toContain('Cache-Control');
+      const sent = (await request.get(`.${url}`)).headers();
+      for (const [name, value] of Object.entries(expected))
+        expect(sent[name.toLowerCase()], `${url} ${name}`).toBe(value);
+    }
+    // the page's header policy is its meta policy (inline style hashes included) and forbids framing
+    const html = readFileSync(join(dist, 'index.html'), 'utf8');
+    const meta = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
+    expect(headersForPath(rules, '/')['Content-Security-Policy']).toBe(`${meta}; frame-ancestors 'none'`);
+    expect((await request.get('./_headers')).status()).toBe(404);
   });
 
   test('the server answers only with files of the build', async ({ request }) => {

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { markers, markTrace, startTrace, stopTrace, workInWindows } from './trace.mjs';
+import { markers, markTrace, startTrace, stopTrace, userMarks, workInWindows } from './trace.mjs';
 
 /** A mid-range Android phone held upright, as Lighthouse emulates it. */
 export const phone = {
@@ -61,6 +61,7 @@ function addFile(sums, dir, pathname, sent) {
     sums[key].gzip += gzip;
     sums[key].sent += sent;
   }
+  return gzip;
 }
 
 /** A pass-through proxy that logs each response body the server sends. */
@@ -130,14 +131,20 @@ export async function firstVisitBytes(browser, url, dir, proxyPort) {
     await proxy.close();
   }
   const sums = { page: emptySums(), worker: emptySums(), total: emptySums() };
+  const pagePaths = new Set();
+  const again = [];
   for (const entry of proxy.log) {
     if (entry.status !== 200) continue;
-    const { pathname } = new URL(entry.url, proxy.url);
+    let { pathname } = new URL(entry.url, proxy.url);
+    if (pathname.endsWith('/')) pathname += 'index.html';
     const fromWorker = entry.dest === 'serviceworker' || entry.dest === 'empty' || workerFile(pathname);
     addFile(fromWorker ? sums.worker : sums.page, dir, pathname, entry.bytes);
-    addFile(sums.total, dir, pathname, entry.bytes);
+    const gzip = addFile(sums.total, dir, pathname, entry.bytes);
+    if (!fromWorker) pagePaths.add(pathname);
+    else if (pagePaths.has(pathname)) again.push({ path: pathname, gzip });
   }
-  return { ...sums, hasWorker, requests: proxy.log.length };
+  // What the precache downloaded a second time: entries with a revision bypass the HTTP cache.
+  return { ...sums, hasWorker, again };
 }
 
 /** Bytes of everything a static page asks for, for the floor. */
@@ -155,6 +162,71 @@ export async function pageBytes(browser, url, dir, proxyPort) {
   for (const entry of proxy.log)
     if (entry.status === 200) addFile(sums, dir, new URL(entry.url, proxy.url).pathname, entry.bytes);
   return sums;
+}
+
+/** Waits until the app has taken its pre-rendered page over (at most 10 s; a page without the app goes on). */
+export async function appLive(page) {
+  await page
+    .waitForFunction(
+      () => document.documentElement.dataset.app === 'live' || !document.querySelector('my-app'),
+      null,
+      {
+        timeout: 10000,
+      },
+    )
+    .catch(() => {});
+}
+
+/**
+ * Runs in the page before anything else: notes the first contentful paint,
+ * the largest one and the moment the app says it has taken the page over,
+ * and leaves a mark that ties the page's clock to the trace's.
+ */
+function takeOverProbe() {
+  const seen = { fcp: null, lcp: null, live: null };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') seen.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) seen.lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  // The root element may not exist yet when this runs.
+  new MutationObserver(() => {
+    if (seen.live === null && document.documentElement?.dataset.app === 'live') {
+      seen.live = performance.now();
+      performance.mark('bench-live');
+    }
+  }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-app'] });
+  seen.origin = performance.now();
+  performance.mark('bench-origin');
+  window.__takeOver = seen;
+}
+
+/**
+ * A traced start-up: first contentful and largest paint, when the app had
+ * taken the page over, and the main thread's tasks from the first paint until
+ * half a second after that: the take-over's cost to a person already looking.
+ */
+export async function takeOver(browser, url, rate) {
+  const { context, page, cdp, errors } = await openPage(browser, phone, rate);
+  await page.addInitScript(takeOverProbe);
+  try {
+    await startTrace(cdp);
+    await page.goto(url, { waitUntil: 'load' });
+    await appLive(page);
+    await sleep(1000);
+    const seen = await page.evaluate(() => window.__takeOver);
+    const events = await stopTrace(cdp);
+    const marks = userMarks(events);
+    const originTs = marks.get('bench-origin')?.at(-1);
+    if (originTs === undefined || seen.fcp === null) return { ...seen, errors };
+    const at = (pageMs) => originTs + (pageMs - seen.origin) * 1000;
+    const end = at((seen.live ?? seen.fcp) + 500);
+    const [afterPaint] = workInWindows(events, [[at(seen.fcp), end]]);
+    return { ...seen, afterPaint, errors };
+  } finally {
+    await context.close();
+  }
 }
 
 /**
@@ -187,10 +259,22 @@ function startupProbe() {
     return box.width > 0 && box.height > 0;
   };
   const tileText = /^ALMA\s*\d{1,2}$/;
+  const isTile = (el) =>
+    !!el && tileText.test((el.getAttribute('aria-label') ?? el.textContent ?? '').trim()) && visible(el);
+  // This runs in every frame until it finds the tile, so it reads no element's whole text: only a label,
+  // or the element holding the word ALMA itself and its parent. Reading every element's textContent
+  // costs a large page tens of milliseconds per frame at 4×, which delayed the very paint it times.
   const findTile = () => {
     for (const el of elements()) {
-      const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
-      if (text.length < 24 && tileText.test(text) && visible(el)) return el;
+      if (el.hasAttribute('aria-label')) {
+        if (isTile(el)) return el;
+        continue;
+      }
+      for (let child = el.firstChild; child; child = child.nextSibling) {
+        if (child.nodeType !== 3 || child.nodeValue.trim() !== 'ALMA') continue;
+        if (isTile(el)) return el;
+        if (isTile(el.parentElement)) return el.parentElement;
+      }
     }
     return null;
   };
@@ -409,15 +493,58 @@ export async function keySteps(page, cdp, locator, kind, steps) {
   return { results, pauses, lost: final !== value };
 }
 
-/** Flips between the layouts by resizing across the threshold, traced. */
+/**
+ * Runs in the page before anything else: after a resize, marks the end of the
+ * main-thread work of the second frame that follows it (the resize event
+ * fires in the first one), and notes which layout that frame held.
+ */
+function flipProbe() {
+  const seen = [];
+  let pending = false;
+  addEventListener(
+    'resize',
+    () => {
+      if (pending) return;
+      pending = true;
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          const shown = document
+            .querySelector('cavelora-screen')
+            ?.shadowRoot?.querySelectorAll('cavelora-mobile, cavelora-desktop-x');
+          seen.push(shown?.length === 1 ? shown[0].localName : null);
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            performance.mark('flip-second-frame');
+            pending = false;
+          };
+          channel.port2.postMessage(null);
+        }),
+      );
+    },
+    { capture: true, passive: true },
+  );
+  window.__flips = seen;
+}
+
+/**
+ * Flips between the layouts by resizing across the threshold, traced: per
+ * flip the time from the resize to the end of the second frame after it, and
+ * the main-thread work until the next flip.
+ */
 export async function layoutFlips(browser, url, count, rate) {
   const { context, page, cdp, errors } = await openPage(browser, phone, rate);
+  await page.addInitScript(flipProbe);
   try {
     await page.goto(url, { waitUntil: 'load' });
+    await appLive(page);
+    // The layout on show once the script has taken the page over (before, the page holds both).
     const layout = () =>
-      page.evaluate(
-        () => document.querySelector('cavelora-screen')?.shadowRoot?.firstElementChild?.localName,
-      );
+      page.evaluate(() => {
+        const shown = document
+          .querySelector('cavelora-screen')
+          ?.shadowRoot?.querySelectorAll('cavelora-mobile, cavelora-desktop-x');
+        return shown?.length === 1 ? shown[0].localName : null;
+      });
     const sizes = {
       wide: { width: 823, height: 412, deviceScaleFactor: 1.75, mobile: true },
       narrow: { width: 412, height: 823, deviceScaleFactor: 1.75, mobile: true },
@@ -430,6 +557,7 @@ export async function layoutFlips(browser, url, count, rate) {
       await sleep(800);
       shown.push(await layout());
     }
+    await page.evaluate(() => window.__flips.splice(0));
     await startTrace(cdp);
     const order = [];
     for (let i = 0; i < count * 2; i++) {
@@ -442,12 +570,22 @@ export async function layoutFlips(browser, url, count, rate) {
     await markTrace(cdp, 'flipend');
     const events = await stopTrace(cdp);
     shown.push(await layout());
+    const inSecondFrame = await page.evaluate(() => window.__flips);
     const marks = markers(events);
     const windows = order.map((_, i) => [
       marks.get(`flip${i}`),
       marks.get(i + 1 < order.length ? `flip${i + 1}` : 'flipend'),
     ]);
-    const results = workInWindows(events, windows);
+    const secondFrames = userMarks(events).get('flip-second-frame') ?? [];
+    const results = workInWindows(events, windows).map((r, i) => {
+      const [start, end] = windows[i];
+      const done = secondFrames.find((ts) => ts >= start && ts < end);
+      return {
+        ...r,
+        toSecondFrame: done === undefined ? null : (done - start) / 1000,
+        shown: inSecondFrame[i],
+      };
+    });
     const split = (to) => results.filter((_, i) => order[i] === to);
     return { toWide: split('wide'), toNarrow: split('narrow'), layouts: shown, errors };
   } finally {

@@ -108,6 +108,9 @@ function selfTimes(list) {
     const parent = stack.at(-1);
     e.kind = kindOfName(e.name) ?? parent?.kind ?? 'other';
     e.root = !parent;
+    // Style or layout that a script asked for in the middle of running: a forced pass.
+    e.forced =
+      (e.name === 'Layout' || e.name === 'UpdateLayoutTree') && stack.some((a) => a.kind === 'script');
     const end = parent ? Math.min(e.ts + e.dur, parent.ts + parent.dur) : e.ts + e.dur;
     e.self = end - e.ts;
     if (parent) parent.self -= e.self;
@@ -149,6 +152,8 @@ export function workInWindows(events, windows) {
     other: 0,
     total: 0,
     longestTask: 0,
+    blocking: 0,
+    forced: 0,
     tasks: [],
   }));
   let w = 0;
@@ -159,9 +164,12 @@ export function workInWindows(events, windows) {
     if (e.ts < windows[w][0]) continue;
     const r = results[w];
     r[e.kind] += e.self / 1000;
+    if (e.forced) r.forced++;
     if (e.root) {
       r.total += e.dur / 1000;
       r.longestTask = Math.max(r.longestTask, e.dur / 1000);
+      // What Total Blocking Time counts: each task's time beyond 50 ms.
+      r.blocking += Math.max(0, e.dur / 1000 - 50);
       r.tasks.push([(e.ts + e.dur - windows[w][0]) / 1000, e.dur / 1000]);
     }
   }
@@ -177,13 +185,50 @@ export function workInWindows(events, windows) {
     }
     delete r.tasks;
   }
-  // Input to presentation of the next frame, as Event Timing measures it.
+  // Input to presentation of the next frame, as Event Timing measures it, and
+  // the time its handlers took.
   const timings = events.filter((e) => e.name === 'EventTiming' && e.ph === 'b' && e.args?.data?.type);
+  const pid = busiest ? Number(busiest.split(':')[0]) : null;
+  const tid = busiest ? Number(busiest.split(':')[1]) : null;
+  // Frames as the compositor reports them: a dropped one that "affects
+  // smoothness" is one a person sees as a stutter.
+  const frames = events.filter((e) => e.name === 'PipelineReporter' && e.ph === 'b' && e.pid === pid);
+  // One main-thread rendering update each.
+  const mainFrames = events.filter(
+    (e) =>
+      e.name === 'AnimationFrame' && e.ph === 'b' && e.pid === pid && (e.tid === tid || e.tid === undefined),
+  );
   for (const [i, [start, end]] of windows.entries()) {
-    const keydown = timings.find((e) => e.ts >= start && e.ts < end && e.args.data.type === 'keydown');
-    results[i].latency = keydown ? keydown.args.data.duration : null;
+    const inside = (e) => e.ts >= start && e.ts < end;
+    const keydown = timings.find((e) => inside(e) && e.args.data.type === 'keydown');
+    const r = results[i];
+    r.latency = keydown ? keydown.args.data.duration : null;
+    r.processing = keydown ? keydown.args.data.processingEnd - keydown.args.data.processingStart : null;
+    r.dropped = 0;
+    r.presented = 0;
+    // The glide: frames after the one that presented the input, whose own
+    // lateness is the latency above.
+    const glide = keydown ? keydown.ts + keydown.args.data.duration * 1000 : start;
+    for (const e of frames.filter((e) => inside(e) && e.ts >= glide)) {
+      const report = e.args?.frame_reporter ?? e.args?.chrome_frame_reporter ?? {};
+      if (report.state === 'STATE_DROPPED' && report.affects_smoothness) r.dropped++;
+      else if (report.state === 'STATE_PRESENTED_ALL' || report.state === 'STATE_PRESENTED_PARTIAL')
+        r.presented++;
+    }
+    r.mainFrames = mainFrames.filter(inside).length;
   }
   return results;
+}
+
+/** Timestamps (trace microseconds) of the page's performance.mark() calls, by name. */
+export function userMarks(events) {
+  const marks = new Map();
+  for (const e of events)
+    if (e.cat?.includes('blink.user_timing') && (e.ph === 'R' || e.ph === 'I' || e.ph === 'n')) {
+      if (!marks.has(e.name)) marks.set(e.name, []);
+      marks.get(e.name).push(e.ts);
+    }
+  return marks;
 }
 
 /** The clock-sync markers of a trace, by id. */

@@ -301,7 +301,7 @@ export const desktopStyles = [
     block-size: 24px;
     fill: var(--md-sys-color-on-surface-variant);
     pointer-events: none;
-    transition: rotate 150ms;
+    /* It turns without a transition: animating the inline SVG took 8 to 9 main-thread frames per change. */
   }
 
   @supports (appearance: base-select) {

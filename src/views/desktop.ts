@@ -145,7 +145,7 @@ export class CaveloraDesktopX extends LitElement implements FocusParts {
     return html`<section class="description">
       ${
         position === alma
-          ? html`<img src="assets/images/scroll.png" alt="" width="55" height="70" />`
+          ? html`<img src="assets/images/scroll.png" alt="" width="55" height="70" loading="lazy" />`
           : nothing
       }
       <h2 class=${headingClass} tabindex="-1" data-part="text:${position.label}">${position.label}: ${number}</h2>

@@ -174,13 +174,13 @@ export class CaveloraWheel extends LitElement {
       margin-block-start: calc((var(--h, 0) * 100 + var(--t, 0) * 10 + var(--u, 0)) * ${-rowHeight}px);
     }
     ${shiftRules}
-    /* Block rows centred by line height, each its own layout island: the cheapest way to 131 of them.
-       (content-visibility would add a visibility pass to every frame of a turn.) */
+    /* Block rows centred by line height. No containment: it made each of the 131 rows a paint chunk of
+       its own, and every frame of a turn spent more on putting them into layers than it saved
+       (content-visibility would add a visibility pass to each). */
     .row {
       block-size: ${rowHeight}px;
       line-height: ${rowHeight}px;
       text-align: center;
-      contain: strict;
       scroll-snap-align: center;
       /* Grey 700, not the grey 500 asked for: the nearest darker shade of the swatch that reads at 16 px
          (5.6:1 on the card; grey 500 gives 2.4:1). */
