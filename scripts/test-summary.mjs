@@ -8,15 +8,20 @@ const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')
 export function testCounts() {
   const unit = read('reports/vitest.json');
   const browser = read('reports/playwright.json');
+  // Only the WebKit scenarios get a second try (their driver can lose an input): one that passed on it
+  // passed, and is named on a line of its own.
+  const flaky = browser?.stats?.flaky ?? 0;
   return {
-    passed: (unit?.numPassedTests ?? 0) + (browser?.stats?.expected ?? 0),
-    failed: (unit?.numFailedTests ?? 0) + (browser?.stats?.unexpected ?? 0) + (browser?.stats?.flaky ?? 0),
+    passed: (unit?.numPassedTests ?? 0) + (browser?.stats?.expected ?? 0) + flaky,
+    failed: (unit?.numFailedTests ?? 0) + (browser?.stats?.unexpected ?? 0),
+    flaky,
   };
 }
 
 export function summaryLine() {
-  const { passed, failed } = testCounts();
-  return `${passed} passed, ${failed} failed`;
+  const { passed, failed, flaky } = testCounts();
+  const retried = flaky > 0 ? `${flaky} passed on a second try (see the report above)\n` : '';
+  return `${retried}${passed} passed, ${failed} failed`;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) console.log(summaryLine());

@@ -1,8 +1,8 @@
 // cspell:words describedby
 import '../widgets/results-status';
 import '../widgets/wheel';
-import { css, html, LitElement, nothing } from 'lit';
-import { customElement, state } from 'lit/decorators.js';
+import { css, html, LitElement } from 'lit';
+import { customElement } from 'lit/decorators.js';
 import { createRef, type Ref, ref } from 'lit/directives/ref.js';
 import {
   selectedDay,
@@ -196,8 +196,32 @@ export class CaveloraMobile extends LitElement implements FocusParts {
       text-align: center;
       cursor: pointer;
       -webkit-tap-highlight-color: transparent;
-      --md-ripple-hover-color: currentColor;
-      --md-ripple-pressed-color: currentColor;
+    }
+    /* The state layer: a veil of the text colour at the opacities of a hovered (8 %) and a pressed (12 %)
+       control, drawn by CSS alone, so that it costs the start nothing. */
+    button::before {
+      content: '';
+      position: absolute;
+      inset: 0;
+      border-radius: inherit;
+      background: currentColor;
+      opacity: 0;
+      transition: opacity 150ms linear;
+      pointer-events: none;
+    }
+    @media (hover: hover) {
+      button:hover::before {
+        opacity: 0.08;
+      }
+    }
+    button:active::before {
+      opacity: 0.12;
+      transition-duration: 0ms;
+    }
+    @media (forced-colors: active) {
+      button::before {
+        display: none;
+      }
     }
     /* An outline, not a drawn ring: forced colours and zoom keep it. */
     button:focus-visible {
@@ -299,18 +323,7 @@ export class CaveloraMobile extends LitElement implements FocusParts {
     return super.createRenderRoot();
   }
 
-  /**
-   * The press ripples come once the page is live: they show nothing until a press, and loading them later
-   * keeps their script and their share of the pre-rendered page out of the start.
-   */
-  @state() private _ripples = globalThis.customElements?.get('md-ripple') !== undefined;
-
   protected override firstUpdated(): void {
-    if (!this._ripples) {
-      void import('@material/web/ripple/ripple.js').then(() => {
-        this._ripples = true;
-      });
-    }
     // A fresh screen starts at the top, wherever the other layout had scrolled to; in the coming frame,
     // so the jump does not force a layout of a page still being built.
     if (!this._takenOver) requestAnimationFrame(() => this._scrollController.jumpTo(0));
@@ -384,15 +397,10 @@ export class CaveloraMobile extends LitElement implements FocusParts {
         aria-describedby="card-hint"
         @click=${() => this._scrollToSection(key)}
       >
-        ${this._buildRipple()}
         <span class="tile-label">${label}</span>
         <span class="tile-number">${number}</span>
       </button>
     `;
-  }
-
-  private _buildRipple() {
-    return this._ripples ? html`<md-ripple></md-ripple>` : nothing;
   }
 
   private _buildLifeNumber() {
@@ -405,7 +413,6 @@ export class CaveloraMobile extends LitElement implements FocusParts {
         aria-describedby="card-hint"
         @click=${() => this._scrollToSection(this._vidaKey)}
       >
-        ${this._buildRipple()}
         <span class="life-label">${vida.label}</span>
         <span class="life-number">${number}</span>
       </button>

@@ -1,7 +1,6 @@
 // cspell:words spinbutton valuenow valuetext trackpad
 import { css, html, LitElement, nothing, type PropertyValues, unsafeCSS } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
-import { guard } from 'lit/directives/guard.js';
 import { html as staticHtml, unsafeStatic } from 'lit/static-html.js';
 import { prefersReducedMotion } from '../utils/motion';
 import { nextTask } from '../utils/tasks';
@@ -41,13 +40,18 @@ function rowsMarkup(min: number, max: number, centre: number): string {
 /** Wheels waiting for the frame in which they trade their CSS shift for a real scroll offset. */
 const unshifted = new Set<CaveloraWheel>();
 
-/** All wheels at once: every read, then every write, so the frame lays the page out only once. */
+/**
+ * All wheels at once, by kind of work: the reads, the style writes, the scroll writes (which lay the page out
+ * once), then the rest, so that no write forces another layout.
+ */
 function placeWheels(): void {
-  const wheels = [...unshifted];
+  const wheels = [...unshifted].filter((wheel) => wheel.isConnected);
   unshifted.clear();
   const offsets = wheels.map((wheel) => wheel.shiftedOffset());
+  for (const wheel of wheels) wheel.dropShift();
+  for (const wheel of wheels) wheel.scrollToValue();
   wheels.forEach((wheel, i) => {
-    wheel.dropShift(offsets[i] ?? 0);
+    wheel.settle(offsets[i] ?? 0);
   });
 }
 
@@ -229,6 +233,7 @@ export class CaveloraWheel extends LitElement {
   private centred = Number.NaN;
   /** Until its first frame the wheel shows its value by the CSS shift, not by its scroll offset. */
   private shifted = true;
+  private rows: { readonly min: number; readonly max: number; readonly template: unknown } | undefined;
   /** Arrived pre-rendered, to be taken over rather than rendered. */
   private takenOver = false;
   /** Keys pressed before the wheel could turn: a page taken over late must not lose them. */
@@ -313,13 +318,7 @@ export class CaveloraWheel extends LitElement {
           aria-valuenow=${value}
           aria-valuetext=${this.valueText(value)}
         ></div>
-        ${guard(
-          [this.min, this.max],
-          () =>
-            staticHtml`<div class="strip" aria-hidden="true" data-h=${shift(100)} data-t=${shift(10)} data-u=${shift(1)}>${unsafeStatic(
-              rowsMarkup(this.min, this.max, this.clamp(this.value)),
-            )}</div>`,
-        )}
+        ${this.rowsFor(shift)}
         ${step(1)}
       </div>
       <div class="band"></div>
@@ -339,24 +338,47 @@ export class CaveloraWheel extends LitElement {
     if (changed.has('min') || changed.has('max') || given !== this.current) this.moveTo(given);
   }
 
+  /**
+   * The rows, made once per range: a render for a new value hands Lit the same rows, which it leaves as
+   * they are (their centre style is the wheel's to move).
+   */
+  private rowsFor(shift: (place: number) => string | typeof nothing) {
+    if (this.rows?.min !== this.min || this.rows.max !== this.max) {
+      const template = staticHtml`<div class="strip" aria-hidden="true" data-h=${shift(100)} data-t=${shift(10)} data-u=${shift(1)}>${unsafeStatic(
+        rowsMarkup(this.min, this.max, this.clamp(this.value)),
+      )}</div>`;
+      this.rows = { min: this.min, max: this.max, template };
+    }
+    return this.rows.template;
+  }
+
   /** Where the wheel stands, as the offset it would have without its shift. */
   shiftedOffset(): number {
-    if (!this.isConnected) return 0;
     return this.viewport.scrollTop + this.offsetOf(this.centred);
   }
 
-  /**
-   * Trades the shift for the scroll offset that shows the same rows. A pre-rendered wheel may have been
-   * scrolled by hand before the script came: the value it shows then is the one it reports.
-   */
-  dropShift(offset: number): void {
-    if (!this.isConnected || !this.shifted) return;
+  /** Drops the CSS shift; the scroll offset that replaces it comes next. */
+  dropShift(): void {
     this.shifted = false;
     for (const name of ['data-h', 'data-t', 'data-u']) this.strip.removeAttribute(name);
+  }
+
+  scrollToValue(): void {
+    this.viewport.scrollTop = this.offsetOf(this.clamp(this.value));
+  }
+
+  /**
+   * Takes up the value the wheel now shows. A pre-rendered wheel may have been scrolled by hand before the
+   * script came (to `offset`): the value it showed then is the one it reports.
+   */
+  settle(offset: number): void {
     const given = this.clamp(this.value);
     const shown = this.valueAt(offset);
     const turnedByHand = offset !== this.offsetOf(this.centred);
-    this.moveTo(given);
+    this.current = given;
+    this.heading = null;
+    this.highlight(given);
+    this.announceValue(given);
     if (turnedByHand && shown !== given) this.turnTo(shown, 'instant');
     for (const key of this.earlyKeys.splice(0)) this.onKey(key);
   }
