@@ -2,6 +2,7 @@
 import '../widgets/results-status';
 import { html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement } from 'lit/decorators.js';
+import { html as staticHtml, unsafeStatic } from 'lit/static-html.js';
 import {
   selectedDay,
   selectedMonth,
@@ -78,6 +79,11 @@ const arrowIcon = html`<svg class="arrow" viewBox="0 0 24 24" aria-hidden="true"
   <path d="M7 10l5 5 5-5z" />
 </svg>`;
 
+/** Text made safe to stand in markup. */
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
 /** The entry with the longest text: the one that sets a field's width. */
 function widest(entries: readonly Entry[]): string {
   return entries.reduce((long, entry) => (entry.text.length > long.length ? entry.text : long), '');
@@ -93,6 +99,9 @@ export class CaveloraDesktopX extends LitElement implements FocusParts {
 
   /** Entries of the month list: the name at position p is month p + 1. */
   readonly months: readonly string[] = monthNames;
+
+  /** Each list's entries as made once, by list. */
+  private readonly _options: Record<string, unknown> = {};
 
   /** Entries of the year list, newest first: 2023 down to 1924. */
   readonly years: readonly number[] = Array.from({ length: 100 }, (_, i) => 2023 - i);
@@ -206,13 +215,11 @@ export class CaveloraDesktopX extends LitElement implements FocusParts {
     selected: number,
     onChange: (event: Event) => void,
   ) {
-    const option = (entry: Entry) =>
-      html`<option value=${entry.value} ?selected=${entry.value === selected}>${entry.text}</option>`;
     return html`<div class="dropdown-box tone-${tone}">
       <label for=${id}>${label}</label>
       <div class="field">
         <select id=${id} data-part="date:${label}" @change=${onChange}>
-          ${this._buildEntries(entries, selected, option)}
+          ${this._buildEntries(id, entries, selected)}
         </select>
         <span class="sizer" aria-hidden="true">${widest(entries)}</span>
         ${arrowIcon}
@@ -221,20 +228,29 @@ export class CaveloraDesktopX extends LitElement implements FocusParts {
   }
 
   /**
-   * The entries of a list. A value the list lacks (a year that only the narrow layout offers) still shows as the
-   * chosen one, so that everyone can see which year the numbers come from: its entry stands where it sorts,
-   * and is neither offered in the open list nor choosable.
+   * The entries of a list, as plain markup made once per list: 143 options with a binding each cost the
+   * page's first view a sixth of its bytes and its take-over as many parts. The selection follows the date
+   * through the list's value (`updated`); the first value is marked in the markup, for the page as it arrives.
+   *
+   * A value the list lacks (a year that only the narrow layout offers) still shows as the chosen one, so
+   * that everyone can see which year the numbers come from: its entry stands where it sorts, before or after
+   * all the others, and is neither offered in the open list nor choosable.
    */
-  private _buildEntries(entries: readonly Entry[], selected: number, option: (entry: Entry) => unknown) {
-    if (entries.some((entry) => entry.value === selected)) return entries.map(option);
-    const descending = (entries[0]?.value ?? 0) > (entries.at(-1)?.value ?? 0);
-    const after = entries.findIndex((entry) =>
-      descending ? entry.value < selected : entry.value > selected,
-    );
-    const split = after === -1 ? entries.length : after;
-    return html`${entries.slice(0, split).map(option)}
-      <option value=${selected} selected disabled hidden>${selected}</option>
-      ${entries.slice(split).map(option)}`;
+  private _buildEntries(id: string, entries: readonly Entry[], selected: number) {
+    const options = (this._options[id] ??= staticHtml`${unsafeStatic(
+      entries
+        .map(
+          ({ value, text }) =>
+            `<option value="${value}"${value === selected ? ' selected' : ''}>${escapeHtml(text)}</option>`,
+        )
+        .join(''),
+    )}`);
+    const first = entries[0]?.value ?? 0;
+    const last = entries.at(-1)?.value ?? 0;
+    const missing = !entries.some((entry) => entry.value === selected);
+    const sortsFirst = missing && (first > last ? selected > first : selected < first);
+    const stray = html`<option value=${selected} selected disabled hidden>${selected}</option>`;
+    return html`${sortsFirst ? stray : nothing}${options}${missing && !sortsFirst ? stray : nothing}`;
   }
 
   private _buildTile(position: Position, tone: string) {
