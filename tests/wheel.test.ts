@@ -211,6 +211,19 @@ test.describe('turning the wheel', () => {
     expect(await reports(page)).toEqual([1901]);
   });
 
+  test('a key turn whose glide stops short of its row still comes to rest on the value', async ({ page }) => {
+    const wheel = await mountWheel(page, { min: 1, max: 12, value: 5 });
+    await spinbutton(page).press('ArrowUp');
+    // The glide is cut off on the row it left, as WebKit's snapping sometimes does.
+    await wheel.evaluate((host) => {
+      const viewport = host.shadowRoot?.querySelector('.viewport');
+      viewport?.scrollTo({ top: 4 * 40, behavior: 'instant' });
+    });
+    await expectCentred(wheel, 6);
+    await expect(spinbutton(page)).toHaveAttribute('aria-valuenow', '6');
+    expect(await reports(page)).toEqual([6]);
+  });
+
   test('a value it reported and is then given back does not move it again', async ({ page }) => {
     const wheel = await mountWheel(page, { min: 1, max: 31, value: 8 });
     await page.evaluate(() => {

@@ -243,6 +243,7 @@ export class CaveloraWheel extends LitElement {
   private settleTop: number | null = null;
   /** Ends a settle whose scroll stopped short of its offset. */
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  private headingTimer: ReturnType<typeof setTimeout> | undefined;
   private suppressClick = false;
 
   private readonly onWheel = { handleEvent: () => this.takeOver(), passive: true };
@@ -255,6 +256,7 @@ export class CaveloraWheel extends LitElement {
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     unshifted.delete(this);
+    clearTimeout(this.headingTimer);
   }
 
   /** Focusing the wheel focuses its spinbutton. */
@@ -437,10 +439,29 @@ export class CaveloraWheel extends LitElement {
       top: this.offsetOf(n),
       behavior: prefersReducedMotion() ? 'instant' : behavior,
     });
+    this.watchHeading();
+  }
+
+  /**
+   * A turn by key or tap whose glide stops short of its row (WebKit's can, against snapping) or never
+   * starts is finished by a jump, once the rows have been still for a moment: the wheel never rests on a
+   * row other than its value.
+   */
+  private watchHeading(): void {
+    clearTimeout(this.headingTimer);
+    this.headingTimer = setTimeout(() => {
+      this.headingTimer = undefined;
+      if (!this.isConnected) return;
+      this.heading = null;
+      const top = this.offsetOf(this.current);
+      if (Math.abs(this.viewport.scrollTop - top) > 1) this.viewport.scrollTop = top;
+    }, settleIdleTime);
   }
 
   /** A touch, a mouse or a wheel takes the wheel over from a turn by key or tap. */
   private takeOver(): void {
+    clearTimeout(this.headingTimer);
+    this.headingTimer = undefined;
     this.heading = null;
     this.endSettle();
   }
@@ -479,6 +500,8 @@ export class CaveloraWheel extends LitElement {
     this.followSettle();
     const n = this.valueAt(this.viewport.scrollTop);
     this.highlight(n);
+    // Until a turn by key or tap has come to rest, each of its scrolls puts off the check of where it stopped.
+    if (this.headingTimer !== undefined) this.watchHeading();
     if (this.heading !== null) {
       if (n === this.heading) this.heading = null;
       return;
