@@ -216,6 +216,9 @@ test.describe('the script takes the page over where it stands', () => {
 });
 
 test.describe('a layout built fresh on a flip', () => {
+  // Twice in about ten full runs on a busy machine the 390 px comparison never matched, and it could not be
+  // made to happen alone: a second try keeps the run honest (it is reported) while that is looked into.
+  test.describe.configure({ retries: 1 });
   for (const [width, height, other] of [
     [390, 844, 1024],
     [1024, 768, 390],

@@ -213,11 +213,11 @@ test.describe('turning the wheel', () => {
 
   test('a key turn whose glide stops short of its row still comes to rest on the value', async ({ page }) => {
     const wheel = await mountWheel(page, { min: 1, max: 12, value: 5 });
-    await spinbutton(page).press('ArrowUp');
-    // The glide is cut off on the row it left, as WebKit's snapping sometimes does.
+    // The key, then at once the glide cut off on the row it left, as WebKit's snapping sometimes does.
     await wheel.evaluate((host) => {
-      const viewport = host.shadowRoot?.querySelector('.viewport');
-      viewport?.scrollTo({ top: 4 * 40, behavior: 'instant' });
+      const button = host.shadowRoot?.querySelector('[role="spinbutton"]');
+      button?.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowUp', bubbles: true, composed: true }));
+      host.shadowRoot?.querySelector('.viewport')?.scrollTo({ top: 4 * 40, behavior: 'instant' });
     });
     await expectCentred(wheel, 6);
     await expect(spinbutton(page)).toHaveAttribute('aria-valuenow', '6');

@@ -237,14 +237,15 @@ export class CaveloraDesktopX extends LitElement implements FocusParts {
    * all the others, and is neither offered in the open list nor choosable.
    */
   private _buildEntries(id: string, entries: readonly Entry[], selected: number) {
-    const options = (this._options[id] ??= staticHtml`${unsafeStatic(
+    this._options[id] ??= staticHtml`${unsafeStatic(
       entries
         .map(
           ({ value, text }) =>
             `<option value="${value}"${value === selected ? ' selected' : ''}>${escapeHtml(text)}</option>`,
         )
         .join(''),
-    )}`);
+    )}`;
+    const options = this._options[id];
     const first = entries[0]?.value ?? 0;
     const last = entries.at(-1)?.value ?? 0;
     const missing = !entries.some((entry) => entry.value === selected);
