@@ -377,19 +377,21 @@ export class CaveloraWheel extends LitElement {
     const given = this.clamp(this.value);
     const shown = this.valueAt(offset);
     const turnedByHand = offset !== this.offsetOf(this.centred);
-    this.current = given;
-    this.heading = null;
-    this.highlight(given);
-    this.announceValue(given);
+    this.standOn(given);
     if (turnedByHand && shown !== given) this.turnTo(shown, 'instant');
     for (const key of this.earlyKeys.splice(0)) this.onKey(key);
   }
 
   /** Puts the wheel on a value it was given, without reporting it. */
   private moveTo(n: number): void {
+    this.viewport.scrollTop = this.offsetOf(n);
+    this.standOn(n);
+  }
+
+  /** Takes `n` for the value the rows stand on, in the centre style and to assistive technology. */
+  private standOn(n: number): void {
     this.current = n;
     this.heading = null;
-    this.viewport.scrollTop = this.offsetOf(n);
     this.highlight(n);
     this.announceValue(n);
   }

@@ -1,6 +1,6 @@
 import { type Browser, chromium } from '@playwright/test';
 import type { Driver, EngineHost, Point, Size } from './driver';
-import { sleep } from './driver';
+import { mouseDrag, sleep } from './driver';
 
 /** What one notch of a mouse wheel scrolls in Chromium on Windows and Linux, in CSS pixels. */
 const notchPixels = 100;
@@ -54,20 +54,7 @@ export async function chromiumHost(executablePath: string | undefined, baseURL: 
             await sleep(50);
           }
         },
-        async drag(from, to) {
-          await page.mouse.move(from.x, from.y);
-          await page.mouse.down();
-          const steps = 10;
-          for (let i = 1; i <= steps; i++) {
-            await page.mouse.move(
-              from.x + ((to.x - from.x) * i) / steps,
-              from.y + ((to.y - from.y) * i) / steps,
-            );
-            await sleep(16);
-          }
-          await sleep(150);
-          await page.mouse.up();
-        },
+        drag: (from, to) => mouseDrag(page.mouse, from, to),
         async tap(at) {
           await page.touchscreen.tap(at.x, at.y);
         },

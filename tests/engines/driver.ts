@@ -57,3 +57,23 @@ export interface EngineHost {
 }
 
 export const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/** The mouse of Playwright and of puppeteer alike: press, move, release. */
+interface Mouse {
+  move(x: number, y: number): Promise<void>;
+  down(): Promise<void>;
+  up(): Promise<void>;
+}
+
+/** A mouse drag as a hand makes it: ten moves a frame apart, a pause, then the release. */
+export async function mouseDrag(mouse: Mouse, from: Point, to: Point): Promise<void> {
+  await mouse.move(from.x, from.y);
+  await mouse.down();
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) {
+    await mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    await sleep(16);
+  }
+  await sleep(150);
+  await mouse.up();
+}

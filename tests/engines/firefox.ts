@@ -1,6 +1,6 @@
 import puppeteer, { type Browser } from 'puppeteer-core';
 import type { Driver, EngineHost, Point, Size } from './driver';
-import { sleep } from './driver';
+import { mouseDrag, sleep } from './driver';
 
 /** One notch of a mouse wheel, in CSS pixels, as the Chromium driver sends it. */
 const notchPixels = 100;
@@ -59,20 +59,7 @@ export async function firefoxHost(executablePath: string, baseURL: string): Prom
             await sleep(50);
           }
         },
-        async drag(from, to) {
-          await page.mouse.move(from.x, from.y);
-          await page.mouse.down();
-          const steps = 10;
-          for (let i = 1; i <= steps; i++) {
-            await page.mouse.move(
-              from.x + ((to.x - from.x) * i) / steps,
-              from.y + ((to.y - from.y) * i) / steps,
-            );
-            await sleep(16);
-          }
-          await sleep(150);
-          await page.mouse.up();
-        },
+        drag: (from, to) => mouseDrag(page.mouse, from, to),
         async tap(at) {
           await page.touchscreen.tap(at.x, at.y);
         },
