@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { reduceNumber } from '../src/utils/formulas';
-import { alma, destino, karma, positionText, regaloDivino, vida } from '../src/utils/positions';
 import { expect, test } from './fixtures';
+import { expectedNumbers, expectedText, fold, type Label, startDate } from './support/date-oracle';
 
 // The page arrives as HTML for the start-up date; the script then takes it over where it stands.
 
@@ -43,13 +42,8 @@ const shownText = (page: Page) =>
     return (shown?.shadowRoot as unknown as HTMLElement | undefined)?.textContent?.replace(/\s+/g, ' ') ?? '';
   });
 
-const start = {
-  alma: alma.number(),
-  regalo: regaloDivino.number(),
-  karma: karma.number(),
-  destino: destino.number(),
-  vida: vida.number(),
-};
+const start = expectedNumbers(startDate);
+const labels: readonly Label[] = ['ALMA', 'REGALO DIVINO', 'KARMA', 'DESTINO', 'VIDA'];
 
 test.describe('the first view arrives as HTML', () => {
   for (const [width, height] of [
@@ -64,9 +58,9 @@ test.describe('the first view arrives as HTML', () => {
       await page.setViewportSize({ width, height });
       await page.goto('./');
       const text = await shownText(page);
-      for (const position of [alma, regaloDivino, karma, destino, vida]) {
-        expect(text).toContain(`${position.label}: ${position.number()}`);
-        expect(text).toContain(positionText(position));
+      for (const label of labels) {
+        expect(text).toContain(`${label}: ${start[label]}`);
+        expect(text).toContain(expectedText(label, start[label]));
       }
       expect(await page.evaluate(() => document.documentElement.dataset.app)).toBeUndefined();
     });
@@ -99,14 +93,8 @@ test.describe('the first view arrives as HTML', () => {
     await page.route(script, (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('./');
-    for (const [label, number] of [
-      ['ALMA', start.alma],
-      ['REGALO DIVINO', start.regalo],
-      ['KARMA', start.karma],
-      ['DESTINO', start.destino],
-      ['VIDA', start.vida],
-    ] as const) {
-      await expect(page.getByRole('button', { name: `${label} ${number}`, exact: true })).toBeVisible();
+    for (const label of labels) {
+      await expect(page.getByRole('button', { name: `${label} ${start[label]}`, exact: true })).toBeVisible();
     }
     for (const [name, value] of [
       ['Día', 8],
@@ -150,11 +138,11 @@ test.describe('the script takes the page over where it stands', () => {
     await openPrerendered(page);
     await page.mouse.wheel(0, 300);
     await expect.poll(() => page.evaluate(() => scrollY)).toBe(300);
-    await page.getByRole('button', { name: `KARMA ${start.karma}`, exact: true }).focus();
+    await page.getByRole('button', { name: `KARMA ${start.KARMA}`, exact: true }).focus();
     release();
     await waitForLive(page);
     expect(await page.evaluate(() => scrollY)).toBe(300);
-    await expect(page.getByRole('button', { name: `KARMA ${start.karma}`, exact: true })).toBeFocused();
+    await expect(page.getByRole('button', { name: `KARMA ${start.KARMA}`, exact: true })).toBeFocused();
   });
 
   test('a wheel turned by hand before the script came keeps the value it shows, and the numbers follow', async ({
@@ -174,7 +162,7 @@ test.describe('the script takes the page over where it stands', () => {
     await waitForLive(page);
     await expect(year).toHaveAttribute('aria-valuenow', '1987');
     await expect(page.getByRole('button', { name: /^DESTINO / })).toHaveAccessibleName(
-      `DESTINO ${reduceNumber(1987)}`,
+      `DESTINO ${fold(1987)}`,
     );
   });
 
@@ -194,7 +182,7 @@ test.describe('the script takes the page over where it stands', () => {
     await waitForLive(page);
     await expect(year).toHaveAttribute('aria-valuenow', '1983');
     await expect(page.getByRole('button', { name: /^DESTINO / })).toHaveAccessibleName(
-      `DESTINO ${reduceNumber(1983)}`,
+      `DESTINO ${fold(1983)}`,
     );
   });
 
@@ -209,9 +197,7 @@ test.describe('the script takes the page over where it stands', () => {
     await page.keyboard.press('ArrowUp');
     await waitForLive(page);
     await expect(day).toHaveAttribute('aria-valuenow', '9');
-    await expect(page.getByRole('button', { name: /^ALMA / })).toHaveAccessibleName(
-      `ALMA ${reduceNumber(9)}`,
-    );
+    await expect(page.getByRole('button', { name: /^ALMA / })).toHaveAccessibleName(`ALMA ${fold(9)}`);
   });
 });
 
