@@ -86,7 +86,7 @@ export default defineConfig({
     headersPlugin(),
   ],
   test: {
-    include: ['src/**/*.test.ts', 'build-tools/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'build-tools/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },

@@ -3,15 +3,6 @@
 // Run: npm run content-report (exits non-zero when a repetition limit is broken).
 
 import {
-  type Entry,
-  limits,
-  type Recurrence,
-  sharedOpenings,
-  sharedRuns,
-  sharedSentenceOpenings,
-  widestOpeningInTable,
-} from '../src/data/repetition';
-import {
   almaDescriptions,
   destinoDescriptions,
   donesDescriptions,
@@ -19,6 +10,15 @@ import {
   karmaDescriptions,
   misionDescriptions,
 } from '../src/data/respuestas';
+import {
+  type Entry,
+  limits,
+  type Recurrence,
+  sharedOpenings,
+  sharedRuns,
+  sharedSentenceOpenings,
+  widestOpeningInTable,
+} from './repetition';
 
 const tables: [label: string, name: string, table: InterpretationTable][] = [
   ['ALMA', 'almaDescriptions', almaDescriptions],

@@ -1,104 +1,6 @@
-/** One Spanish paragraph for every number 0 to 11 that a position can produce. */
-export type InterpretationTable = ReadonlyMap<number, string>;
+import { lazyTable } from './lazy-table';
 
-/** Keys 0 to 11 in order: as a tuple, a missing or extra text is a compile error. */
-type TwelveTexts = readonly [
-  string,
-  string,
-  string,
-  string,
-  string,
-  string,
-  string,
-  string,
-  string,
-  string,
-  string,
-  string,
-];
-
-const builds = {
-  almaDescriptions: 0,
-  donesDescriptions: 0,
-  karmaDescriptions: 0,
-  destinoDescriptions: 0,
-  misionDescriptions: 0,
-};
-
-type TableName = keyof typeof builds;
-
-/** How many times each table has been built; lets tests see that one is built once, at its first read. */
-export const tableBuilds: Readonly<Record<TableName, number>> = builds;
-
-/**
- * A table that builds its Map on the first read of any kind, so start-up pays for none of the five.
- * The Map never leaves the instance, which keeps the table read-only at run time too.
- */
-class LazyTable implements InterpretationTable {
-  #map: Map<number, string> | undefined;
-  readonly #name: TableName;
-  readonly #texts: () => TwelveTexts;
-
-  constructor(name: TableName, texts: () => TwelveTexts) {
-    this.#name = name;
-    this.#texts = texts;
-    Object.freeze(this);
-  }
-
-  get size(): number {
-    return this.#load().size;
-  }
-
-  get(key: number): string | undefined {
-    return this.#load().get(key);
-  }
-
-  has(key: number): boolean {
-    return this.#load().has(key);
-  }
-
-  keys(): MapIterator<number> {
-    return this.#load().keys();
-  }
-
-  values(): MapIterator<string> {
-    return this.#load().values();
-  }
-
-  entries(): MapIterator<[number, string]> {
-    return this.#load().entries();
-  }
-
-  [Symbol.iterator](): MapIterator<[number, string]> {
-    return this.#load()[Symbol.iterator]();
-  }
-
-  forEach(
-    callbackfn: (value: string, key: number, map: InterpretationTable) => void,
-    thisArg?: unknown,
-  ): void {
-    // Callbacks get this table, not the inner Map, which they could write to.
-    this.#load().forEach((value, key) => {
-      callbackfn.call(thisArg, value, key, this);
-    });
-  }
-
-  // Every read after the first is one field check and a Map lookup.
-  #load(): Map<number, string> {
-    return this.#map ?? this.#build();
-  }
-
-  #build(): Map<number, string> {
-    const map = new Map(this.#texts().map((text, key) => [key, text] as const));
-    this.#map = map;
-    builds[this.#name] += 1;
-    return map;
-  }
-}
-
-function lazyTable(name: TableName, texts: () => TwelveTexts): InterpretationTable {
-  return new LazyTable(name, texts);
-}
+export type { InterpretationTable } from './lazy-table';
 
 // How the texts are written, so that later edits keep one voice: neutral Spanish, read alike in every
 // country; third-person entries agree with "personas" and, after "quienes", use words without gender; the
@@ -107,7 +9,7 @@ function lazyTable(name: TableName, texts: () => TwelveTexts): InterpretationTab
 // the entries repeat one another.
 
 /** ALMA: the inner self and how one relates to oneself. */
-export const almaDescriptions = lazyTable('almaDescriptions', () => [
+export const almaDescriptions = lazyTable(() => [
   'Los que tengan alma 0 son personas que...',
   'Quienes tienen el alma 1 viven bajo el gobierno de la mente. Juzgan con dureza, y no solo a otros: el tribunal más severo lo llevan dentro. Son exigentes, les cuesta poner nombre a lo que sienten y tienden a cerrarse ante cualquier opinión distinta de la suya. En lo positivo, esa fuerza mental, sujeta a un autocontrol constante, se vuelve claridad y firmeza para dirigir su propia vida sin pasar por encima de nadie.',
   'Las personas de alma 2 están a merced de una mente que las empuja a los extremos: pueden entregarse a una fe ardiente o no creer en nada. Dudan de su propio valor y, por miedo a quedarse solas, se aferran a relaciones que hace tiempo dejaron de funcionar. En lo positivo, si aprenden a no dar crédito a cada pensamiento negativo y a hacerle frente, descubren una sensibilidad y una fe serenas que les devuelven el equilibrio.',
@@ -123,7 +25,7 @@ export const almaDescriptions = lazyTable('almaDescriptions', () => [
 ]);
 
 /** REGALO DIVINO: the gift received for this life, told to the reader. */
-export const donesDescriptions = lazyTable('donesDescriptions', () => [
+export const donesDescriptions = lazyTable(() => [
   'No tenemos informacion real sobre el numero cero como regalo divino',
   'Naciste para liderar. Dondequiera que trabajes, la jefatura, la dirección, la gerencia o la presidencia están hechas a tu medida, y tu sitio natural es el primero.',
   'Tienes el don de poner paz donde hay conflicto y de aconsejar a quien lo necesita. La psicología es una vocación que encaja muy bien contigo.',
@@ -139,7 +41,7 @@ export const donesDescriptions = lazyTable('donesDescriptions', () => [
 ]);
 
 /** KARMA: habits carried over from past lives and how to transform them. */
-export const karmaDescriptions = lazyTable('karmaDescriptions', () => [
+export const karmaDescriptions = lazyTable(() => [
   'Karma...',
   'Pensar de más es la vieja costumbre del karma 1: quienes lo traen le dan vueltas a todo, planean, calculan y a veces maquinan, y ese ruido mental acaba en un conflicto interior que les quita la calma. En lo positivo, al poner de acuerdo el corazón y la mente, hablan con justicia, y su palabra ordena lo que antes enredaba.',
   'Las personas de karma 2 tienden a agrandar lo que les ocurre y miran el mundo con recelo; paradójicamente, tanta desconfianza no evita que alguien de su círculo íntimo se aproveche de ellas, porque poner límites les resulta muy difícil. En lo positivo, el dominio de la mente les permite devolver a cada cosa su tamaño real y decir que no sin sentir culpa.',
@@ -155,7 +57,7 @@ export const karmaDescriptions = lazyTable('karmaDescriptions', () => [
 ]);
 
 /** DESTINO: what was worked on in past lives. */
-export const destinoDescriptions = lazyTable('destinoDescriptions', () => [
+export const destinoDescriptions = lazyTable(() => [
   'Sin información',
   'En vidas pasadas, las personas de destino 1 cultivaron por igual la mente y el corazón, y ese trabajo se nota hoy: se las ve equilibradas, tranquilas y creativas; piensan con claridad sin dejar de sentir y dan con soluciones originales sin esfuerzo aparente.',
   'Practicaron la devoción en otras vidas, y en ese ejercicio aprendieron a dominar la mente negativa: tal es el legado que traen las personas de destino 2. Quizá por eso hoy tienen muchas amistades, sienten una clara vocación de servicio y las atraen lo esotérico y los enigmas de la existencia.',
@@ -171,7 +73,7 @@ export const destinoDescriptions = lazyTable('destinoDescriptions', () => [
 ]);
 
 /** VIDA: what the person has come to do in this life. */
-export const misionDescriptions = lazyTable('misionDescriptions', () => [
+export const misionDescriptions = lazyTable(() => [
   'Su misión de vida es conectar con lo espiritual para ayudar a los demás, siempre buscando un equilibrio entre lo material y lo espiritual.',
   'Nacidas para liderar, las personas con número de vida 1 toman la iniciativa sin esperar indicaciones, abren caminos nuevos y saben motivar a un equipo hasta sacar lo mejor de cada integrante. La mediocridad no va con ellas: se fijan metas altas, trabajan con determinación hasta alcanzarlas y contagian su empuje a quien las acompaña. Su tarea es aprender a guiar con el ejemplo y poner su fuerza a disposición de un propósito más grande que ellas mismas. En lo negativo, si el afán de mandar pesa más que el deseo de servir, pueden volverse egoístas, autoritarias e incluso tiránicas, imponerse sin escuchar a nadie y dejar a su paso relaciones rotas.',
   'El número de vida 2 corresponde a personas que han venido a unir. Conectan a gente muy distinta, tienden puentes entre posturas opuestas y logran que un grupo trabaje como un equipo de verdad. Tienen dotes de diplomacia y mediación: encuentran la palabra justa en los momentos de tensión e intuyen lo que otros necesitan antes de que lo pidan. Su misión es acompañar, sostener y crear armonía allí donde estén. En lo negativo, el miedo es su punto débil: miedo al rechazo, a la soledad o a no estar a la altura. Si ese temor las domina, no es raro que recurran a la manipulación en lugar de pedir con franqueza lo que desean. Aun así, cuando se fían de su sensibilidad, su presencia es un regalo de paz para su entorno.',
