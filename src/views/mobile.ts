@@ -1,6 +1,6 @@
 // cspell:words describedby
 import '../widgets/results-status';
-import '../widgets/wheel';
+import '../widgets/wheel/wheel';
 import { html, LitElement } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { createRef, type Ref, ref } from 'lit/directives/ref.js';
@@ -33,7 +33,7 @@ import {
 } from '../utils/positions';
 import { setState } from '../utils/set-state';
 import { easeInOut, ScrollController } from '../widgets/scroll-controller';
-import type { WheelChangeEvent } from '../widgets/wheel';
+import type { WheelChangeEvent } from '../widgets/wheel/wheel';
 import { type FocusPart, type FocusParts, focusedPartIn, focusPartIn } from './focus-parts';
 import { mobileStyles } from './mobile.css';
 import { subtitleParagraph } from './subtitle';
