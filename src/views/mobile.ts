@@ -1,4 +1,4 @@
-// cspell:words describedby
+// cspell:words describedby prerendered
 import '../widgets/results-status';
 import '../widgets/wheel/wheel';
 import { html, LitElement } from 'lit';
@@ -32,6 +32,7 @@ import {
   vida,
 } from '../utils/positions';
 import { setState } from '../utils/set-state';
+import { arrivedPrerendered } from '../utils/take-over';
 import { easeInOut, ScrollController } from '../widgets/scroll-controller';
 import type { WheelChangeEvent } from '../widgets/wheel/wheel';
 import { type FocusPart, type FocusParts, focusedPartIn, focusPartIn } from './focus-parts';
@@ -65,12 +66,7 @@ export class CaveloraMobile extends LitElement implements FocusParts {
   }
 
   /** Arrived pre-rendered: the reader may already have scrolled it, and it stays where it is. */
-  private _takenOver = false;
-
-  protected override createRenderRoot(): HTMLElement | DocumentFragment {
-    this._takenOver = this.shadowRoot !== null;
-    return super.createRenderRoot();
-  }
+  private readonly _takenOver = arrivedPrerendered(this);
 
   protected override firstUpdated(): void {
     // A fresh screen starts at the top, wherever the other layout had scrolled to; in the coming frame,
