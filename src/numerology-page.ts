@@ -39,8 +39,9 @@ export class CaveloraScreen extends LitElement {
         display: none;
       }
     }
+    /* Only where the wide layout is there: without script the page has the narrow one alone. */
     @media ${unsafeCSS(wideMedia)} {
-      .narrow {
+      .wide ~ .narrow {
         display: none;
       }
     }
