@@ -46,6 +46,8 @@ export const limits = {
   namingFormula: 4,
   /** Entries that may close, or turn to their strong side, on a condition ("si…", "cuando…"). */
   conditionalCloses: 2,
+  /** Entries that may explain themselves with a colon ("X: Y"), a frame that turns into a template. */
+  colonEntries: 15,
   /** Three-word phrases with a content word that may appear in three or more entries. */
   phrasesInThree: 1,
   /** Content words that one number's entries may share across three or more tables. */
@@ -164,6 +166,12 @@ export function conditionalCloses(entries: Entry[]): Recurrence[] {
     return opensOnCondition(last) || (afterTurn !== '' && opensOnCondition(afterTurn));
   });
   return found.length > 0 ? [{ phrase: 'a condition', entries: found }] : [];
+}
+
+/** Entries that hold a colon: one is a figure of speech, one in every other entry is a mould. */
+export function colonEntries(entries: Entry[]): Recurrence[] {
+  const found = entries.filter(({ text }) => text.includes(':'));
+  return found.length > 0 ? [{ phrase: 'a colon', entries: found }] : [];
 }
 
 // --- Shared phrases ------------------------------------------------------------------------------
@@ -428,6 +436,12 @@ export function measures(entries: Entry[]): Measure[] {
       figure: closes[0]?.entries.length ?? 0,
       limit: limits.conditionalCloses,
       found: closes,
+    },
+    {
+      title: 'entries holding a colon',
+      figure: colonEntries(entries)[0]?.entries.length ?? 0,
+      limit: limits.colonEntries,
+      found: colonEntries(entries),
     },
     {
       title: 'three-word phrases found in three or more entries',
