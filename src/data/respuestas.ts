@@ -17,28 +17,31 @@ export type { InterpretationTable } from './lazy-table';
 // - Gender. The people of a number get verbs and words without gender ("exigentes", "capaces", "les");
 //   a feminine form only once "personas" stands in the same entry, and agreeing with it. Roles are named by
 //   what people do ("saben guiar", not "consejeras"). The reader is never given a gender. Everyone else is
-//   "los demás"; those close are "su entorno" or "quien está cerca".
+//   "los demás" or "otros", never "la gente", "los suyos" or "todos"; those close are "su entorno", "quien
+//   está cerca" or "quienes aman".
 // - Claims. Money is an aptitude or an attitude, never a promise. Health is not assigned by a date: what
 //   the body shows is the effect of a habit or a worry; where sadness can become depression, or excess an
 //   addiction, the entry points to professional help. Healing is care and comfort that goes with medicine
 //   and never replaces it. Gifts of insight are offered with humility, never as certainties.
 // - Past lives are told in the tradition's own terms and one wording: the soul ("su alma") lived "vidas
 //   anteriores", and the person today shows their trace. No entry asserts a biography of its own.
+// - One reader meets a number's five entries on one screen: each position takes its own angle on the
+//   number, and a telling word or image appears in only one of them. Colons and lists of three are spices.
 
 /** ALMA: the inner self and how one relates to oneself. */
 export const almaDescriptions = lazyTable(() => [
   'Los que tengan alma 0 son personas que...',
-  'En su mundo interior gobierna la razón, una razón que juzga sin tregua. Exigen mucho a los demás y no se perdonan ni un error. Apenas saben poner nombre a lo que sienten, y ante una opinión contraria se cierran en lugar de escuchar. En lo positivo, esa mente firme les da claridad para decidir y una rectitud que inspira respeto; con un autocontrol constante, la dureza se convierte en rigor y el juicio en criterio.',
+  'En su mundo interior gobierna la razón, una razón que juzga sin tregua. Exigen mucho a los demás y no se perdonan ni un error. Apenas saben poner nombre a lo que sienten, y ante una opinión contraria se cierran en lugar de escuchar. En lo positivo, esa firmeza mental les da claridad para decidir y una rectitud que inspira respeto; con un autocontrol constante, la dureza se convierte en rigor y el juicio en criterio.',
   'Las personas de alma 2 viven a merced de su mente, que las lleva de un extremo a otro, de una fe ferviente a no creer en nada. Dudan de su propio valor y, por no quedarse sin nadie, se aferran a vínculos que hace tiempo se agotaron. En lo positivo, poseen una gran delicadeza de sentimientos y una fe capaz de serenarlas. Su mejor ejercicio es no dar por cierto cada pensamiento negativo, sino hacerle frente y dejarlo pasar.',
   'En quienes tienen alma 3, el impulso llega antes que la reflexión. En un arranque pueden ser crueles, poner sus deseos por delante de todo y provocar conflictos que después no saben cerrar. En lo positivo, ese mismo ímpetu es espontaneidad y calor humano. La meditación les da la pausa que necesitan antes de responder, y la costumbre de hablar con compasión hace que su franqueza acerque a los demás en vez de alejarlos.',
   'La inseguridad les hace dudar de cada paso, y hasta una elección pequeña puede quitarles el sueño. La meditación se les resiste, porque la mente no deja de sopesar posibilidades. En lo positivo, su intuición es finísima y, debajo del ruido, guardan una paz interior que les pertenece aunque a menudo no la vean. Un rato de meditación diaria, sostenido sin prisa, les permite oír esa voz y fiarse de ella más que de sus dudas.',
   'Llevan dentro una vocación de enseñar, pero en sus horas bajas la esquivan y se guardan lo que saben, como si compartirlo fuera una carga. En esas rachas también dejan de cuidarse, y el cuerpo pasa a un segundo plano. En lo positivo, enseñan con un entusiasmo que despierta la curiosidad, y tratan el cuerpo como un instrumento bien afinado del espíritu.',
   'Les basta perder el contacto con su interior para desconectarse de todo lo demás, y entonces olvidan compromisos, descuidan los detalles y dejan tareas a medio hacer. En lo positivo, las energías de los demás apenas les hacen mella. Se mueven con aplomo, conscientes de su valor, y transmiten una seguridad tranquila que se nota antes de que digan una palabra.',
   'A las personas de alma 7 les cuesta sostener lo que empiezan. La voluntad les falla, el humor les cambia de una hora a otra y cualquier voz que suene segura las hace cambiar de rumbo. En lo positivo, meditar les aporta una claridad poco común, y desde ella saben guiar a otros con serenidad y buen juicio; quien duda suele acudir a ellas.',
-  'Sus bienes llegan a adueñarse de sus pensamientos. Repasan lo que tienen, temen perderlo, y esa vigilancia constante les agota las fuerzas. En lo positivo, su compasión consuela a quien sufre, y con frecuencia la acompaña un oído especial para la música. La paz interior que alcanzan llega también a quien se les acerca.',
+  'Sus bienes llegan a adueñarse de sus pensamientos. Repasan lo que tienen, temen perderlo, y esa vigilancia constante les agota las fuerzas. En lo positivo, su compasión consuela a quien sufre, y a menudo tienen, además, un oído especial para la música. La paz interior que alcanzan llega también a quien se les acerca.',
   'Las dudas y una timidez que paraliza les cierran muchas puertas, y ante un ataque responden con frases que hieren más de lo que pretendían. En lo positivo, perciben con tal agudeza que pocas cosas se les escapan y un engaño rara vez les pasa inadvertido. Esa mirada, que va más allá de las apariencias, es también lo que mejor enseñan a los demás.',
   'Con el ánimo bajo, eluden sus obligaciones, posponen lo importante una y otra vez y sienten que no tienen fuerza para cambiar nada. En lo positivo, su compromiso es total: cuando dan su palabra, la cumplen, y destacan sin proponérselo. Conocen la fuerza que tienen dentro y la emplean en liberar a los demás de lo que los paraliza y en ayudarlos a encontrar su rumbo.',
-  'El día a día material les roba la atención: se dispersan en mil asuntos urgentes y abandonan la meditación al primer tropiezo. En lo positivo, una práctica espiritual sostenida con constancia acaba guiando su vida entera, y lo que deciden, el modo en que aman y el trabajo que eligen llevan esa huella.',
+  'Las urgencias materiales les roban la atención: se dispersan en mil asuntos y abandonan la meditación al primer tropiezo. En lo positivo, una práctica espiritual sostenida con constancia acaba guiando su vida entera, y lo que deciden, el modo en que aman y el trabajo que eligen llevan esa huella.',
 ]);
 
 /** REGALO DIVINO: the gift received for this life, told to the reader. */
@@ -47,7 +50,7 @@ export const donesDescriptions = lazyTable(() => [
   'Tienes dotes de mando. Dondequiera que trabajes, la jefatura, la dirección, la gerencia o la presidencia te sientan bien, y no es raro que acaben confiándote el primer puesto.',
   'Pones paz donde hay conflicto y das buen consejo a quien lo pide. La psicología es una vocación que encaja contigo.',
   'Creas y comunicas con soltura, ya sea con la voz, la escritura, la pintura o el trabajo de las manos. La arquitectura o el diseño pueden ser tu terreno.',
-  'Has venido a levantar grandes obras, hechas para durar y para bien de la humanidad, ya sea protegiendo a los más vulnerables o impartiendo justicia.',
+  'Has venido a levantar grandes obras que perduren y sirvan a la humanidad, ya sea protegiendo a los más vulnerables o impartiendo justicia.',
   'Aprender es tu regalo, y lo que aprendes ensancha también la mirada de quien te escucha. Los cambios no te asustan; los recibes con naturalidad.',
   'Tu palabra tiene fuerza y tu mente, alcance. Con las dos enseñas, educas y cuidas con amor.',
   'Intuyes lo que otros no ven, y te atrae el estudio minucioso de lo oculto, de aquello que pocos se atreven a explorar. Lo que descubres no te lo quedas: lo compartes.',
@@ -78,7 +81,7 @@ export const destinoDescriptions = lazyTable(() => [
   'Sin información',
   'Dan una impresión de equilibrio y calma, y su creatividad parece no costarles ningún esfuerzo. Su alma cultivó por igual, en vidas anteriores, el pensamiento y el sentimiento; por eso ven con claridad sin dejar de sentir, y encuentran soluciones originales cuando otros se atascan.',
   'Su alma practicó la devoción en vidas anteriores, y en esa entrega aprendió a no dejarse gobernar por los pensamientos sombríos. De ahí les vienen la facilidad para hacer amistades, una clara vocación de servicio y la atracción por lo esotérico y los misterios de la existencia.',
-  'Reconciliar su parte oscura con su parte divina es la tarea que el destino 3 les propone. Esa tarea viene de vidas anteriores dedicadas a buscar el equilibrio entre lo negativo y lo positivo, y el camino que recorren, con sus sombras y sus logros, da aliento a quien libra batallas parecidas.',
+  'Reconciliar su parte oscura con su parte divina es la tarea que el destino 3 les propone. Es una tarea que viene de vidas anteriores dedicadas a buscar el equilibrio entre lo negativo y lo positivo, y el camino que recorren, con sus sombras y sus logros, da aliento a quien libra batallas parecidas.',
   'Se guían más por el pensamiento que por la emoción, analizan antes de actuar y muestran tanta sensatez que a menudo se les pide consejo. Detrás hay vidas anteriores dedicadas a la oración y la meditación.',
   'En vidas anteriores, su alma hizo del cuerpo su campo de trabajo y lo ejercitó hasta fortalecerlo. Esa disciplina sigue viva en su manera de enseñar, sobre todo con el ejemplo, y en el cuidado de su forma física y su aspecto, porque saben que el cuerpo sostiene todo lo demás.',
   'Hay algo de monasterio en su alma, heredado de vidas anteriores. De aquel recogimiento conservan una mente muy firme y una defensa psíquica que, como los muros de un claustro, los pensamientos ajenos difícilmente atraviesan. Para mantener vivos esos dones, les conviene seguir alguna práctica de devoción, sea cual sea su forma.',
