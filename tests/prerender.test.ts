@@ -45,34 +45,50 @@ const shownText = (page: Page) =>
 const start = expectedNumbers(startDate);
 const labels: readonly Label[] = ['ALMA', 'REGALO DIVINO', 'KARMA', 'DESTINO', 'VIDA'];
 
-test.describe('the first view arrives as HTML', () => {
-  for (const [width, height] of [
-    [390, 844],
-    [1024, 768],
-  ] as const) {
-    test(`without its script the page shows the start-up date's numbers and texts at ${width} px`, async ({
-      page,
-    }) => {
-      // An empty script, as if it had failed: the page must stand on its HTML alone.
-      await page.route(script, (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
-      await page.setViewportSize({ width, height });
-      await page.goto('./');
-      const text = await shownText(page);
-      for (const label of labels) {
-        expect(text).toContain(`${label}: ${start[label]}`);
-        expect(text).toContain(expectedText(label, start[label]));
-      }
-      expect(await page.evaluate(() => document.documentElement.dataset.app)).toBeUndefined();
-    });
-  }
+/** The layouts of the screen that have a box. */
+const shownLayouts = (page: Page) =>
+  page.evaluate(() =>
+    [...(document.querySelector('cavelora-screen')?.shadowRoot?.querySelectorAll('.narrow, .wide') ?? [])]
+      .filter((layout) => layout.getClientRects().length > 0)
+      .map((layout) => layout.localName),
+  );
 
-  test('both layouts are in the HTML, and CSS alone picks the one for the width', async ({
-    page,
+test.describe('the first view arrives as HTML', () => {
+  test.describe('with scripting off', () => {
+    test.use({ javaScriptEnabled: false });
+    for (const width of [390, 489, 490, 768, 1024]) {
+      test(`the page shows the start-up date's numbers and texts at ${width} px`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 800 });
+        await page.goto('./');
+        // The narrow layout at every width: the wide one waits for a script to take it in.
+        expect(await shownLayouts(page)).toEqual(['cavelora-mobile']);
+        const text = await shownText(page);
+        for (const label of labels) {
+          expect(text).toContain(`${label}: ${start[label]}`);
+          expect(text).toContain(expectedText(label, start[label]));
+        }
+      });
+    }
+  });
+
+  test('the narrow layout is parsed first, the wide one after it in an inert template', async ({
     request,
   }) => {
     const html = await (await request.get('./')).text();
-    expect(html).toMatch(/<cavelora-mobile\s+class="narrow"[^>]*><template [^>]*shadowrootmode="open"/);
-    expect(html).toMatch(/<cavelora-desktop-x\s+class="wide"[^>]*><template [^>]*shadowrootmode="open"/);
+    const narrow = html.search(/<cavelora-mobile\s+class="narrow"[^>]*><template [^>]*shadowrootmode="open"/);
+    const wide = html.search(
+      /<template id="wide-view"><cavelora-desktop-x\s+class="wide"[^>]*><template [^>]*shadowrootmode="open"/,
+    );
+    expect(narrow).toBeGreaterThan(0);
+    expect(wide).toBeGreaterThan(narrow);
+    expect(html.indexOf('id="first-view-end"')).toBeGreaterThan(narrow);
+    expect(html.indexOf('id="first-view-end"')).toBeLessThan(wide);
+  });
+
+  test('without the app’s script a wide window still gets the wide layout, from its first frame', async ({
+    page,
+  }) => {
+    // An empty script, as if it had failed: only the page's own inline parts run.
     await page.route(script, (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
     for (const [width, shown] of [
       [489, 'cavelora-mobile'],
@@ -80,12 +96,10 @@ test.describe('the first view arrives as HTML', () => {
     ] as const) {
       await page.setViewportSize({ width, height: 800 });
       await page.goto('./');
-      const visible = await page.evaluate(() =>
-        [...(document.querySelector('cavelora-screen')?.shadowRoot?.querySelectorAll('.narrow, .wide') ?? [])]
-          .filter((layout) => layout.getClientRects().length > 0)
-          .map((layout) => layout.localName),
-      );
-      expect(visible, `${width} px`).toEqual([shown]);
+      expect(await shownLayouts(page), `${width} px`).toEqual([shown]);
+      const text = await shownText(page);
+      for (const label of labels) expect(text).toContain(expectedText(label, start[label]));
+      expect(await page.evaluate(() => document.documentElement.dataset.app)).toBeUndefined();
     }
   });
 
@@ -104,6 +118,61 @@ test.describe('the first view arrives as HTML', () => {
       await expect(page.getByRole('spinbutton', { name })).toHaveAttribute('aria-valuenow', String(value));
     }
   });
+});
+
+test.describe('nothing moves once painted', () => {
+  for (const [name, options] of [
+    ['a phone at 390 px', { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }],
+    ['489 px', { viewport: { width: 489, height: 800 } }],
+    ['490 px', { viewport: { width: 490, height: 800 } }],
+    [
+      'a tablet upright at 768 px',
+      { viewport: { width: 768, height: 1024 }, isMobile: true, hasTouch: true },
+    ],
+    ['1024 px', { viewport: { width: 1024, height: 768 } }],
+    [
+      'a tablet that starts in landscape',
+      { viewport: { width: 1180, height: 820 }, isMobile: true, hasTouch: true },
+    ],
+  ] as const) {
+    test(`no layout shift from the first frame to the take-over, ${name}`, async ({ browser }) => {
+      const context = await browser.newContext({ ...options, deviceScaleFactor: 1 });
+      try {
+        const page = await context.newPage();
+        await page.addInitScript(() => {
+          const seen = { shift: 0, firstFrame: '' };
+          (window as unknown as { seen: typeof seen }).seen = seen;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries())
+              seen.shift += (entry as unknown as { value: number }).value;
+          }).observe({ type: 'layout-shift', buffered: true });
+          // The layout the first frame lays out.
+          requestAnimationFrame(() => {
+            const layouts = document
+              .querySelector('cavelora-screen')
+              ?.shadowRoot?.querySelectorAll('.narrow, .wide');
+            seen.firstFrame = [...(layouts ?? [])]
+              .filter((l) => l.getClientRects().length > 0)
+              .map((l) => l.localName)
+              .join();
+          });
+        });
+        await page.goto('./');
+        await waitForLive(page);
+        await page.evaluate(
+          () => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))),
+        );
+        const seen = await page.evaluate(
+          () => (window as unknown as { seen: { shift: number; firstFrame: string } }).seen,
+        );
+        const wide = options.viewport.width >= 490;
+        expect(seen.firstFrame).toBe(wide ? 'cavelora-desktop-x' : 'cavelora-mobile');
+        expect(seen.shift).toBe(0);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });
 
 test.describe('the script takes the page over where it stands', () => {
