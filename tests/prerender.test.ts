@@ -110,6 +110,42 @@ test.describe('the first view arrives as HTML', () => {
     }
   });
 
+  test('each wheel arrives with its value’s row and two either side, and has its whole range once live', async ({
+    page,
+    request,
+  }) => {
+    const html = await (await request.get('./')).text();
+    const strips = [
+      ...html.matchAll(/<div class="strip"[^>]*>((?:<div class="row[^"]*">\d+<\/div>)*)<\/div>/g),
+    ].map(([, rows]) => [...(rows ?? '').matchAll(/>(\d+)</g)].map(([, n]) => Number(n)));
+    expect(strips).toEqual([
+      [6, 7, 8, 9, 10],
+      [4, 5, 6, 7, 8],
+      [1983, 1984, 1985, 1986, 1987],
+    ]);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('./');
+    await waitForLive(page);
+    for (const [name, min, max, value] of [
+      ['Día', 1, 31, 8],
+      ['Mes', 1, 12, 6],
+      ['Año', 1900, 2030, 1985],
+    ] as const) {
+      const wheel = await page.getByRole('spinbutton', { name }).evaluate((spinbutton) => {
+        const viewport = spinbutton.closest('.viewport') as HTMLElement;
+        const rows = [...viewport.querySelectorAll('.row')];
+        return {
+          rows: rows.map((row) => Number(row.textContent)),
+          centre: viewport.querySelector('.row.centre')?.textContent,
+          top: viewport.scrollTop,
+        };
+      });
+      expect(wheel.rows, name).toEqual(Array.from({ length: max - min + 1 }, (_, i) => min + i));
+      expect(wheel.centre, name).toBe(String(value));
+      expect(wheel.top, name).toBe((value - min) * 40);
+    }
+  });
+
   test('the tiles and the VIDA banner of the narrow HTML name the start-up numbers', async ({ page }) => {
     await page.route(script, (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
     await page.setViewportSize({ width: 390, height: 844 });
