@@ -224,6 +224,28 @@ test.describe('nothing moves once painted', () => {
   }
 });
 
+test('the wheel rows have the sizes their wheel’s width gives, at every narrow width', async ({ page }) => {
+  // Four digits fit a wheel narrower than 80 px: the rows follow its width, up to 16 and 24 px.
+  const sizeFor = (width: number, centre: boolean) =>
+    centre ? Math.min(24, Math.max(14, (width - 6) / 2.6)) : Math.min(16, Math.max(12, (width - 6) / 3.9));
+  for (const width of [200, 260, 299, 300, 320, 390]) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto('./');
+    await waitForLive(page);
+    const rows = await page.getByRole('spinbutton', { name: 'Año' }).evaluate((spinbutton) => {
+      const viewport = spinbutton.closest('.viewport') as HTMLElement;
+      const size = (row: Element | null) => (row ? Number.parseFloat(getComputedStyle(row).fontSize) : 0);
+      return {
+        wheel: viewport.getBoundingClientRect().width,
+        side: size(viewport.querySelector('.row:not(.centre)')),
+        centre: size(viewport.querySelector('.row.centre')),
+      };
+    });
+    expect(rows.side, `${width} px`).toBeCloseTo(sizeFor(rows.wheel, false), 1);
+    expect(rows.centre, `${width} px`).toBeCloseTo(sizeFor(rows.wheel, true), 1);
+  }
+});
+
 test.describe('the script takes the page over where it stands', () => {
   for (const [width, height] of [
     [390, 844],
