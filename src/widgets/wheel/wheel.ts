@@ -1,12 +1,13 @@
-// cspell:words spinbutton valuenow valuetext
+// cspell:words prerendered spinbutton valuenow valuetext
 import { html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { html as staticHtml, unsafeStatic } from 'lit/static-html.js';
+import { arrivedPrerendered, takeEarlyKeys } from '../../utils/take-over';
 import { nextTask } from '../../utils/tasks';
 import { announceValue, type ControlsState, spinbutton, stepButton } from './controls';
 import { awaitFirstFrame, cancelFirstFrame, type FirstFrame } from './first-frame';
 import { type GestureHost, WheelGestures } from './gestures';
-import { type KeyTurn, keyTurn } from './keys';
+import { type KeyTurn, keyTurn, turnForKey } from './keys';
 import { rowHeight, rowsMarkup, shiftAttributes, shiftDigit, windowRows } from './rows';
 import { wheelStyles } from './wheel.css';
 
@@ -60,9 +61,7 @@ export class CaveloraWheel extends LitElement {
   private readonly placed: Promise<void>;
   private markPlaced = (): void => {};
   /** Arrived pre-rendered, to be taken over rather than rendered. */
-  private takenOver = false;
-  /** Keys pressed before the wheel could turn: a page taken over late must not lose them. */
-  private readonly earlyKeys: KeyTurn[] = [];
+  private readonly takenOver = arrivedPrerendered(this);
 
   private readonly gestures = new WheelGestures(this.gestureHost());
   private readonly firstFrame: FirstFrame = {
@@ -105,11 +104,6 @@ export class CaveloraWheel extends LitElement {
   /** Focusing the wheel focuses its spinbutton. */
   override focus(options?: FocusOptions): void {
     this.spinbutton?.focus(options);
-  }
-
-  protected override createRenderRoot(): HTMLElement | DocumentFragment {
-    this.takenOver = this.shadowRoot !== null;
-    return super.createRenderRoot();
   }
 
   // A pre-rendered wheel wakes in a task of its own, after the layout around it: start-up comes in pieces.
@@ -194,7 +188,11 @@ export class CaveloraWheel extends LitElement {
     const turnedByHand = offset !== this.offsetOf(this.centred);
     this.standOn(given);
     if (turnedByHand && shown !== given) this.turnTo(shown, 'instant');
-    for (const key of this.earlyKeys.splice(0)) this.onKey(key);
+    // Keys pressed before the wheel could turn were held for it until now.
+    for (const key of takeEarlyKeys(this)) {
+      const turn = turnForKey(key);
+      if (turn) this.onKey(turn);
+    }
   }
 
   /** Puts the wheel on a value it was given, without reporting it. */
@@ -265,8 +263,7 @@ export class CaveloraWheel extends LitElement {
     const turn = keyTurn(event);
     if (!turn) return;
     event.preventDefault();
-    if (this.shifted) this.earlyKeys.push(turn);
-    else this.onKey(turn);
+    this.onKey(turn);
   };
 
   private onKey(turn: KeyTurn): void {
