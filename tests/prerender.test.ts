@@ -103,6 +103,42 @@ test.describe('the first view arrives as HTML', () => {
     }
   });
 
+  test('each wheel arrives with its value’s row and two either side, and has its whole range once live', async ({
+    page,
+    request,
+  }) => {
+    const html = await (await request.get('./')).text();
+    const strips = [
+      ...html.matchAll(/<div class="strip"[^>]*>((?:<div class="row[^"]*">\d+<\/div>)*)<\/div>/g),
+    ].map(([, rows]) => [...(rows ?? '').matchAll(/>(\d+)</g)].map(([, n]) => Number(n)));
+    expect(strips).toEqual([
+      [6, 7, 8, 9, 10],
+      [4, 5, 6, 7, 8],
+      [1983, 1984, 1985, 1986, 1987],
+    ]);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('./');
+    await waitForLive(page);
+    for (const [name, min, max, value] of [
+      ['Día', 1, 31, 8],
+      ['Mes', 1, 12, 6],
+      ['Año', 1900, 2030, 1985],
+    ] as const) {
+      const wheel = await page.getByRole('spinbutton', { name }).evaluate((spinbutton) => {
+        const viewport = spinbutton.closest('.viewport') as HTMLElement;
+        const rows = [...viewport.querySelectorAll('.row')];
+        return {
+          rows: rows.map((row) => Number(row.textContent)),
+          centre: viewport.querySelector('.row.centre')?.textContent,
+          top: viewport.scrollTop,
+        };
+      });
+      expect(wheel.rows, name).toEqual(Array.from({ length: max - min + 1 }, (_, i) => min + i));
+      expect(wheel.centre, name).toBe(String(value));
+      expect(wheel.top, name).toBe((value - min) * 40);
+    }
+  });
+
   test('the tiles and the VIDA banner of the narrow HTML name the start-up numbers', async ({ page }) => {
     await page.route(script, (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
     await page.setViewportSize({ width: 390, height: 844 });
@@ -172,6 +208,28 @@ test.describe('nothing moves once painted', () => {
         await context.close();
       }
     });
+  }
+});
+
+test('the wheel rows have the sizes their wheel’s width gives, at every narrow width', async ({ page }) => {
+  // Four digits fit a wheel narrower than 80 px: the rows follow its width, up to 16 and 24 px.
+  const sizeFor = (width: number, centre: boolean) =>
+    centre ? Math.min(24, Math.max(14, (width - 6) / 2.6)) : Math.min(16, Math.max(12, (width - 6) / 3.9));
+  for (const width of [200, 260, 299, 300, 320, 390]) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto('./');
+    await waitForLive(page);
+    const rows = await page.getByRole('spinbutton', { name: 'Año' }).evaluate((spinbutton) => {
+      const viewport = spinbutton.closest('.viewport') as HTMLElement;
+      const size = (row: Element | null) => (row ? Number.parseFloat(getComputedStyle(row).fontSize) : 0);
+      return {
+        wheel: viewport.getBoundingClientRect().width,
+        side: size(viewport.querySelector('.row:not(.centre)')),
+        centre: size(viewport.querySelector('.row.centre')),
+      };
+    });
+    expect(rows.side, `${width} px`).toBeCloseTo(sizeFor(rows.wheel, false), 1);
+    expect(rows.centre, `${width} px`).toBeCloseTo(sizeFor(rows.wheel, true), 1);
   }
 });
 
