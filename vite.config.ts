@@ -40,10 +40,10 @@ export default defineConfig({
     mdThemePlugin(),
     pageMetaPlugin(),
     // Only the built page carries the policy: the dev server injects inline styles.
-    prerenderPlugin((html, styleHashes) =>
+    prerenderPlugin((html, { styles, scripts }) =>
       html.replace(
         '<meta charset="utf-8" />',
-        `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${metaPolicy(styleHashes)}" />`,
+        `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${metaPolicy(styles, scripts)}" />`,
       ),
     ),
     VitePWA({
@@ -97,7 +97,7 @@ export default defineConfig({
     headersPlugin(),
   ],
   test: {
-    include: ['src/**/*.test.ts', 'build-tools/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'build-tools/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },

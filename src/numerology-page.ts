@@ -1,6 +1,7 @@
 // cspell:words prerendered
 import { css, html, LitElement, noChange, ReactiveElement, unsafeCSS } from 'lit';
 import { customElement } from 'lit/decorators.js';
+import { arrivedPrerendered } from './utils/take-over';
 import { nextTask } from './utils/tasks';
 import './views/desktop';
 import type { FocusPart, FocusParts } from './views/focus-parts';
@@ -39,8 +40,9 @@ export class CaveloraScreen extends LitElement {
         display: none;
       }
     }
+    /* Only where the wide layout is there: without script the page has the narrow one alone. */
     @media ${unsafeCSS(wideMedia)} {
-      .narrow {
+      .wide ~ .narrow {
         display: none;
       }
     }
@@ -76,12 +78,15 @@ export class CaveloraScreen extends LitElement {
     });
   }
 
+  // Not hydrated: its shadow root arrives as the build put it together (the narrow layout, and the wide one
+  // where a wide window moved it in), a render of no template of this element's, so hydration would find
+  // nothing to match. It keeps the root as it stands and renders nothing over it until a flip; each layout
+  // inside hydrates on its own. Lit hydrates an element only through the base `createRenderRoot`, which a
+  // pre-rendered screen therefore does not call.
   protected override createRenderRoot(): HTMLElement | DocumentFragment {
-    const existing = this.shadowRoot;
-    if (!existing) return super.createRenderRoot();
-    // Pre-rendered: keep its styles, and render nothing over it until a flip.
-    this.prerendered = [...existing.childNodes].filter((node) => node.nodeName !== 'STYLE');
-    return existing;
+    if (!arrivedPrerendered(this) || !this.shadowRoot) return super.createRenderRoot();
+    this.prerendered = [...this.shadowRoot.childNodes].filter((node) => node.nodeName !== 'STYLE');
+    return this.shadowRoot;
   }
 
   override connectedCallback(): void {

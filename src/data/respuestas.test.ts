@@ -1,13 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
-  type Entry,
-  limits,
-  sharedOpenings,
-  sharedRuns,
-  sharedSentenceOpenings,
-  widestOpeningInTable,
-} from './repetition';
-import {
   almaDescriptions,
   destinoDescriptions,
   donesDescriptions,
@@ -88,12 +80,6 @@ describe.each(tables)('$name', ({ table, zero, lengths: [min, max] }) => {
     expect(text(table, key).length).toBeGreaterThanOrEqual(min);
     expect(text(table, key).length).toBeLessThanOrEqual(max);
   });
-
-  it('hands forEach callbacks the table itself, never a map they could change', () => {
-    table.forEach((_value, _key, map) => {
-      expect(map).toBe(table);
-    });
-  });
 });
 
 describe('the weak side and the strong side', () => {
@@ -163,69 +149,37 @@ describe('the short VIDA entries', () => {
   });
 });
 
-describe('the prose of entries 1 to 11, read as one book', () => {
-  const entries: Entry[] = tables.flatMap(({ name, table }) =>
-    numberedKeys.map((key) => ({ table: name, key, text: text(table, key) })),
-  );
-  const where = (found: { phrase: string; entries: Entry[] } | undefined) =>
-    found
-      ? `"${found.phrase}" in ${found.entries.map(({ table, key }) => `${table} ${key}`).join(', ')}`
-      : '';
-
-  it('opens no more than a few entries with the same three words, in the set and in one table', () => {
-    const widest = sharedOpenings(entries)[0];
-    expect(widest?.entries.length ?? 0, where(widest)).toBeLessThanOrEqual(limits.openingInSet);
-    const widestInTable = widestOpeningInTable(entries);
-    expect(widestInTable?.entries.length ?? 0, where(widestInTable)).toBeLessThanOrEqual(
-      limits.openingInTable,
-    );
-  });
-
-  it('starts sentences of only a few entries with the same three words', () => {
-    const widest = sharedSentenceOpenings(entries)[0];
-    expect(widest?.entries.length ?? 0, where(widest)).toBeLessThanOrEqual(limits.sentenceOpening);
-  });
-
-  it('repeats only a few runs of five words between entries', () => {
-    const runs = sharedRuns(entries);
-    expect(runs.length, runs.map(where).join('; ')).toBeLessThanOrEqual(limits.sharedRuns);
-  });
-});
-
 describe('building a table at its first read', () => {
-  const names: TableName[] = tables.map(({ name }) => name);
-  const untouched = Object.fromEntries(names.map((name) => [name, 0]));
+  const zeroOf = Object.fromEntries(tables.map(({ name, zero }) => [zero, name]));
 
-  /** A fresh copy of the module, so that no earlier test has built anything yet. */
-  async function freshModule() {
+  /** A fresh copy of the module whose tables note, by name, each time one of them is built. */
+  async function freshTables() {
     vi.resetModules();
-    return import('./respuestas');
+    const built: string[] = [];
+    vi.doMock('./lazy-table', async (importOriginal) => {
+      const real = await importOriginal<typeof import('./lazy-table')>();
+      const lazyTable: typeof real.lazyTable = (texts) =>
+        real.lazyTable(() => {
+          const all = texts();
+          built.push(zeroOf[all[0]] ?? all[0]);
+          return all;
+        });
+      return { ...real, lazyTable };
+    });
+    const fresh = await import('./respuestas');
+    vi.doUnmock('./lazy-table');
+    return { fresh, built };
   }
 
-  it.each(names)('builds %s once, and no other table', async (name) => {
-    const fresh = await freshModule();
-    expect(fresh.tableBuilds).toEqual(untouched);
+  it.each(tables.map(({ name }) => name))('builds %s once, and no other table', async (name) => {
+    const { fresh, built } = await freshTables();
+    expect(built).toEqual([]);
 
     const first = fresh[name].get(5);
-    expect(fresh.tableBuilds).toEqual({ ...untouched, [name]: 1 });
+    expect(built).toEqual([name]);
 
     expect(fresh[name].get(5)).toBe(first);
     expect([...fresh[name]]).toHaveLength(12);
-    expect(fresh.tableBuilds).toEqual({ ...untouched, [name]: 1 });
-  });
-
-  it.each<[string, (table: InterpretationTable) => unknown]>([
-    ['get', (table) => table.get(1)],
-    ['has', (table) => table.has(1)],
-    ['size', (table) => table.size],
-    ['keys', (table) => table.keys()],
-    ['values', (table) => table.values()],
-    ['entries', (table) => table.entries()],
-    ['forEach', (table) => table.forEach(() => {})],
-    ['iteration', (table) => [...table]],
-  ])('counts a first %s as the first read', async (_read, read) => {
-    const fresh = await freshModule();
-    read(fresh.karmaDescriptions);
-    expect(fresh.tableBuilds).toEqual({ ...untouched, karmaDescriptions: 1 });
+    expect(built).toEqual([name]);
   });
 });

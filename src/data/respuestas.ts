@@ -1,187 +1,109 @@
-/** One Spanish paragraph for every number 0 to 11 that a position can produce. */
-export type InterpretationTable = ReadonlyMap<number, string>;
+import { lazyTable } from './lazy-table';
 
-/** Keys 0 to 11 in order: as a tuple, a missing or extra text is a compile error. */
-type TwelveTexts = readonly [
-  string,
-  string,
-  string,
-  string,
-  string,
-  string,
-  string,
-  string,
-  string,
-  string,
-  string,
-  string,
-];
+export type { InterpretationTable } from './lazy-table';
 
-const builds = {
-  almaDescriptions: 0,
-  donesDescriptions: 0,
-  karmaDescriptions: 0,
-  destinoDescriptions: 0,
-  misionDescriptions: 0,
-};
-
-type TableName = keyof typeof builds;
-
-/** How many times each table has been built; lets tests see that one is built once, at its first read. */
-export const tableBuilds: Readonly<Record<TableName, number>> = builds;
-
-/**
- * A table that builds its Map on the first read of any kind, so start-up pays for none of the five.
- * The Map never leaves the instance, which keeps the table read-only at run time too.
- */
-class LazyTable implements InterpretationTable {
-  #map: Map<number, string> | undefined;
-  readonly #name: TableName;
-  readonly #texts: () => TwelveTexts;
-
-  constructor(name: TableName, texts: () => TwelveTexts) {
-    this.#name = name;
-    this.#texts = texts;
-    Object.freeze(this);
-  }
-
-  get size(): number {
-    return this.#load().size;
-  }
-
-  get(key: number): string | undefined {
-    return this.#load().get(key);
-  }
-
-  has(key: number): boolean {
-    return this.#load().has(key);
-  }
-
-  keys(): MapIterator<number> {
-    return this.#load().keys();
-  }
-
-  values(): MapIterator<string> {
-    return this.#load().values();
-  }
-
-  entries(): MapIterator<[number, string]> {
-    return this.#load().entries();
-  }
-
-  [Symbol.iterator](): MapIterator<[number, string]> {
-    return this.#load()[Symbol.iterator]();
-  }
-
-  forEach(
-    callbackfn: (value: string, key: number, map: InterpretationTable) => void,
-    thisArg?: unknown,
-  ): void {
-    // Callbacks get this table, not the inner Map, which they could write to.
-    this.#load().forEach((value, key) => {
-      callbackfn.call(thisArg, value, key, this);
-    });
-  }
-
-  // Every read after the first is one field check and a Map lookup.
-  #load(): Map<number, string> {
-    return this.#map ?? this.#build();
-  }
-
-  #build(): Map<number, string> {
-    const map = new Map(this.#texts().map((text, key) => [key, text] as const));
-    this.#map = map;
-    builds[this.#name] += 1;
-    return map;
-  }
-}
-
-function lazyTable(name: TableName, texts: () => TwelveTexts): InterpretationTable {
-  return new LazyTable(name, texts);
-}
-
-// How the texts are written, so that later edits keep one voice: neutral Spanish, read alike in every
-// country; third-person entries agree with "personas" and, after "quienes", use words without gender; the
-// reader addressed as "tú" is never given one, and roles are named by what people do. Money, health and fate
-// are told as tendencies or gifts to cultivate, never as certainties. `npm run content-report` shows how much
-// the entries repeat one another.
+// Style sheet for the texts below; later edits follow it, and `npm run content-report` measures the drift.
+// - Language: neutral Spanish that reads the same in every country: "lugar", not "sitio"; "posponer", not
+//   "aplazar"; no "vosotros". No calques ("estás aquí para", "más grande que uno mismo"), no coaching words
+//   ("equipo", "metas", "ventas"), no stock phrases, and little light imagery outside the 10s.
+// - Voice. ALMA, KARMA, DESTINO and VIDA describe the people of a number in the third person plural; REGALO
+//   DIVINO speaks to the reader as "tú". ALMA is the inner life, told as it is, weak side first, then "En lo
+//   positivo" and an advice given plainly. KARMA is an old habit and its transformation. DESTINO is what the
+//   soul brings from before. VIDA is a task: strengths, "En lo negativo", and a last sentence that recalls
+//   the strength as a fact. The strong side is stated, not promised on a condition ("si…", "cuando…").
+// - The number is named in few entries, and in one form per table: "alma 7", "karma 3", "destino 3",
+//   "número de vida 5"; REGALO DIVINO never names it. KARMA and DESTINO are shown after their label
+//   ("KARMA: …"), so they open on the matter itself, never on "Quienes tienen karma 4".
+// - Gender. The people of a number get verbs and words without gender ("exigentes", "capaces", "les");
+//   a feminine form only once "personas" stands in the same entry, and agreeing with it. Roles are named by
+//   what people do ("saben guiar", not "consejeras"). The reader is never given a gender. Everyone else is
+//   "los demás" or "otros", never "la gente", "los suyos" or "todos"; those close are "su entorno", "quien
+//   está cerca" or "quienes aman".
+// - Claims. Money is an aptitude or an attitude, never a promise. Health is not assigned by a date: what
+//   the body shows is the effect of a habit or a worry; where sadness can become depression, or excess an
+//   addiction, the entry points to professional help. Healing is care and comfort that goes with medicine
+//   and never replaces it. Gifts of insight are offered with humility, never as certainties.
+// - Past lives are told in the tradition's own terms and one wording: the soul ("su alma") lived "vidas
+//   anteriores", and the person today shows their trace. No entry asserts a biography of its own.
+// - One reader meets a number's five entries on one screen: each position takes its own angle on the
+//   number, and a telling word or image appears in only one of them. Colons and lists of three are spices.
 
 /** ALMA: the inner self and how one relates to oneself. */
-export const almaDescriptions = lazyTable('almaDescriptions', () => [
+export const almaDescriptions = lazyTable(() => [
   'Los que tengan alma 0 son personas que...',
-  'Quienes tienen el alma 1 viven bajo el gobierno de la mente. Juzgan con dureza, y no solo a otros: el tribunal más severo lo llevan dentro. Son exigentes, les cuesta poner nombre a lo que sienten y tienden a cerrarse ante cualquier opinión distinta de la suya. En lo positivo, esa fuerza mental, sujeta a un autocontrol constante, se vuelve claridad y firmeza para dirigir su propia vida sin pasar por encima de nadie.',
-  'Las personas de alma 2 están a merced de una mente que las empuja a los extremos: pueden entregarse a una fe ardiente o no creer en nada. Dudan de su propio valor y, por miedo a quedarse solas, se aferran a relaciones que hace tiempo dejaron de funcionar. En lo positivo, si aprenden a no dar crédito a cada pensamiento negativo y a hacerle frente, descubren una sensibilidad y una fe serenas que les devuelven el equilibrio.',
-  'Impulsivas por naturaleza, las personas cuyo número del alma es el 3 reaccionan antes de pensar. Si se dejan llevar por ese primer arranque, pueden herir con palabras crueles, se vuelven el centro de todo y provocan conflictos casi sin advertirlo. En lo positivo, la meditación templa ese fuego; y si se ejercitan en hablar con compasión, su espontaneidad se convierte en una alegría franca que acerca a la gente en lugar de alejarla.',
-  'La inseguridad acompaña a quienes tienen el alma 4, y con ella la indecisión: hasta una elección pequeña les quita el sueño. La meditación se les resiste, porque la mente no deja de sopesar posibilidades. En lo positivo, su intuición es finísima y encierran una paz interior que solo espera ser descubierta: si se reservan cada día un momento para meditar y perseveran, hallan dentro las respuestas que buscaban fuera.',
-  'Las personas con el 5 en el alma llevan dentro una vocación de enseñar que, cuando vibran bajo, esquivan: se callan lo que saben, como si transmitirlo fuera una carga. En esas épocas descuidan también su salud: comen a deshoras, descansan poco y apenas se mueven. En lo positivo, enseñan con un entusiasmo contagioso y dominan su cuerpo como un instrumento afinado al servicio del espíritu.',
-  'Si pierden el contacto con su interior, las personas de alma 6 lo pierden también con su entorno: se vuelven descuidadas, olvidan compromisos y dejan las tareas a medio hacer. En lo positivo, las influencias psíquicas ajenas apenas las alcanzan; se mueven con aplomo, seguras de su valor, y desprenden una luminosidad que se percibe sin necesidad de palabras.',
-  'Cuando su energía decae, a las personas de alma 7 les falta voluntad para sostener lo que empiezan, su humor cambia de una hora a otra y cualquier voz que suene segura las arrastra. En lo positivo, la meditación les da una claridad que las convierte en guías y consejeras de confianza, capaces de orientar a otras personas con serenidad y buen juicio.',
-  'Hay épocas en que las personas de alma 8 se obsesionan con sus bienes, temen perderlos y arrastran un cansancio que ningún descanso parece curar. En lo positivo, tienen un don sanador que nace de la compasión y no pocas veces un talento especial para la música; cuando se reconcilian consigo mismas, irradian una paz que serena a quien se les acerca.',
-  'Apartadas de su centro, las personas de alma 9 se llenan de dudas y se esconden tras una timidez que las paraliza; y si se sienten atacadas, contestan con frases que duelen. En lo positivo, nada se les escapa, hasta el punto de que engañarlas resulta casi imposible, y esa agudeza las hace maestras capaces de ver más allá de las apariencias y de enseñar a otros a mirar del mismo modo.',
-  'En los momentos de desánimo, quienes llevan el 10 en el alma eluden sus obligaciones, aplazan lo importante una y otra vez y se sienten sin fuerzas para cambiar nada. En lo positivo, se comprometen de verdad y brillan con luz propia; y al asumir su poder interior, son capaces de liberar a la gente de sus miedos y de ayudarla a encontrar su rumbo.',
-  'En sus peores momentos, las personas de alma 11 se dejan absorber por el mundo material: se dispersan en lo inmediato y abandonan la meditación al primer tropiezo. En lo positivo, si se comprometen con su práctica espiritual, el espíritu toma las riendas de su vida entera: sus decisiones, sus vínculos y su trabajo expresan una conciencia despierta.',
+  'En su mundo interior gobierna la razón, una razón que juzga sin tregua. Exigen mucho a los demás y no se perdonan ni un error. Apenas saben poner nombre a lo que sienten, y ante una opinión contraria se cierran en lugar de escuchar. En lo positivo, esa firmeza mental les da claridad para decidir y una rectitud que inspira respeto; con un autocontrol constante, la dureza se convierte en rigor y el juicio en criterio.',
+  'Las personas de alma 2 viven a merced de su mente, que las lleva de un extremo a otro, de una fe ferviente a no creer en nada. Dudan de su propio valor y, por no quedarse sin nadie, se aferran a vínculos que hace tiempo se agotaron. En lo positivo, poseen una gran delicadeza de sentimientos y una fe capaz de serenarlas. Su mejor ejercicio es no dar por cierto cada pensamiento negativo, sino hacerle frente y dejarlo pasar.',
+  'En quienes tienen alma 3, el impulso llega antes que la reflexión. En un arranque pueden ser crueles, poner sus deseos por delante de todo y provocar conflictos que después no saben cerrar. En lo positivo, ese mismo ímpetu es espontaneidad y calor humano. La meditación les da la pausa que necesitan antes de responder, y la costumbre de hablar con compasión hace que su franqueza acerque a los demás en vez de alejarlos.',
+  'La inseguridad les hace dudar de cada paso, y hasta una elección pequeña puede quitarles el sueño. La meditación se les resiste, porque la mente no deja de sopesar posibilidades. En lo positivo, su intuición es finísima y, debajo del ruido, guardan una paz interior que les pertenece aunque a menudo no la vean. Un rato de meditación diaria, sostenido sin prisa, les permite oír esa voz y fiarse de ella más que de sus dudas.',
+  'Llevan dentro una vocación de enseñar, pero en sus horas bajas la esquivan y se guardan lo que saben, como si compartirlo fuera una carga. En esas rachas también dejan de cuidarse, y el cuerpo pasa a un segundo plano. En lo positivo, enseñan con un entusiasmo que despierta la curiosidad, y tratan el cuerpo como un instrumento bien afinado del espíritu.',
+  'Les basta perder el contacto con su interior para desconectarse de todo lo demás, y entonces olvidan compromisos, descuidan los detalles y dejan tareas a medio hacer. En lo positivo, las energías de los demás apenas les hacen mella. Se mueven con aplomo, conscientes de su valor, y transmiten una seguridad tranquila que se nota antes de que digan una palabra.',
+  'A las personas de alma 7 les cuesta sostener lo que empiezan. La voluntad les falla, el humor les cambia de una hora a otra y cualquier voz que suene segura las hace cambiar de rumbo. En lo positivo, meditar les aporta una claridad poco común, y desde ella saben guiar a otros con serenidad y buen juicio; quien duda suele acudir a ellas.',
+  'Sus bienes llegan a adueñarse de sus pensamientos. Repasan lo que tienen, temen perderlo, y esa vigilancia constante les agota las fuerzas. En lo positivo, su compasión consuela a quien sufre, y a menudo tienen, además, un oído especial para la música. La paz interior que alcanzan llega también a quien se les acerca.',
+  'Las dudas y una timidez que paraliza les cierran muchas puertas, y ante un ataque responden con frases que hieren más de lo que pretendían. En lo positivo, perciben con tal agudeza que pocas cosas se les escapan y un engaño rara vez les pasa inadvertido. Esa mirada, que va más allá de las apariencias, es también lo que mejor enseñan a los demás.',
+  'Con el ánimo bajo, eluden sus obligaciones, posponen lo importante una y otra vez y sienten que no tienen fuerza para cambiar nada. En lo positivo, su compromiso es total: cuando dan su palabra, la cumplen, y destacan sin proponérselo. Conocen la fuerza que tienen dentro y la emplean en liberar a los demás de lo que los paraliza y en ayudarlos a encontrar su rumbo.',
+  'Las urgencias materiales les roban la atención: se dispersan en mil asuntos y abandonan la meditación al primer tropiezo. En lo positivo, una práctica espiritual sostenida con constancia acaba guiando su vida entera, y lo que deciden, el modo en que aman y el trabajo que eligen llevan esa huella.',
 ]);
 
 /** REGALO DIVINO: the gift received for this life, told to the reader. */
-export const donesDescriptions = lazyTable('donesDescriptions', () => [
+export const donesDescriptions = lazyTable(() => [
   'No tenemos informacion real sobre el numero cero como regalo divino',
-  'Naciste para liderar. Dondequiera que trabajes, la jefatura, la dirección, la gerencia o la presidencia están hechas a tu medida, y tu sitio natural es el primero.',
-  'Tienes el don de poner paz donde hay conflicto y de aconsejar a quien lo necesita. La psicología es una vocación que encaja muy bien contigo.',
-  'La creatividad es tu regalo: te expresas con soltura cuando hablas o escribes, cuando pintas o cuando creas con las manos. En la arquitectura o el diseño podrías encontrar tu lugar.',
-  'Estás aquí para levantar obras grandes y duraderas al servicio de la humanidad, ya sea protegiendo a los más vulnerables o impartiendo justicia.',
-  'Tu regalo es el aprendizaje: amplías la mirada de quien te escucha y aceptas los cambios con una naturalidad poco común.',
-  'Tu palabra y tu mente tienen un gran poder: con ellas enseñas, educas y cuidas con amor.',
-  'Tu don es la intuición, unida al estudio profundo de lo oculto, de aquello que pocos se atreven a explorar. Lo que descubres no lo guardas para ti: lo compartes.',
-  'Sabes crear riqueza y poder, y asesorar a empresas para que prosperen. Además, hay en ti un don sanador que vale la pena cultivar.',
-  'Tu regalo divino es la sabiduría, acompañada de paciencia, tolerancia y una empatía que te permite ponerte en el lugar de cada persona.',
-  'Irradias energía como un sol: allí donde estés, das luz y calor a quien tienes cerca.',
-  'Sabes que todo viene de Dios, y esa confianza te da una relación serena con el dinero, que rara vez te falta. Tienes dotes de médium o de gurú, y tus palabras pueden tener algo de profético.',
+  'Tienes dotes de mando. Dondequiera que trabajes, la jefatura, la dirección, la gerencia o la presidencia te sientan bien, y no es raro que acaben confiándote el primer puesto.',
+  'Pones paz donde hay conflicto y das buen consejo a quien lo pide. La psicología es una vocación que encaja contigo.',
+  'Creas y comunicas con soltura, ya sea con la voz, la escritura, la pintura o el trabajo de las manos. La arquitectura o el diseño pueden ser tu terreno.',
+  'Has venido a levantar grandes obras que perduren y sirvan a la humanidad, ya sea protegiendo a los más vulnerables o impartiendo justicia.',
+  'Aprender es tu regalo, y lo que aprendes ensancha también la mirada de quien te escucha. Los cambios no te asustan; los recibes con naturalidad.',
+  'Tu palabra tiene fuerza y tu mente, alcance. Con las dos enseñas, educas y cuidas con amor.',
+  'Intuyes lo que otros no ven, y te atrae el estudio minucioso de lo oculto, de aquello que pocos se atreven a explorar. Lo que descubres no te lo quedas: lo compartes.',
+  'Tienes talento para generar recursos e influencia y para aconsejar a empresas que quieren crecer. Hay además en ti un don para aliviar a otros, y vale la pena cultivarlo.',
+  'La sabiduría, la paciencia y la tolerancia son tu regalo, y tu empatía te permite comprender a cada persona sin juzgarla.',
+  'Irradias energía como un sol: allí donde estás, quien tienes cerca recibe su luz y su calor.',
+  'Vives sabiendo que todo viene de Dios, y esa fe te da calma también ante el dinero. Tienes dotes de médium o de gurú, y a veces tus palabras parecen anticipar lo que vendrá. Compártelas con prudencia.',
 ]);
 
 /** KARMA: habits carried over from past lives and how to transform them. */
-export const karmaDescriptions = lazyTable('karmaDescriptions', () => [
+export const karmaDescriptions = lazyTable(() => [
   'Karma...',
-  'Pensar de más es la vieja costumbre del karma 1: quienes lo traen le dan vueltas a todo, planean, calculan y a veces maquinan, y ese ruido mental acaba en un conflicto interior que les quita la calma. En lo positivo, al poner de acuerdo el corazón y la mente, hablan con justicia, y su palabra ordena lo que antes enredaba.',
-  'Las personas de karma 2 tienden a agrandar lo que les ocurre y miran el mundo con recelo; paradójicamente, tanta desconfianza no evita que alguien de su círculo íntimo se aproveche de ellas, porque poner límites les resulta muy difícil. En lo positivo, el dominio de la mente les permite devolver a cada cosa su tamaño real y decir que no sin sentir culpa.',
-  'Quienes arrastran el karma 3 son inconstantes y de un optimismo desmedido, que a menudo les hace prometer más de lo que pueden cumplir. Si se irritan, sus palabras hieren, y el rencor se les queda dentro mucho tiempo. En lo positivo, el equilibrio les enseña a cuidar lo que dicen: miden cada frase y usan su entusiasmo para dar ánimo a otros.',
-  'Quienes tienen karma 4 tienden a la terquedad y a la impaciencia: quieren que las cosas salgan a su modo, y cuanto antes. Su ego ocupa tanto sitio que meditar y acallar la mente se les hace cuesta arriba. En lo positivo, una vez que lo ponen en su lugar, se convierten en personas que escuchan con atención y paciencia, y que aprenden de cada encuentro.',
-  'Una excusa siempre a mano, una mente que salta de una idea a otra y arrebatos de mal genio seguidos de arrepentimiento: ese es el equipaje que trae el karma 5, al que se suma un cuerpo descuidado. En lo positivo, las personas que lo traen aprenden con unas ganas que no se agotan y, cuando enseñan, transmiten lo que saben con claridad y generosidad.',
-  'Encerradas en sí mismas y aferradas a sus ideas, las personas de karma 6 se aíslan en cuanto surge una preocupación. Cuando algo les duele, es fácil que devuelvan el daño, y lo recibe quien menos lo merece: la gente a la que más quieren. En lo positivo, las distingue una notable proyección psíquica, y cuentan con una protección innata que las resguarda de las energías ajenas y que alcanza también a los suyos.',
-  'Hacer suyos los problemas ajenos es el hábito más pesado de las personas de karma 7, y esa carga las devuelve una y otra vez a una tristeza honda que, si se prolonga, puede convertirse en depresión; entonces conviene no atravesarla en soledad y buscar ayuda profesional. En lo positivo, tienen una fortaleza que les permite rehacerse de golpes muy duros y un aura poderosa que se percibe en cuanto entran en una habitación.',
-  'Poca energía y un miedo sordo a lo que pueda pasar son compañeros habituales de las personas de karma 8, que además se inquietan en exceso por el dinero y las posesiones. En lo positivo, al equilibrar el espíritu y la materia, ganan una seguridad serena que les permite disfrutar de lo que tienen y construir sin angustia.',
-  'Escuchar no es el punto fuerte de quienes traen el karma 9: muestran poco interés por aprender y prefieren evadirse antes que mirar la realidad de frente. En lo positivo, su percepción es muy fina y su mirada, observadora; bien cultivadas, ambas les permiten dominar con maestría el oficio que elijan.',
-  'Las personas de karma 10 sospechan con facilidad y vacilan tanto antes de decidir que acaban chocando con su entorno y librando una batalla por dentro. En lo positivo, cuando ganan seguridad en sí mismas, la transmiten: se puede contar con ellas, y su presencia tiene un resplandor que no pasa inadvertido.',
-  'Nada parece bastarles del todo a las personas de karma 11: viven insatisfechas, ven primero el lado oscuro de cada cosa y les pesan mucho el dinero y la opinión ajena. En lo positivo, cuando se apoyan en su vida espiritual, se vuelven serenas y humildes, y encuentran en el espíritu una seguridad que ninguna circunstancia externa puede arrebatarles.',
+  'La costumbre de pensar de más viene de lejos: le dan vueltas a todo, planean, calculan y a veces maquinan, y ese ruido termina en una lucha por dentro que les roba la calma. En lo positivo, aprenden a poner de acuerdo el corazón y la mente, y de ese acuerdo nace una palabra justa, que aclara en vez de enredar.',
+  'Agrandan lo que les ocurre y miran el mundo con recelo, y sin embargo esa desconfianza no impide que alguien de su círculo íntimo se aproveche de su buena fe, porque no saben poner límites. En lo positivo, el dominio de la mente les devuelve la medida real de las cosas y la libertad de decir que no sin sentir culpa.',
+  'Inconstancia y un optimismo sin medida, que lleva a prometer más de lo que se puede cumplir: ese es el lastre del karma 3. Cuando se irritan, sus palabras hieren, y el rencor les dura mucho más que la ofensa. En lo positivo, encuentran el equilibrio y, con él, el cuidado de la palabra. Miden cada frase y usan su optimismo para dar ánimo a los demás.',
+  'Quieren que las cosas salgan a su modo, y cuanto antes; la terquedad y la impaciencia son su vieja costumbre. El ego ocupa tanto espacio que recogerse en silencio y acallar la mente se les hace cuesta arriba. En lo positivo, la terquedad se transforma en una escucha atenta y paciente, y con el ego a un lado aprenden de cada encuentro.',
+  'Una excusa siempre a mano, una mente que salta de una idea a otra, arrebatos de mal genio seguidos de arrepentimiento y el descuido de la propia salud: así se manifiesta este karma en la vida diaria. En lo positivo, aprenden con unas ganas que no se agotan, y lo que aprenden lo transmiten con claridad y generosidad.',
+  'Se cierran, se aferran a sus ideas y se aíslan en cuanto surge una preocupación. Cuando algo les duele, es fácil que devuelvan el golpe, y lo recibe quien menos lo merece, su entorno más cercano. En lo positivo, proyectan una fuerza psíquica intensa, capaz de influir en el ánimo de quien está cerca, y cuentan con una protección innata frente a lo que llega de fuera, que se extiende a quienes aman.',
+  'Cargan con los problemas ajenos como si fueran propios, y ese peso les trae una y otra vez una tristeza honda, que con el tiempo puede convertirse en depresión. Cuando esa tristeza se prolonga, lo indicado es no atravesarla en soledad y buscar ayuda profesional. En lo positivo, tienen una fortaleza que les permite rehacerse de golpes muy duros y un aura poderosa que se percibe desde el primer momento.',
+  'Viven con poca energía, con un miedo sordo a lo que pueda pasar y con una inquietud excesiva por lo que tienen y por lo que les falta. En lo positivo, el equilibrio entre lo espiritual y lo terrenal les da una seguridad serena, que les permite disfrutar de lo que tienen y construir sin angustia.',
+  'Escuchan poco, muestran escaso interés por aprender y, cuando la realidad aprieta, prefieren evadirse antes que mirarla de frente. En lo positivo, bajo esa evasión hay un ojo muy fino. Se fijan en lo que a otros se les pasa, y con práctica esa atención les da maestría en el oficio que elijan.',
+  'Sospechan con facilidad y vacilan tanto antes de decidir que acaban en conflicto con su entorno y consigo. En lo positivo, la seguridad que ganan con los años se vuelve confianza para los demás. Son personas con las que se puede contar, de presencia cálida, que se hace notar sin alardes.',
+  'Nada parece bastarles del todo: viven con una insatisfacción de fondo, ven primero el lado oscuro de cada cosa y les pesan demasiado las cuentas y lo que opinen los demás. En lo positivo, encuentran dentro la serenidad, la humildad y la seguridad que nada externo les había dado, y que no dependen de las circunstancias.',
 ]);
 
-/** DESTINO: what was worked on in past lives. */
-export const destinoDescriptions = lazyTable('destinoDescriptions', () => [
+/** DESTINO: what the soul worked on in earlier lives. */
+export const destinoDescriptions = lazyTable(() => [
   'Sin información',
-  'En vidas pasadas, las personas de destino 1 cultivaron por igual la mente y el corazón, y ese trabajo se nota hoy: se las ve equilibradas, tranquilas y creativas; piensan con claridad sin dejar de sentir y dan con soluciones originales sin esfuerzo aparente.',
-  'Practicaron la devoción en otras vidas, y en ese ejercicio aprendieron a dominar la mente negativa: tal es el legado que traen las personas de destino 2. Quizá por eso hoy tienen muchas amistades, sienten una clara vocación de servicio y las atraen lo esotérico y los enigmas de la existencia.',
-  'Vida tras vida, quienes tienen el 3 como número de destino buscaron el equilibrio entre lo negativo y lo positivo. Ahora les toca reconciliar su parte oscura con su parte divina; si lo logran, su propia historia da aliento a quienes libran batallas parecidas.',
-  'La oración y la meditación fueron, en vidas pasadas, la disciplina diaria de quienes tienen destino 4. Hoy se guían más por el pensamiento que por la emoción, analizan antes de actuar y transmiten tanta sensatez que se les pide consejo con frecuencia.',
-  'Durante varias vidas, quienes hoy tienen destino 5 se ejercitaron hasta fortalecerse, y ese aprendizaje sigue vivo. Enseñan por naturaleza, sobre todo con el ejemplo, y cuidan su forma física y su aspecto porque ven en el cuerpo el templo del espíritu.',
-  'Es muy posible que las personas de destino 6 hayan conocido la vida monástica en una encarnación anterior. De aquella etapa conservan una fuerte proyección mental y una protección psíquica que las envuelve como un escudo. Para que esos dones no se apaguen, les conviene mantener alguna práctica de devoción, sea cual sea la forma que elijan.',
-  'Las personas de destino 7 tuvieron en existencias anteriores una presencia fuerte e influyente: enseñaron, aconsejaron o cantaron, y siempre hubo alguien pendiente de su voz. Hoy siguen inspirando a su entorno y resuelven con una rapidez sorprendente problemas que a otros les parecen sin salida.',
-  'En otras vidas, las personas de destino 8 se consagraron al arte de curar y aprendieron a equilibrar la materia y el espíritu. Conservan una energía abundante que las ayuda a sobreponerse a los obstáculos, y les conviene retomar la vocación de sanar, porque es ahí donde más se realizan.',
-  'El silencio y la observación fueron la escuela de las personas de destino 9 en otras existencias, y de ahí viene la autoridad serena que hoy se les reconoce: no necesitan alzar la voz para hacerse oír, y aprenden y enseñan con una facilidad admirable.',
-  'En el campo de batalla o al frente de grandes empresas, quienes tienen destino 10 ejercieron el mando en otras vidas y se acostumbraron a decidir bajo presión. Hoy son líderes sin miedo en quienes la gente confía plenamente, y en todo lo que hacen ponen lo mejor de sí.',
-  'Una sensibilidad especial hacia lo sagrado distingue desde muy pronto a quienes nacen con destino 11. La gran prueba de esta vida es la aceptación: aprender a recibir lo que llega sin oponer resistencia. Para lograrlo, necesitan guiarse por las enseñanzas espirituales con las que sienten afinidad y dejar que las cosas sigan su curso.',
+  'Dan una impresión de equilibrio y calma, y su creatividad parece no costarles ningún esfuerzo. Su alma cultivó por igual, en vidas anteriores, el pensamiento y el sentimiento; por eso ven con claridad sin dejar de sentir, y encuentran soluciones originales cuando otros se atascan.',
+  'Su alma practicó la devoción en vidas anteriores, y en esa entrega aprendió a no dejarse gobernar por los pensamientos sombríos. De ahí les vienen la facilidad para hacer amistades, una clara vocación de servicio y la atracción por lo esotérico y los misterios de la existencia.',
+  'Reconciliar su parte oscura con su parte divina es la tarea que el destino 3 les propone. Es una tarea que viene de vidas anteriores dedicadas a buscar el equilibrio entre lo negativo y lo positivo, y el camino que recorren, con sus sombras y sus logros, da aliento a quien libra batallas parecidas.',
+  'Se guían más por el pensamiento que por la emoción, analizan antes de actuar y muestran tanta sensatez que a menudo se les pide consejo. Detrás hay vidas anteriores dedicadas a la oración y la meditación.',
+  'En vidas anteriores, su alma hizo del cuerpo su campo de trabajo y lo ejercitó hasta fortalecerlo. Esa disciplina sigue viva en su manera de enseñar, sobre todo con el ejemplo, y en el cuidado de su forma física y su aspecto, porque saben que el cuerpo sostiene todo lo demás.',
+  'Hay algo de monasterio en su alma, heredado de vidas anteriores. De aquel recogimiento conservan una mente muy firme y una defensa psíquica que, como los muros de un claustro, los pensamientos ajenos difícilmente atraviesan. Para mantener vivos esos dones, les conviene seguir alguna práctica de devoción, sea cual sea su forma.',
+  'Hubo vidas anteriores en las que su alma enseñó, aconsejó o cantó, siempre con una voz que otros escuchaban. Esa presencia no se ha perdido. Siguen inspirando a su entorno y resuelven con una rapidez sorprendente situaciones que a otros les parecen sin salida.',
+  'Curar a otros fue, en vidas anteriores, el oficio de su alma, que aprendió así a atender a la vez el cuerpo y el espíritu. Conservan un vigor notable, con el que se sobreponen a los obstáculos, y se realizan sobre todo al retomar esa vocación de sanar, entendida como cuidado de la persona: acompaña a la medicina, nunca la sustituye.',
+  'La autoridad serena que se les reconoce tiene su origen en vidas anteriores dedicadas a callar y a observar. No necesitan alzar la voz para hacerse oír, y aprenden y enseñan con una facilidad admirable.',
+  'En la guerra o al frente de grandes empresas, su alma ejerció el mando en vidas anteriores y se acostumbró a decidir en medio de la presión. Por eso dirigen sin que les tiemble el pulso, inspiran confianza y ponen lo mejor de sí en todo lo que emprenden.',
+  'Una sensibilidad especial hacia lo sagrado acompaña a su alma desde vidas anteriores. La gran prueba de esta vida es la aceptación: soltar lo que no está en sus manos, sin confundir aceptar con resignarse ante lo que les hace daño. Una tradición de sabiduría con la que sientan afinidad les sirve de guía y les ayuda a dejar que las cosas sigan su curso.',
 ]);
 
 /** VIDA: what the person has come to do in this life. */
-export const misionDescriptions = lazyTable('misionDescriptions', () => [
+export const misionDescriptions = lazyTable(() => [
   'Su misión de vida es conectar con lo espiritual para ayudar a los demás, siempre buscando un equilibrio entre lo material y lo espiritual.',
-  'Nacidas para liderar, las personas con número de vida 1 toman la iniciativa sin esperar indicaciones, abren caminos nuevos y saben motivar a un equipo hasta sacar lo mejor de cada integrante. La mediocridad no va con ellas: se fijan metas altas, trabajan con determinación hasta alcanzarlas y contagian su empuje a quien las acompaña. Su tarea es aprender a guiar con el ejemplo y poner su fuerza a disposición de un propósito más grande que ellas mismas. En lo negativo, si el afán de mandar pesa más que el deseo de servir, pueden volverse egoístas, autoritarias e incluso tiránicas, imponerse sin escuchar a nadie y dejar a su paso relaciones rotas.',
-  'El número de vida 2 corresponde a personas que han venido a unir. Conectan a gente muy distinta, tienden puentes entre posturas opuestas y logran que un grupo trabaje como un equipo de verdad. Tienen dotes de diplomacia y mediación: encuentran la palabra justa en los momentos de tensión e intuyen lo que otros necesitan antes de que lo pidan. Su misión es acompañar, sostener y crear armonía allí donde estén. En lo negativo, el miedo es su punto débil: miedo al rechazo, a la soledad o a no estar a la altura. Si ese temor las domina, no es raro que recurran a la manipulación en lugar de pedir con franqueza lo que desean. Aun así, cuando se fían de su sensibilidad, su presencia es un regalo de paz para su entorno.',
-  'Crear y expresarse: a eso han venido las personas que llevan el 3 como número de vida. Tienen carisma, buen humor y facilidad de palabra; cuentan historias que atrapan y hacen que cualquiera se sienta a gusto a su lado. Destacan en las ventas, porque convencen con un entusiasmo sincero, y en las artes, ya sea la música, la escritura, la pintura o la escena. Llenan de color el día a día de su gente. En lo negativo, tras esa luz puede esconderse una inseguridad profunda: dudan de su talento, dependen de la aprobación ajena y a veces abandonan sus proyectos a medio camino. Si confían en sí mismas, su creatividad no conoce límites y su alegría se contagia.',
-  'Quienes tienen un 4 como número de vida están aquí para construir. Trabajan sin descanso, con constancia y sentido de la responsabilidad, y eso les gana el respeto de cualquier equipo. Tienen talento para administrar: organizan proyectos, llevan las cuentas y ponen orden donde reina el caos. Nada les llega regalado, y cada meta que alcanzan es fruto de un esfuerzo sostenido; por eso sus logros resultan sólidos y duraderos. En lo negativo, corren el riesgo de caer en la rigidez, aferrarse a sus métodos, cerrarse a los cambios y tomárselo todo con tanta seriedad que olvidan disfrutar. Si sueltan un poco las riendas, descubren que la alegría también cabe en la tarea.',
-  'Cambio y libertad son las dos palabras que mejor definen a las personas con número de vida 5. Son curiosas, inquietas y amantes de la aventura: les encanta viajar, conocer otras culturas y vivir experiencias nuevas, y aprenden más en un camino desconocido que en cualquier libro. La rutina las asfixia, así que buscan oficios y lugares que les permitan moverse y reinventarse. Con su ejemplo enseñan que el cambio no es una amenaza, sino una ocasión para crecer. En lo negativo, esa sed de independencia tiende a volverlas impulsivas, las lleva a actuar sin medir las consecuencias y las expone a la vanidad o a excesos que, sin freno, podrían derivar en una adicción. Bien encauzado, su espíritu libre anima a mucha gente a lanzarse a lo nuevo.',
-  'Todo en el número de vida 6 gira alrededor de la familia, el hogar y la armonía. Quienes lo tienen son personas generosas, cariñosas y responsables, siempre dispuestas a ayudar y a proteger a los suyos, y a menudo son el refugio al que todos acuden cuando algo va mal. Tienen un fuerte sentido del deber y les gusta crear espacios cálidos donde nadie sobra. En lo negativo, ese instinto protector corre el riesgo de transformarse en control: deciden por otros, se inmiscuyen en asuntos ajenos y les cuesta aceptar que cada cual tiene derecho a equivocarse a su manera. Cuidar sin controlar es su gran aprendizaje; cuando lo logran, su amor es el mejor sostén de sus seres queridos.',
-  'Un 7 como número de vida señala a personas entregadas a la búsqueda del conocimiento y de la verdad. Serias, reservadas y reflexivas, prefieren la hondura a la superficie y no se conforman con respuestas fáciles. Las atraen el estudio, la investigación y las grandes preguntas de la existencia, y es en el silencio donde suelen encontrar la calma y la lucidez. Son discretas, guardan los secretos que se les confían y tienen un sentido muy firme de la justicia, por lo que su criterio inspira confianza. En lo negativo, a veces se alejan tanto del mundo que parecen frías o inaccesibles, y su recelo les impide abrirse y aceptar ayuda. Cuando se permiten compartir lo que saben, su sabiduría orienta a muchas personas.',
-  'El número de vida 8 abre la puerta a la abundancia material. A quienes lo tienen no les falta olfato para los negocios: detectan oportunidades, manejan con acierto las finanzas y, con esfuerzo y visión, suelen alcanzar el éxito económico. Cuentan además con una energía que muchos perciben como sanadora: su presencia, su palabra o el contacto de sus manos reconfortan a menudo a quien sufre. Su misión es demostrar que la prosperidad, puesta al servicio de los demás, también sana. En lo negativo, el dinero y el poder amenazan con absorber su atención hasta hacerles descuidar el alma, y entonces aparece un vacío que ninguna riqueza llena. Si no pierden de vista el espíritu, lo que ganan da fruto y se comparte.',
-  'Servir es la razón de ser de las personas cuyo número de vida es el 9. Observadoras, generosas y profundamente humanitarias, sufren con el dolor ajeno y sienten la necesidad de hacer algo para aliviarlo. La justicia les importa de verdad: no toleran los abusos y se comprometen con causas que buscan un mundo más solidario. Comprenden a personas de toda condición y dan sin esperar nada a cambio. En lo negativo, a veces viven presas de una inquietud que no les da tregua y caen en una rebeldía que las enfrenta con todo y con todos, incluso sin un motivo claro. Volcada en ayudar, esa misma fuerza deja una huella duradera.',
-  'Dejar atrás el miedo y conectar con la divinidad interior es lo que pide el número de vida 10: solo desde esa unión pueden brillar con toda su luz quienes lo tienen.',
-  'Quienes tienen el 11 como número de vida han venido a desarrollar sus talentos y a confiar en una intuición que rara vez les falla. Su tarea es despertar la conciencia de otras personas y servir de ejemplo espiritual, mostrando con hechos que es posible vivir en armonía con el alma.',
+  'Liderar les sale de forma natural. Toman la iniciativa sin esperar a que nadie se la dé, ponen en marcha proyectos donde otros solo ven dificultades y saben despertar en quien trabaja a su lado lo mejor que tiene. No se conforman con la mediocridad. Aspiran a mucho, persisten hasta conseguirlo y contagian su empuje. Su tarea es guiar con el ejemplo y poner esa fuerza al servicio de algo que vaya más allá de su propio interés. En lo negativo, cuando el afán de mandar pesa más que el deseo de servir, caen en el egoísmo y el autoritarismo, incluso en la tiranía: se imponen sin escuchar y dejan a su paso relaciones rotas.',
+  'Han venido a unir. Acercan a personas muy distintas, concilian posturas opuestas y consiguen que un grupo trabaje de verdad en conjunto. La diplomacia y la mediación se les dan bien, porque encuentran la palabra justa cuando hay tensión y perciben lo que otros necesitan antes de que lo pidan. Su misión es acompañar, sostener y crear armonía a su alrededor. En lo negativo, su punto débil es el miedo: al rechazo, a la soledad, a no estar a la altura. Cuando ese temor manda, pueden acabar buscando por caminos indirectos lo que podrían pedir con franqueza, y de ahí a la manipulación hay un paso. Su sensibilidad, con todo, es un regalo de paz para su entorno.',
+  'Crear y expresarse es la misión del número de vida 3, y a quienes lo tienen no les faltan medios: carisma, buen humor y facilidad de palabra. Cuentan historias que atrapan y hacen que cualquiera se sienta a gusto. Saben vender, porque convencen con un entusiasmo sincero, y se lucen en las artes, sobre todo en la música y en la escena. Alegran el día a día de los demás. En lo negativo, detrás de tanta alegría puede esconderse una inseguridad profunda, que les hace dudar de su talento, depender de la aprobación ajena y, a veces, dejar sus proyectos a medio camino. Nada de eso resta valor a un talento que es real, ni al buen ánimo que reparten.',
+  'Son personas de trabajo, constantes, incansables y responsables, y ese rigor les vale el respeto de quienes las rodean. Tienen talento para administrar, ya sea organizando proyectos, llevando las cuentas u ordenando lo que encuentran revuelto. Nada les llega regalado; cada logro es fruto de un esfuerzo sostenido, y por eso lo que consiguen resulta sólido. En lo negativo, la rigidez las acecha. Se atan a sus métodos, se cierran a los cambios y se toman todo con tanta seriedad que olvidan disfrutar. Un poco de humor no le quita nada a su constancia, y a su vida le da mucho.',
+  'El cambio y la libertad son su elemento. Son personas curiosas, inquietas y amantes de la aventura. Les encanta viajar, conocer otras culturas y vivir experiencias nuevas, y un camino desconocido les dice más que cualquier libro. La rutina las asfixia, así que buscan oficios y lugares que les permitan moverse y reinventarse. En lo negativo, esa sed de independencia puede volverlas impulsivas y llevarlas a actuar sin medir las consecuencias, además de exponerlas a la vanidad y a excesos que, sin freno, pueden acabar en una adicción. Ante esa señal, lo sensato es pedir ayuda profesional cuanto antes. Pero esa misma libertad anima a quienes las rodean a atreverse con lo nuevo.',
+  'Todo en el número de vida 6 gira alrededor de la familia, el hogar y la armonía. Son personas generosas, cariñosas y responsables, siempre dispuestas a ayudar y a velar por quienes quieren, y a menudo son el refugio al que acuden los demás cuando algo va mal. Tienen un fuerte sentido del deber y saben crear espacios cálidos donde nadie sobra. En lo negativo, esa entrega puede transformarse en control. Deciden por otros, se meten en asuntos que no les corresponden y les cuesta aceptar que cada cual tiene derecho a equivocarse a su manera. Acompañar sin controlar es su gran aprendizaje, y el cariño que dan sostiene a toda su casa.',
+  'Buscan el conocimiento y la verdad con seriedad y constancia, prefieren lo profundo a lo superficial y no se conforman con respuestas fáciles. La reserva y la reflexión son su modo de estar en el mundo; les interesan la investigación y las grandes preguntas de la existencia, y en el silencio encuentran su calma y su lucidez. Guardan los secretos que se les confían y tienen un sentido muy firme de la justicia, de modo que su criterio inspira confianza. En lo negativo, a veces se alejan tanto del mundo que parecen distantes o inaccesibles, y el recelo les impide abrirse y aceptar ayuda. Aun así, quienes buscan lo mismo encuentran en su sabiduría una orientación valiosa.',
+  'El número de vida 8 se asocia con la abundancia material. Las personas que lo tienen muestran olfato para los negocios, detectan oportunidades, manejan bien las finanzas y, con esfuerzo y visión, pueden prosperar en lo económico. Cuentan además con una energía que muchos perciben como reparadora; su presencia, su palabra o un gesto suyo reconfortan a quien está pasando un mal momento. Su misión es mostrar que la prosperidad puede servir a los demás. En lo negativo, el dinero y el poder pueden absorber su atención hasta hacerles descuidar el alma, y entonces aparece un vacío que ninguna riqueza llena. Ganar bien y vivir con hondura no están reñidos, y su vida puede demostrarlo.',
+  'Servir da sentido a todo lo que hacen las personas de este número. Observadoras, generosas y profundamente humanitarias, sufren con el dolor ajeno y quieren aliviarlo. La justicia les importa de verdad; no soportan los abusos y se comprometen con causas que buscan un mundo más solidario. Comprenden a personas de toda condición y dan sin llevar la cuenta. En lo negativo, viven a menudo presas de una inquietud que no les da tregua y caen en una rebeldía que las enfrenta con el mundo entero, incluso sin un motivo claro. Esa inquietud es también el motor de lo que hacen por los demás, y lo que dan deja huella.',
+  'Dejar atrás el miedo y conectar con la divinidad interior es lo que pide el número de vida 10, porque desde ahí quienes lo tienen pueden brillar de verdad.',
+  'Quienes tienen el número de vida 11 han venido a desarrollar sus talentos y a confiar en su intuición. Su tarea es despertar la conciencia de los demás y servir de ejemplo espiritual, mostrando con hechos que es posible vivir en armonía con el alma.',
 ]);

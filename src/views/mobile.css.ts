@@ -1,0 +1,269 @@
+import { css } from 'lit';
+import { visuallyHidden } from './subtitle';
+
+/** The narrow layout's styles. */
+export const mobileStyles = [
+  visuallyHidden,
+  css`
+  :host {
+    --page-inset: 16px;
+    --elevation-1: 0 1px 2px rgb(0 0 0 / 0.3), 0 1px 3px 1px rgb(0 0 0 / 0.15);
+
+    display: block;
+    /* The page moves only by the user or the scroll to a card, never by anchoring to changed text. */
+    overflow-anchor: none;
+    min-block-size: 100vh;
+    min-block-size: 100dvh;
+    background: var(--palette-grey-50);
+    color: var(--md-sys-color-on-surface);
+  }
+  /* Below 320 CSS px (a small phone at 200 % text) the page gives its margins to the wheels first. */
+  @media (max-width: 319.98px) {
+    :host {
+      --page-inset: 8px;
+    }
+  }
+  /* fill-… sets the swatch a tile is filled with; ink-… writes a card's heading in the same hue on a light card,
+     one palette shade darker where the swatch itself is too light to read (3:1 for large bold text). */
+  .fill-blue {
+    --swatch: var(--palette-blue);
+  }
+  .fill-green {
+    --swatch: var(--palette-green);
+  }
+  .fill-red {
+    --swatch: var(--palette-red);
+  }
+  .fill-amber {
+    --swatch: var(--palette-amber);
+  }
+  .fill-purple {
+    --swatch: var(--palette-purple);
+  }
+  .ink-blue {
+    --ink: #1e88e5;
+  }
+  .ink-green {
+    --ink: #388e3c;
+  }
+  .ink-red {
+    --ink: var(--palette-red);
+  }
+  .ink-orange {
+    --ink: #e65100;
+  }
+  .ink-purple {
+    --ink: var(--palette-purple);
+  }
+
+  .app-bar {
+    position: sticky;
+    inset-block-start: 0;
+    z-index: 1;
+    display: flex;
+    align-items: center;
+    box-sizing: border-box;
+    min-block-size: calc(var(--app-bar-block-size) + env(safe-area-inset-top, 0px));
+    padding: env(safe-area-inset-top, 0px) max(var(--page-inset), env(safe-area-inset-right, 0px)) 0
+      max(var(--page-inset), env(safe-area-inset-left, 0px));
+    /* Forced colours drop the fill and draw this edge instead (as for the cards below). */
+    border-block-end: 1px solid transparent;
+    background: var(--palette-purple-400);
+    color: #fff;
+  }
+  .app-bar h1 {
+    margin: 0;
+    font-size: 22px;
+    font-weight: 600;
+    line-height: 28px;
+  }
+
+  main {
+    display: flow-root;
+    padding-inline: env(safe-area-inset-left, 0px) env(safe-area-inset-right, 0px);
+    padding-block-end: calc(var(--page-inset) + env(safe-area-inset-bottom, 0px));
+  }
+
+  .date-banner {
+    margin: 0;
+    padding: 4px var(--page-inset) 24px;
+    border: 1px solid transparent;
+    border-block-start: 0;
+    border-radius: 0 0 28px 28px;
+    background: var(--palette-purple-400);
+    color: #fff;
+    font-size: 16px;
+    font-weight: 500;
+    line-height: 24px;
+  }
+
+  /* Transparent borders cost nothing in normal colours and are what forced colours draw the edges with,
+     once fills and shadows are gone. */
+  .card {
+    border: 1px solid transparent;
+    border-radius: var(--md-sys-shape-corner-medium);
+    background: var(--md-sys-color-surface-container-low);
+    box-shadow: var(--elevation-1);
+  }
+
+  .date-card {
+    display: flex;
+    align-items: center;
+    justify-content: space-evenly;
+    gap: 4px;
+    margin: var(--page-inset);
+    padding: 12px 4px;
+  }
+  /* A column keeps its wheel's 80 px while the card has room and shares the card out evenly below that. */
+  .column {
+    flex: 0 1 80px;
+    min-inline-size: 0;
+    display: flex;
+    flex-direction: column;
+    align-items: center;
+    gap: 4px;
+  }
+  .column cavelora-wheel {
+    inline-size: 100%;
+  }
+  .column-label {
+    color: #000;
+    font-size: 16px;
+    font-weight: 500;
+    line-height: 24px;
+  }
+  .divider {
+    flex: none;
+    inline-size: 1px;
+    block-size: 100px;
+    background: var(--palette-grey-300);
+  }
+
+  .results {
+    display: grid;
+    grid-template-columns: repeat(2, minmax(0, 1fr));
+    gap: 16px;
+    margin-inline: var(--page-inset);
+  }
+  button {
+    position: relative;
+    display: flex;
+    flex-direction: column;
+    align-items: center;
+    justify-content: center;
+    gap: 4px;
+    box-sizing: border-box;
+    margin: 0;
+    padding: 8px;
+    border: 1px solid transparent;
+    border-radius: var(--md-sys-shape-corner-medium);
+    outline: none;
+    background: var(--swatch);
+    box-shadow: var(--elevation-1);
+    color: #fff;
+    font: inherit;
+    font-weight: 700;
+    text-align: center;
+    cursor: pointer;
+    -webkit-tap-highlight-color: transparent;
+  }
+  /* The state layer: a veil of the text colour at the opacities of a hovered (8 %) and a pressed (12 %)
+     control, drawn by CSS alone, so that it costs the start nothing. */
+  button::before {
+    content: '';
+    position: absolute;
+    inset: 0;
+    border-radius: inherit;
+    background: currentColor;
+    opacity: 0;
+    transition: opacity 150ms linear;
+    pointer-events: none;
+  }
+  @media (hover: hover) {
+    button:hover::before {
+      opacity: 0.08;
+    }
+  }
+  button:active::before {
+    opacity: 0.12;
+    transition-duration: 0ms;
+  }
+  @media (forced-colors: active) {
+    button::before {
+      display: none;
+    }
+  }
+  /* An outline, not a drawn ring: forced colours and zoom keep it. */
+  button:focus-visible {
+    outline: 3px solid var(--md-sys-color-secondary);
+    outline-offset: 2px;
+  }
+  /* White reads on none of the four tile swatches at label size (amber gives 1.6:1): the tiles
+     carry the dark text colour, as the wide layout's tiles do. The purple banner keeps white. */
+  .tile {
+    color: var(--md-sys-color-on-surface);
+    aspect-ratio: 3 / 2;
+    min-inline-size: 0;
+    container-type: inline-size;
+  }
+  /* Sizes follow the tile's own width, so that the longest word ("DESTINO") fits whole on the narrowest
+     screens; lines break only between words. */
+  .tile-label {
+    font-size: clamp(10px, 18cqi, 16px);
+    line-height: 1.2;
+  }
+  .tile-number {
+    font-size: clamp(24px, 25cqi, 44px);
+    line-height: 1;
+  }
+  .life {
+    inline-size: calc(100% - 2 * var(--page-inset));
+    margin: 24px var(--page-inset) 0;
+    padding-block: 16px;
+  }
+  .life-label {
+    font-size: 18px;
+    line-height: 1.2;
+  }
+  .life-number {
+    font-size: 56px;
+    line-height: 1;
+  }
+
+  .descriptions {
+    display: flex;
+    flex-direction: column;
+    gap: 16px;
+    margin: 24px var(--page-inset) 0;
+  }
+  /* A card's new text is laid out and painted without touching the rest of the page. */
+  .description {
+    contain: layout paint;
+    display: flex;
+    flex-direction: column;
+    gap: 8px;
+    padding: 16px;
+  }
+  .description h2 {
+    margin: 0;
+    color: var(--ink);
+    font-size: 24px;
+    font-weight: 700;
+    line-height: 32px;
+    border-radius: 4px;
+    outline: none;
+  }
+  .description h2:focus-visible {
+    outline: 2px solid var(--md-sys-color-secondary);
+    outline-offset: 4px;
+  }
+  .description p {
+    margin: 0;
+    font-size: 15px;
+    line-height: 22px;
+  }
+  .description .subtitle {
+    color: var(--palette-grey-700);
+  }
+`,
+];

@@ -1,0 +1,40 @@
+/**
+ * A wheel's first frame, split by kind of work so that all wheels together lay the page out once: the reads,
+ * the style writes, the scroll writes, then the rest.
+ */
+export interface FirstFrame {
+  /** Where the wheel stands, as the offset it would have without its CSS shift. */
+  readonly read: () => number;
+  /** Drops the CSS shift. */
+  readonly unshift: () => void;
+  /** Writes the scroll offset that replaces it. */
+  readonly place: () => void;
+  /** Takes up the value the wheel now shows, given where it stood. */
+  readonly settle: (offset: number) => void;
+  readonly isConnected: () => boolean;
+}
+
+/** Wheels waiting for the frame in which they trade their CSS shift for a real scroll offset. */
+const waiting = new Set<FirstFrame>();
+
+function placeWheels(): void {
+  const wheels = [...waiting].filter((wheel) => wheel.isConnected());
+  waiting.clear();
+  const offsets = wheels.map((wheel) => wheel.read());
+  for (const wheel of wheels) wheel.unshift();
+  for (const wheel of wheels) wheel.place();
+  wheels.forEach((wheel, i) => {
+    wheel.settle(offsets[i] ?? 0);
+  });
+}
+
+// Offsets are written in the coming frame, together with the other wheels', not at once: a write now
+// would force a layout of a page that is still being built.
+export function awaitFirstFrame(wheel: FirstFrame): void {
+  waiting.add(wheel);
+  requestAnimationFrame(placeWheels);
+}
+
+export function cancelFirstFrame(wheel: FirstFrame): void {
+  waiting.delete(wheel);
+}

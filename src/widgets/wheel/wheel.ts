@@ -1,0 +1,287 @@
+// cspell:words prerendered spinbutton valuenow valuetext
+import { html, LitElement, nothing, type PropertyValues } from 'lit';
+import { customElement, property, query } from 'lit/decorators.js';
+import { html as staticHtml, unsafeStatic } from 'lit/static-html.js';
+import { arrivedPrerendered, takeEarlyKeys } from '../../utils/take-over';
+import { nextTask } from '../../utils/tasks';
+import { announceValue, type ControlsState, spinbutton, stepButton } from './controls';
+import { awaitFirstFrame, cancelFirstFrame, type FirstFrame } from './first-frame';
+import { type GestureHost, WheelGestures } from './gestures';
+import { type KeyTurn, keyTurn, turnForKey } from './keys';
+import { rowHeight, rowsMarkup, shiftAttributes, shiftDigit, windowRows } from './rows';
+import { wheelStyles } from './wheel.css';
+
+/** A value reached the centre row by a turn of the wheel (never one the wheel was given). */
+export class WheelChangeEvent extends Event {
+  static readonly eventName = 'wheel-change';
+
+  constructor(readonly value: number) {
+    super(WheelChangeEvent.eventName);
+  }
+}
+
+/**
+ * A scroll wheel of the integers from `min` to `max`, three rows tall, with the chosen value in the middle row.
+ * Touch, trackpad and mouse wheel scroll it natively (scroll snapping settles it on a row); a mouse can drag it;
+ * a tap on the row above or below, or the keys of a spinbutton, turn it one step or more.
+ * To assistive technology it is three controls (see `controls.ts`).
+ */
+@customElement('cavelora-wheel')
+export class CaveloraWheel extends LitElement {
+  static override styles = wheelStyles;
+
+  /** The first value, shown in the top row's place when turned fully up. */
+  @property({ type: Number }) min = 0;
+  /** The last value. */
+  @property({ type: Number }) max = 0;
+  /** The value in the centre row; set from outside, the wheel moves there without reporting. */
+  @property({ type: Number }) value = 0;
+  /** Names the spinbutton for assistive technology. */
+  @property() label = '';
+  /** How assistive technology says a value (the month wheel's "Junio"); the rows show the number. */
+  @property({ attribute: false }) valueText: (value: number) => string = String;
+
+  @query('.viewport') private readonly viewport!: HTMLElement;
+  @query('.strip') private readonly strip!: HTMLElement;
+  @query('.value') private readonly spinbutton!: HTMLElement;
+
+  /** The value the wheel stands for: the last one it was given or reported. */
+  private current = Number.NaN;
+  /** The value whose row carries the centre style. */
+  private centred = Number.NaN;
+  /** Until its first frame the wheel shows its value by the CSS shift, not by its scroll offset. */
+  private shifted = true;
+  /**
+   * The first render, on the server and in the browser alike, holds only the value's row and its
+   * neighbours: a first frame lays out a few rows, not the whole range.
+   */
+  private windowed = true;
+  private rows: { readonly first: number; readonly last: number; readonly template: unknown } | undefined;
+  /** Settles once the wheel stands on its value by its scroll offset, with all its rows. */
+  private readonly placed: Promise<void>;
+  private markPlaced = (): void => {};
+  /** Arrived pre-rendered, to be taken over rather than rendered. */
+  private readonly takenOver = arrivedPrerendered(this);
+
+  private readonly gestures = new WheelGestures(this.gestureHost());
+  private readonly firstFrame: FirstFrame = {
+    read: () => this.viewport.scrollTop + this.offsetOf(this.centred),
+    unshift: () => {
+      this.shifted = false;
+      for (const name of shiftAttributes) this.strip.removeAttribute(name);
+    },
+    place: () => {
+      this.viewport.scrollTop = this.offsetOf(this.clamp(this.value));
+    },
+    settle: (offset) => this.settle(offset),
+    isConnected: () => this.isConnected,
+  };
+
+  constructor() {
+    super();
+    this.placed = new Promise((resolve) => {
+      this.markPlaced = resolve;
+    });
+    this.addEventListener('keydown', this.onKeyDown);
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    cancelFirstFrame(this.firstFrame);
+    this.gestures.disconnect();
+    // A wheel taken away before its first frame never gets one: nobody waits for it.
+    this.markPlaced();
+  }
+
+  // A pre-rendered wheel is complete once placed: the page is live only when its wheels have their whole
+  // range and their offsets. A fresh one does not hold up the focus a flip moves.
+  protected override async getUpdateComplete(): Promise<boolean> {
+    const done = await super.getUpdateComplete();
+    if (this.takenOver) await this.placed;
+    return done;
+  }
+
+  /** Focusing the wheel focuses its spinbutton. */
+  override focus(options?: FocusOptions): void {
+    this.spinbutton?.focus(options);
+  }
+
+  // A pre-rendered wheel wakes in a task of its own, after the layout around it: start-up comes in pieces.
+  protected override async scheduleUpdate(): Promise<void> {
+    if (this.takenOver && !this.hasUpdated) await nextTask();
+    super.scheduleUpdate();
+  }
+
+  override render() {
+    const { label, min, max, valueText } = this;
+    const state: ControlsState = { label, min, max, valueText, value: this.clamp(this.value) };
+    const g = this.gestures;
+    return html`
+      <div
+        class="viewport"
+        tabindex="-1"
+        @scroll=${g.onScroll}
+        @scrollend=${g.onScrollEnd}
+        @wheel=${g.onWheel}
+        @mousedown=${this.onMouseDown}
+        @pointerdown=${g.onPointerDown}
+        @pointermove=${g.onPointerMove}
+        @pointerup=${g.onPointerUp}
+        @pointercancel=${g.onPointerUp}
+        @click=${g.onClick}
+      >
+        ${stepButton(state, -1)}
+        ${spinbutton(state)}
+        ${this.rowsFor(state.value)}
+        ${stepButton(state, 1)}
+      </div>
+      <div class="band"></div>
+    `;
+  }
+
+  protected override firstUpdated(): void {
+    void this.renderAllRows();
+  }
+
+  /** The whole range in a task of its own, then its offset in the coming frame. */
+  private async renderAllRows(): Promise<void> {
+    await nextTask();
+    this.windowed = false;
+    this.requestUpdate();
+    await super.getUpdateComplete();
+    if (this.isConnected) awaitFirstFrame(this.firstFrame);
+  }
+
+  protected override updated(changed: PropertyValues<this>): void {
+    if (this.shifted) return;
+    const given = this.clamp(this.value);
+    if (changed.has('min') || changed.has('max') || given !== this.current) this.moveTo(given);
+  }
+
+  /**
+   * The rows, made once per range: a render for a new value hands Lit the same rows, which it leaves as
+   * they are (their centre style is the wheel's to move).
+   */
+  private rowsFor(value: number) {
+    const first = this.windowed ? Math.max(this.min, value - windowRows) : this.min;
+    const last = this.windowed ? Math.min(this.max, value + windowRows) : this.max;
+    if (this.rows?.first !== first || this.rows.last !== last) {
+      const index = value - first;
+      const shift = (place: 1 | 10 | 100) => (this.shifted ? shiftDigit(index, place) : nothing);
+      const template = staticHtml`<div class="strip" aria-hidden="true" data-h=${shift(100)} data-t=${shift(10)} data-u=${shift(1)}>${unsafeStatic(
+        rowsMarkup(first, last, value),
+      )}</div>`;
+      this.rows = { first, last, template };
+      this.centred = value;
+    }
+    return this.rows.template;
+  }
+
+  /**
+   * Takes up the value the wheel now shows. A pre-rendered wheel may have been scrolled by hand before the
+   * script came (to `offset`): the value it showed then is the one it reports.
+   */
+  private settle(offset: number): void {
+    this.markPlaced();
+    const given = this.clamp(this.value);
+    const shown = this.valueAt(offset);
+    const turnedByHand = offset !== this.offsetOf(this.centred);
+    this.standOn(given);
+    if (turnedByHand && shown !== given) this.turnTo(shown, 'instant');
+    // Keys pressed before the wheel could turn were held for it until now.
+    for (const key of takeEarlyKeys(this)) {
+      const turn = turnForKey(key);
+      if (turn) this.onKey(turn);
+    }
+  }
+
+  /** Puts the wheel on a value it was given, without reporting it. */
+  private moveTo(n: number): void {
+    this.viewport.scrollTop = this.offsetOf(n);
+    this.standOn(n);
+  }
+
+  /** Takes `n` for the value the rows stand on, in the centre style and to assistive technology. */
+  private standOn(n: number): void {
+    this.current = n;
+    this.gestures.stop();
+    this.highlight(n);
+    announceValue(this.spinbutton, n, this.valueText);
+  }
+
+  private clamp(n: number): number {
+    return Math.min(Math.max(Math.round(n), this.min), this.max);
+  }
+
+  private offsetOf(n: number): number {
+    return (n - this.min) * rowHeight;
+  }
+
+  private valueAt(top: number): number {
+    return this.clamp(this.min + top / rowHeight);
+  }
+
+  private highlight(n: number): void {
+    if (n === this.centred) return;
+    const rows = this.strip.children;
+    const first = this.rows?.first ?? this.min;
+    rows[this.centred - first]?.classList.remove('centre');
+    rows[n - first]?.classList.add('centre');
+    this.centred = n;
+  }
+
+  private report(n: number): void {
+    this.current = n;
+    this.value = n;
+    announceValue(this.spinbutton, n, this.valueText);
+    this.dispatchEvent(new WheelChangeEvent(n));
+  }
+
+  /** Turns by key or tap: reports at once, then lets the rows catch up. */
+  private turnTo(target: number, behavior: ScrollBehavior = 'smooth'): void {
+    const n = this.clamp(target);
+    if (n === this.current) return;
+    this.gestures.glideTo(n, behavior);
+    this.report(n);
+  }
+
+  private gestureHost(): GestureHost {
+    return {
+      viewport: () => this.viewport,
+      current: () => this.current,
+      placed: () => !this.shifted,
+      connected: () => this.isConnected,
+      valueAt: (top) => this.valueAt(top),
+      offsetOf: (n) => this.offsetOf(n),
+      highlight: (n) => this.highlight(n),
+      turned: (n) => this.report(n),
+      step: (by) => this.turnTo(this.current + by),
+    };
+  }
+
+  private readonly onKeyDown = (event: KeyboardEvent): void => {
+    const turn = keyTurn(event);
+    if (!turn) return;
+    event.preventDefault();
+    this.onKey(turn);
+  };
+
+  private onKey(turn: KeyTurn): void {
+    this.turnTo(turn === 'first' ? this.min : turn === 'last' ? this.max : this.current + turn.by);
+  }
+
+  /** Keeps focus on the spinbutton, not the scroller or a step button, so the keys keep working after a click. */
+  private readonly onMouseDown = (event: MouseEvent): void => {
+    event.preventDefault();
+    this.focus({ preventScroll: true });
+  };
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'cavelora-wheel': CaveloraWheel;
+  }
+  interface HTMLElementEventMap {
+    'wheel-change': WheelChangeEvent;
+  }
+}
