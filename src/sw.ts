@@ -1,6 +1,6 @@
 // The offline cache: one cache per build, filled at install, the page served
 // from it at every start, older builds' caches dropped once this one is active.
-// The page registers it after loading, so the precache finds the page's own
+// The page registers it after loading, so the worker finds the page's own
 // downloads in the HTTP cache: a file it loaded is confirmed (a 304), not sent
 // again. Workbox's runtime would be a fifth of the app's script; its build step
 // still writes the list of files in place of `self.__WB_MANIFEST`.
