@@ -33,14 +33,14 @@ export interface Subtitle {
 }
 
 /** How the narrow layout shows a position: its tile (VIDA's banner), its card's heading and subtitle. */
-export interface NarrowLook {
+interface NarrowLook {
   readonly fill: Colour;
   readonly ink: Colour;
   readonly subtitle: Subtitle;
 }
 
 /** How the wide layout shows a position: its tile (VIDA has none), its heading, subtitle and paragraph. */
-export interface WideLook {
+interface WideLook {
   readonly fill?: Colour;
   readonly ink: Colour;
   readonly subtitle: Subtitle;

@@ -54,7 +54,10 @@ function widest(entries: readonly Entry[]): string {
   return entries.reduce((long, entry) => (entry.text.length > long.length ? entry.text : long), '');
 }
 
-/** The wide layout (tablets and desktop windows): the date lists and every result side by side. */
+/**
+ * The wide screen (tablets and desktop windows): the date lists and every result side by side. The `X` is part
+ * of the name the app has always given it, and stands for nothing more.
+ */
 @customElement('cavelora-desktop-x')
 export class CaveloraDesktopX extends LitElement implements FocusParts {
   static override styles = desktopStyles;

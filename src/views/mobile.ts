@@ -43,7 +43,10 @@ import { subtitleParagraph } from './subtitle';
 const sectionTopInset = 100;
 const scrollDuration = 500;
 
-/** The narrow screen (phones held upright): three wheels, the five numbers, their texts. */
+/**
+ * The narrow screen, named mobile after the phones held upright that get it: three wheels, the five numbers,
+ * their texts.
+ */
 @customElement('cavelora-mobile')
 export class CaveloraMobile extends LitElement implements FocusParts {
   static override styles = mobileStyles;
