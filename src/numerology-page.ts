@@ -73,7 +73,7 @@ export class CaveloraScreen extends LitElement {
   private wide: boolean | undefined;
   private wideQuery: MediaQueryList | undefined;
   /** What the server rendered, until it is taken over or a flip replaces it. */
-  private prerendered: ChildNode[] = [];
+  private prerenderedNodes: ChildNode[] = [];
   /** The layouts made so far, by side: each is made once and kept. */
   private readonly layouts = new Map<boolean, Layout>();
   private markReady = (): void => {};
@@ -87,9 +87,9 @@ export class CaveloraScreen extends LitElement {
     // The focus would fall to the page with the old layout: it moves to the matching control of the new one.
     this.focusToMove = this.shownLayout()?.focusedPart() ?? this.focusToMove;
     this.wide = wide;
-    if (this.prerendered.length > 0) {
+    if (this.prerenderedNodes.length > 0) {
       // Not taken over yet: the pre-rendered page goes, and the new side is made afresh.
-      for (const node of this.prerendered.splice(0)) node.remove();
+      for (const node of this.prerenderedNodes.splice(0)) node.remove();
       this.layouts.clear();
     }
     this.show(wide);
@@ -108,7 +108,7 @@ export class CaveloraScreen extends LitElement {
   // an element only through the base `createRenderRoot`, which a pre-rendered screen therefore does not call.
   protected override createRenderRoot(): HTMLElement | DocumentFragment {
     if (!arrivedPrerendered(this) || !this.shadowRoot) return super.createRenderRoot();
-    this.prerendered = [...this.shadowRoot.childNodes].filter((node) => node.nodeName !== 'STYLE');
+    this.prerenderedNodes = [...this.shadowRoot.childNodes].filter((node) => node.nodeName !== 'STYLE');
     return this.shadowRoot;
   }
 
@@ -193,20 +193,20 @@ export class CaveloraScreen extends LitElement {
   private async takeOver(): Promise<ReactiveElement> {
     const wide = this.wide ?? false;
     const shown = this.renderRoot.querySelector(tagFor(wide)) as Layout | null;
-    if (this.prerendered.length === 0 || !shown) {
+    if (this.prerenderedNodes.length === 0 || !shown) {
       // Nothing pre-rendered, or not for this side (the window crossed the threshold before the script came).
-      for (const node of this.prerendered.splice(0)) node.remove();
+      for (const node of this.prerenderedNodes.splice(0)) node.remove();
       if (!this.layouts.has(wide)) this.show(wide);
       return this.layouts.get(wide) as Layout;
     }
     // The hidden layout goes without ever waking up; the shown one wakes in a task of its own, so the
     // start-up work comes in pieces and a key pressed meanwhile is handled in time.
     this.renderRoot.querySelector(tagFor(!wide))?.remove();
-    this.prerendered = this.prerendered.filter((node) => node.isConnected);
+    this.prerenderedNodes = this.prerenderedNodes.filter((node) => node.isConnected);
     await nextTask();
     // A flip in the meantime replaced the pre-rendered page with a fresh layout.
     if (!shown.isConnected) return this.layouts.get(this.wide ?? false) as Layout;
-    this.prerendered = [];
+    this.prerenderedNodes = [];
     this.layouts.set(wide, shown);
     shown.removeAttribute('defer-hydration');
     // From here the script chooses the layout. Left to the CSS, a resize across the threshold would hide
