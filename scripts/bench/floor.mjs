@@ -195,6 +195,20 @@ for (const select of document.querySelectorAll('select'))
   });
 `;
 
+/**
+ * The built page with its wide view taken out of the template it waits in and put before the narrow one,
+ * as the page's own script does in a wide window: a flip there is the CSS switch alone.
+ */
+function withBothViews(page) {
+  const open = '<template id="wide-view">';
+  const start = page.indexOf(open);
+  const end = page.lastIndexOf('</template>', page.indexOf('<span id="wide-view-end"'));
+  if (start < 0 || end < start) return page;
+  const wide = page.slice(start + open.length, end);
+  const rest = page.slice(0, start) + page.slice(end + '</template>'.length);
+  return rest.replace('<cavelora-mobile', `${wide}<cavelora-mobile`);
+}
+
 /** Writes the floor pages, their stylesheets, floor.js, the images and a _headers like the app's into `dir`. */
 export async function writeFloor(dir, appDir) {
   const formulas = await app('utils/formulas.ts');
@@ -224,7 +238,7 @@ export async function writeFloor(dir, appDir) {
     'wide.html': page(wide),
     'wheel.html': page(narrow(true), { sheet: 'wheel.css', script: true }),
     'select.html': page(wide, { script: true }),
-    'flip.html': built
+    'flip.html': withBothViews(built)
       .replace(/<script\b[^>]*>[\s\S]*?<\/script>\s*/g, '')
       .replace(/<link rel="(manifest|modulepreload)"[^>]*>\s*/g, ''),
     'floor.css': css,

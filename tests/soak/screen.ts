@@ -17,6 +17,8 @@ const readScreenSource = `(() => {
   const elements = [];
   const walk = (root) => {
     for (const element of root.querySelectorAll('*')) {
+      // The layout kept for the other side has no box: nobody can read it.
+      if (/^cavelora-(mobile|desktop-x)$/.test(element.localName) && element.getClientRects().length === 0) continue;
       elements.push(element);
       if (element.shadowRoot) walk(element.shadowRoot);
     }
