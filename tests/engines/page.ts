@@ -97,11 +97,15 @@ export interface Replies {
 
 export function probe(request: Request): unknown {
   type Lit = HTMLElement & { hasUpdated?: boolean };
+  // The layout kept for the other side has no box: nobody can see or reach what is in it.
+  const away = (element: Element) =>
+    /^cavelora-(mobile|desktop-x)$/.test(element.localName) && element.getClientRects().length === 0;
   const deep = (selector: string): HTMLElement[] => {
     const found: HTMLElement[] = [];
     const walk = (root: Document | ShadowRoot) => {
       found.push(...root.querySelectorAll<HTMLElement>(selector));
-      for (const element of root.querySelectorAll('*')) if (element.shadowRoot) walk(element.shadowRoot);
+      for (const element of root.querySelectorAll('*'))
+        if (element.shadowRoot && !away(element)) walk(element.shadowRoot);
     };
     walk(document);
     return found;
@@ -117,7 +121,8 @@ export function probe(request: Request): unknown {
       .filter(Boolean);
   const layouts = (): Lit[] => {
     const root = document.querySelector('cavelora-screen')?.shadowRoot;
-    return root ? [...root.querySelectorAll<Lit>('cavelora-mobile, cavelora-desktop-x')] : [];
+    const all = root ? [...root.querySelectorAll<Lit>('cavelora-mobile, cavelora-desktop-x')] : [];
+    return all.filter((layout) => !away(layout));
   };
   // A layout counts once the script has taken it over (a pre-rendered one is there before that).
   const layout = (): 'narrow' | 'wide' | null => {
