@@ -156,6 +156,11 @@ export const vida = {
 /** The five in reading order, as both layouts' status names them: the four tiles row by row, then VIDA. */
 export const tileOrder: readonly Position[] = [alma, regaloDivino, karma, destino, vida];
 
+/** The five numbers of the date as it stands, in reading order. */
+export function currentNumbers(): { readonly label: PositionLabel; readonly number: number }[] {
+  return tileOrder.map((position) => ({ label: position.label, number: position.number() }));
+}
+
 /** The four tiles of either layout, row by row; VIDA stands apart below them. */
 export const tiles: readonly Position[] = [alma, regaloDivino, karma, destino];
 

@@ -20,10 +20,10 @@ import { monthName } from '../utils/months';
 import {
   alma,
   type Colour,
+  currentNumbers,
   destino,
   type Position,
   positionText,
-  tileOrder,
   tiles,
   vida,
   wideListFill,
@@ -170,7 +170,7 @@ export class CaveloraDesktopX extends LitElement implements FocusParts {
         )}
       </div>
       <cavelora-results-status
-        .results=${tileOrder.map((position) => ({ label: position.label, number: position.number() }))}
+        .results=${currentNumbers()}
       ></cavelora-results-status>
       <dl class="tiles">${tiles.map((position) => this._buildTile(position))}</dl>
     </div>`;

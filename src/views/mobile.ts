@@ -20,6 +20,7 @@ import { monthName } from '../utils/months';
 import {
   alma,
   type Colour,
+  currentNumbers,
   destino,
   karma,
   narrowCardOrder,
@@ -27,7 +28,6 @@ import {
   positionText,
   regaloDivino,
   type Subtitle,
-  tileOrder,
   tiles,
   vida,
 } from '../utils/positions';
@@ -98,7 +98,7 @@ export class CaveloraMobile extends LitElement implements FocusParts {
           ${this._buildDateColumn(yearInput, selectedYear)}
         </div>
         <cavelora-results-status
-          .results=${tileOrder.map((position) => ({ label: position.label, number: position.number() }))}
+          .results=${currentNumbers()}
         ></cavelora-results-status>
         ${this._buildResultsGrid()} ${this._buildLifeNumber()} ${this._buildDescriptions()}
         <span id="card-hint" hidden>Ir a la explicación</span>
