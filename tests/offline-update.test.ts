@@ -3,7 +3,7 @@ import { appendFileSync, cpSync, mkdtempSync, readdirSync, rmSync, symlinkSync }
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, test, waitForActiveWorker } from './fixtures';
+import { expect, test, waitForActiveWorker } from './support/fixtures';
 
 const project = resolve(import.meta.dirname, '..');
 const port = Number(process.env.TEST_PORT ?? 4317) + 50;
