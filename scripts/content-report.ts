@@ -40,7 +40,7 @@ const where = ({ phrase, entries: found }: Recurrence) =>
   `"${phrase}" (${found.map(({ table, key }) => `${table} ${key}`).join(', ')})`;
 
 console.log(
-  `\nRepetition across the ${entries.length} entries 1 to 11 (words lower-cased, punctuation dropped; "En lo positivo" and "En lo negativo" skipped, a sentence opening with one read from the word after it)`,
+  `\nRepetition across the ${entries.length} entries 1 to 11 (words lower-cased, punctuation dropped; "En lo positivo", "En lo negativo", "vidas anteriores" and the words naming the number skipped in runs and phrases, a sentence opening with a marker read from the word after it)`,
 );
 let broken = false;
 for (const { title, figure, limit, found } of measures(entries)) {

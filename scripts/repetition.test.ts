@@ -131,9 +131,16 @@ describe('conditional closes', () => {
     ['states its close', 'Dudan. Su talento, sin embargo, es real.', false],
     ['states its positive turn', 'Dudan. En lo positivo, tienen una intuición finísima.', false],
     ['opens on an accented "sí"', 'Dudan. Sí, lo logran a su manera.', false],
+    ['sets a condition inside its close', 'Dudan. Se realizan sobre todo cuando retoman su vocación.', true],
     [
-      'holds a condition only inside its close',
-      'Dudan. Se realizan sobre todo cuando retoman su vocación.',
+      'turns positive on "al" and an infinitive',
+      'Dudan. En lo positivo, al poner orden, hablan con justicia.',
+      true,
+    ],
+    ['ends on its weak side', 'Guían. En lo negativo, cuando mandan, se imponen.', false],
+    [
+      'keeps its condition in the weak side',
+      'Si se irritan, hieren. En lo positivo, cuidan lo que dicen.',
       false,
     ],
   ])('counts an entry that %s: %s', (_case, text, counted) => {

@@ -142,28 +142,28 @@ export function namingFormulas(entries: Entry[]): Recurrence[] {
 // --- Conditional closes --------------------------------------------------------------------------
 
 const conditions = ['si', 'cuando', 'una vez que', 'siempre que', 'en cuanto', 'con tal de que', 'mientras'];
-const connectors = new Set(['aun', 'así', 'pero', 'y', 'entonces', 'por', 'eso', 'ahora', 'bien']);
+/** "al poner de acuerdo…", "bien encauzado…": a condition without a conjunction. */
+const impliedCondition =
+  /(?:^| )(?:al \p{L}{2,}(?:ar|er|ir)|bien (?:encauzad|cultivad|dirigid|llevad)[oa]s?)(?= |$)/u;
 
-/** A stretch of text that opens on a condition, once leading connectors ("Aun así,", "Pero") are passed. */
-function opensOnCondition(stretch: string): boolean {
-  const tokens = words(stretch);
-  let start = 0;
-  while (start < tokens.length - 1 && connectors.has(tokens[start] ?? '')) start += 1;
-  const head = tokens.slice(start, start + 3).join(' ');
-  if (/^bien (encauzad|cultivad|dirigid|llevad)/u.test(tokens.slice(start - 1).join(' '))) return true;
-  return conditions.some((condition) => head === condition || head.startsWith(`${condition} `));
+/** A stretch of text that sets a condition anywhere in it. */
+function holdsCondition(stretch: string): boolean {
+  const joined = ` ${words(stretch).join(' ')} `;
+  return conditions.some((condition) => joined.includes(` ${condition} `)) || impliedCondition.test(joined);
 }
 
 /**
- * Entries whose last sentence, or whose turn to the strong side after "En lo positivo", hangs on a
- * condition: "Si confían en sí mismas, …", "En lo positivo, cuando…".
+ * Entries whose strong side hangs on a condition: the part after "En lo positivo", or the last sentence
+ * unless that sentence is the weak side itself ("En lo negativo…"). "Si confían en sí mismas, …",
+ * "En lo positivo, cuando…", "Bien encauzado, …".
  */
 export function conditionalCloses(entries: Entry[]): Recurrence[] {
   const found = entries.filter(({ text }) => {
     const last = sentences(text).at(-1) ?? '';
     const turn = text.indexOf('En lo positivo');
     const afterTurn = turn >= 0 ? text.slice(turn + 'En lo positivo'.length) : '';
-    return opensOnCondition(last) || (afterTurn !== '' && opensOnCondition(afterTurn));
+    const closesOnStrength = !last.startsWith('En lo negativo');
+    return (closesOnStrength && holdsCondition(last)) || (afterTurn !== '' && holdsCondition(afterTurn));
   });
   return found.length > 0 ? [{ phrase: 'a condition', entries: found }] : [];
 }
@@ -238,7 +238,10 @@ export function sharedSentenceOpenings(entries: Entry[]): Recurrence[] {
   );
 }
 
-/** Runs of five consecutive words that appear in two or more entries; no run spans a marker. */
+/**
+ * Runs of five consecutive words that appear in two or more entries. No run spans a marker, the fixed
+ * past-life term or the words that name the number, which have measures of their own.
+ */
 export function sharedRuns(entries: Entry[]): Recurrence[] {
   return recurring(entries, ({ text }) => runsOf(text, 5));
 }

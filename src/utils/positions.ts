@@ -33,14 +33,14 @@ export interface Subtitle {
 }
 
 /** How the narrow layout shows a position: its tile (VIDA's banner), its card's heading and subtitle. */
-export interface NarrowLook {
+interface NarrowLook {
   readonly fill: Colour;
   readonly ink: Colour;
   readonly subtitle: Subtitle;
 }
 
 /** How the wide layout shows a position: its tile (VIDA has none), its heading, subtitle and paragraph. */
-export interface WideLook {
+interface WideLook {
   readonly fill?: Colour;
   readonly ink: Colour;
   readonly subtitle: Subtitle;
@@ -155,6 +155,11 @@ export const vida = {
 
 /** The five in reading order, as both layouts' status names them: the four tiles row by row, then VIDA. */
 export const tileOrder: readonly Position[] = [alma, regaloDivino, karma, destino, vida];
+
+/** The five numbers of the date as it stands, in reading order. */
+export function currentNumbers(): { readonly label: PositionLabel; readonly number: number }[] {
+  return tileOrder.map((position) => ({ label: position.label, number: position.number() }));
+}
 
 /** The four tiles of either layout, row by row; VIDA stands apart below them. */
 export const tiles: readonly Position[] = [alma, regaloDivino, karma, destino];

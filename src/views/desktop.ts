@@ -20,10 +20,10 @@ import { monthName } from '../utils/months';
 import {
   alma,
   type Colour,
+  currentNumbers,
   destino,
   type Position,
   positionText,
-  tileOrder,
   tiles,
   vida,
   wideListFill,
@@ -54,7 +54,10 @@ function widest(entries: readonly Entry[]): string {
   return entries.reduce((long, entry) => (entry.text.length > long.length ? entry.text : long), '');
 }
 
-/** The wide layout (tablets and desktop windows): the date lists and every result side by side. */
+/**
+ * The wide screen (tablets and desktop windows): the date lists and every result side by side. The `X` is part
+ * of the name the app has always given it, and stands for nothing more.
+ */
 @customElement('cavelora-desktop-x')
 export class CaveloraDesktopX extends LitElement implements FocusParts {
   static override styles = desktopStyles;
@@ -167,7 +170,7 @@ export class CaveloraDesktopX extends LitElement implements FocusParts {
         )}
       </div>
       <cavelora-results-status
-        .results=${tileOrder.map((position) => ({ label: position.label, number: position.number() }))}
+        .results=${currentNumbers()}
       ></cavelora-results-status>
       <dl class="tiles">${tiles.map((position) => this._buildTile(position))}</dl>
     </div>`;

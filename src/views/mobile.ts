@@ -20,6 +20,7 @@ import { monthName } from '../utils/months';
 import {
   alma,
   type Colour,
+  currentNumbers,
   destino,
   karma,
   narrowCardOrder,
@@ -27,7 +28,6 @@ import {
   positionText,
   regaloDivino,
   type Subtitle,
-  tileOrder,
   tiles,
   vida,
 } from '../utils/positions';
@@ -43,7 +43,10 @@ import { subtitleParagraph } from './subtitle';
 const sectionTopInset = 100;
 const scrollDuration = 500;
 
-/** The narrow screen (phones held upright): three wheels, the five numbers, their texts. */
+/**
+ * The narrow screen, named mobile after the phones held upright that get it: three wheels, the five numbers,
+ * their texts.
+ */
 @customElement('cavelora-mobile')
 export class CaveloraMobile extends LitElement implements FocusParts {
   static override styles = mobileStyles;
@@ -95,7 +98,7 @@ export class CaveloraMobile extends LitElement implements FocusParts {
           ${this._buildDateColumn(yearInput, selectedYear)}
         </div>
         <cavelora-results-status
-          .results=${tileOrder.map((position) => ({ label: position.label, number: position.number() }))}
+          .results=${currentNumbers()}
         ></cavelora-results-status>
         ${this._buildResultsGrid()} ${this._buildLifeNumber()} ${this._buildDescriptions()}
         <span id="card-hint" hidden>Ir a la explicación</span>
