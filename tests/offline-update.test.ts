@@ -12,7 +12,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { currentLayout, expect, test, waitForActiveWorker } from './fixtures';
+import { currentLayout, expect, test, waitForActiveWorker } from './support/fixtures';
 
 const project = resolve(import.meta.dirname, '..');
 const port = Number(process.env.TEST_PORT ?? 4317) + 50;
