@@ -1,6 +1,7 @@
 // cspell:words spinbutton valuenow
 // What the scenarios read from and find in the page. `probe` runs inside the page in every engine, so it
-// is one self-contained function (no imports, no outer variables) that reaches into shadow roots itself.
+// is one self-contained function (no imports, no outer variables) with the shared shadow-root walker.
+import { allElementsSource } from '../support/shadow';
 
 export type WheelLabel = 'Día' | 'Mes' | 'Año';
 export type ListName = 'Día' | 'Mes' | 'Año';
@@ -95,21 +96,13 @@ export interface Replies {
   uncached: readonly string[];
 }
 
-export function probe(request: Request): unknown {
+/** The shared walker, which `probe` brings along into the page. */
+declare function allElements(): Element[];
+
+function probeInPage(request: Request): unknown {
   type Lit = HTMLElement & { hasUpdated?: boolean };
-  // The layout kept for the other side has no box: nobody can see or reach what is in it.
-  const away = (element: Element) =>
-    /^cavelora-(mobile|desktop-x)$/.test(element.localName) && element.getClientRects().length === 0;
-  const deep = (selector: string): HTMLElement[] => {
-    const found: HTMLElement[] = [];
-    const walk = (root: Document | ShadowRoot) => {
-      found.push(...root.querySelectorAll<HTMLElement>(selector));
-      for (const element of root.querySelectorAll('*'))
-        if (element.shadowRoot && !away(element)) walk(element.shadowRoot);
-    };
-    walk(document);
-    return found;
-  };
+  const deep = (selector: string) =>
+    allElements().filter((element): element is HTMLElement => element.matches(selector));
   // The text as rendered (hidden parts left out, line breaks kept), as a person reads it.
   const text = (element: Element | null | undefined) =>
     // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is checked
@@ -119,10 +112,11 @@ export function probe(request: Request): unknown {
       .split('\n')
       .map((line) => line.trim())
       .filter(Boolean);
+  // The layout kept for the other side has no box.
   const layouts = (): Lit[] => {
     const root = document.querySelector('cavelora-screen')?.shadowRoot;
     const all = root ? [...root.querySelectorAll<Lit>('cavelora-mobile, cavelora-desktop-x')] : [];
-    return all.filter((layout) => !away(layout));
+    return all.filter((layout) => layout.getClientRects().length > 0);
   };
   // A layout counts once the script has taken it over (a pre-rendered one is there before that).
   const layout = (): 'narrow' | 'wide' | null => {
@@ -307,3 +301,9 @@ export function probe(request: Request): unknown {
       })();
   }
 }
+
+/** What the scenarios ask the page, as one function that carries the walker with it to any driver. */
+export const probe = new Function(
+  'request',
+  `const allElements = ${allElementsSource};\nreturn (${probeInPage})(request);`,
+) as (request: Request) => unknown;
