@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { currentLayout, expect, openApp, test } from './fixtures';
+import { currentLayout, expect, openApp, test } from './support/fixtures';
 
 // After the take-over the other layout is made once and kept without a box; a flip switches which one shows.
 
