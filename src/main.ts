@@ -6,6 +6,7 @@ import './styles/global.css';
 import { html, LitElement, noChange } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { registerServiceWorker } from './service-worker-registration';
+import { watchEarlyTurns } from './widgets/wheel/early-turns';
 
 /** The application root: its only page is the layout switch. */
 @customElement('my-app')
@@ -80,6 +81,7 @@ export async function main(): Promise<void> {
   const app = document.querySelector('my-app') ?? document.body.appendChild(new MyApp());
   registerServiceWorker();
   const handOverKeys = holdEarlyKeys();
+  watchEarlyTurns();
   await afterFirstPaint();
   await import('./numerology-page');
   handOverKeys();

@@ -4,7 +4,8 @@ import { customElement, property, query } from 'lit/decorators.js';
 import { html as staticHtml, unsafeStatic } from 'lit/static-html.js';
 import { nextTask } from '../../utils/tasks';
 import { announceValue, type ControlsState, spinbutton, stepButton } from './controls';
-import { awaitFirstFrame, cancelFirstFrame, type FirstFrame } from './first-frame';
+import { turnedEarly } from './early-turns';
+import { awaitFirstFrame, cancelFirstFrame, type FirstFrame, unwatchBox, watchBox } from './first-frame';
 import { type GestureHost, WheelGestures } from './gestures';
 import { type KeyTurn, keyTurn } from './keys';
 import { rowHeight, rowsMarkup, shiftAttributes, shiftDigit } from './rows';
@@ -75,10 +76,17 @@ export class CaveloraWheel extends LitElement {
     this.addEventListener('keydown', this.onKeyDown);
   }
 
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (this.hasUpdated) watchBox(this.viewport, () => this.gestures.putBack());
+  }
+
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     cancelFirstFrame(this.firstFrame);
-    this.gestures.disconnect();
+    if (!this.hasUpdated) return;
+    this.gestures.stop();
+    unwatchBox(this.viewport);
   }
 
   /** Focusing the wheel focuses its spinbutton. */
@@ -112,6 +120,10 @@ export class CaveloraWheel extends LitElement {
         @scroll=${g.onScroll}
         @scrollend=${g.onScrollEnd}
         @wheel=${g.onWheel}
+        @touchstart=${g.onTouch}
+        @touchmove=${g.onTouch}
+        @touchend=${g.onTouch}
+        @touchcancel=${g.onTouch}
         @mousedown=${this.onMouseDown}
         @pointerdown=${g.onPointerDown}
         @pointermove=${g.onPointerMove}
@@ -119,10 +131,10 @@ export class CaveloraWheel extends LitElement {
         @pointercancel=${g.onPointerUp}
         @click=${g.onClick}
       >
-        ${stepButton(state, -1)}
+        ${stepButton(state, -1, g.onStep)}
         ${spinbutton(state)}
         ${this.rowsFor(state.value - min)}
-        ${stepButton(state, 1)}
+        ${stepButton(state, 1, g.onStep)}
       </div>
       <div class="band"></div>
     `;
@@ -130,6 +142,7 @@ export class CaveloraWheel extends LitElement {
 
   protected override firstUpdated(): void {
     awaitFirstFrame(this.firstFrame);
+    watchBox(this.viewport, () => this.gestures.putBack());
   }
 
   protected override updated(changed: PropertyValues<this>): void {
@@ -154,15 +167,14 @@ export class CaveloraWheel extends LitElement {
   }
 
   /**
-   * Takes up the value the wheel now shows. A pre-rendered wheel may have been scrolled by hand before the
-   * script came (to `offset`): the value it showed then is the one it reports.
+   * Takes up the value the wheel now shows. A pre-rendered wheel that a hand turned before the script came
+   * (to `offset`) reports the value it showed then; any other scroll it had is dropped.
    */
   private settle(offset: number): void {
     const given = this.clamp(this.value);
     const shown = this.valueAt(offset);
-    const turnedByHand = offset !== this.offsetOf(this.centred);
     this.standOn(given);
-    if (turnedByHand && shown !== given) this.turnTo(shown, 'instant');
+    if ((turnedEarly(this) || this.gestures.turning) && shown !== given) this.turnTo(shown, 'instant');
     for (const key of this.earlyKeys.splice(0)) this.onKey(key);
   }
 
