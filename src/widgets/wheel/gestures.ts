@@ -1,3 +1,4 @@
+// cspell:words relayout
 import { prefersReducedMotion } from '../../utils/motion';
 import { MouseDrag } from './mouse-drag';
 import { rowHeight } from './rows';
