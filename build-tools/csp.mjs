@@ -1,11 +1,11 @@
-// The page's Content-Security-Policy: only the app's own origin, no inline
-// script, Trusted Types for every script sink. The pre-rendered page's inline
-// style sheets are allowed one by one, by their hashes. Only directives every
+// The page's Content-Security-Policy: only the app's own origin, Trusted Types
+// for every script sink. The pre-rendered page's inline style sheets and its
+// two small inline scripts are allowed one by one, by their hashes. Only directives every
 // engine knows: WebKit reports an unknown one (manifest-src) as an error on
 // every load, and default-src already covers what it would.
-const sameOrigin = (styleHashes = []) => [
+const sameOrigin = (styleHashes = [], scriptHashes = []) => [
   "default-src 'self'",
-  "script-src 'self'",
+  ["script-src 'self'", ...scriptHashes].join(' '),
   ["style-src 'self'", ...styleHashes].join(' '),
   "img-src 'self'",
   "font-src 'self'",
@@ -18,20 +18,24 @@ const sameOrigin = (styleHashes = []) => [
 const trustedTypes = ["require-trusted-types-for 'script'", 'trusted-types lit-html cavelora-sw'];
 
 /** For the page's meta tag (frame-ancestors has no effect there). */
-export function metaPolicy(styleHashes = []) {
-  return [...sameOrigin(styleHashes), ...trustedTypes].join('; ');
+export function metaPolicy(styleHashes = [], scriptHashes = []) {
+  return [...sameOrigin(styleHashes, scriptHashes), ...trustedTypes].join('; ');
 }
 
 /** For the server's header on documents, which can also forbid framing. */
-export function headerPolicy(styleHashes = []) {
-  return [...sameOrigin(styleHashes), ...trustedTypes, "frame-ancestors 'none'"].join('; ');
+export function headerPolicy(styleHashes = [], scriptHashes = []) {
+  return [...sameOrigin(styleHashes, scriptHashes), ...trustedTypes, "frame-ancestors 'none'"].join('; ');
 }
 
-/** The style hashes a built page's own policy allows, so its header can allow the same. */
-export function styleHashesOf(html) {
+/** The hashes one directive of a built page's own policy allows, so its header can allow the same. */
+function hashesOf(html, directive) {
   const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
-  return meta.match(/'sha256-[A-Za-z0-9+/=]+'/g) ?? [];
+  const sources = meta.split(';').find((part) => part.trim().startsWith(`${directive} `)) ?? '';
+  return sources.match(/'sha256-[A-Za-z0-9+/=]+'/g) ?? [];
 }
+
+export const styleHashesOf = (html) => hashesOf(html, 'style-src');
+export const scriptHashesOf = (html) => hashesOf(html, 'script-src');
 
 /**
  * For the service worker's script. Workbox loads its runtime with

@@ -2,7 +2,7 @@
 // for every file it emits into `_headers` (the format Netlify and Cloudflare
 // Pages read); scripts/serve.mjs reads that file back, so the local server
 // sends exactly what a static host will.
-import { headerPolicy, styleHashesOf, workerPolicy } from './csp.mjs';
+import { headerPolicy, scriptHashesOf, styleHashesOf, workerPolicy } from './csp.mjs';
 
 /** Sent with every response, errors included. */
 export const commonHeaders = {
@@ -24,11 +24,11 @@ export function cacheControl(path) {
 
 /**
  * The header policy of a built page: the page's own policy, with the hashes
- * of its inline style sheets that its meta tag allows, and what only a header
+ * of its inline style sheets and scripts that its meta tag allows, and what only a header
  * can say (no framing).
  */
 export function documentPolicy(html) {
-  return headerPolicy(styleHashesOf(html ?? ''));
+  return headerPolicy(styleHashesOf(html ?? ''), scriptHashesOf(html ?? ''));
 }
 
 /**

@@ -58,11 +58,18 @@ test.describe('axe finds nothing', () => {
         await page.getByRole('spinbutton', { name: 'Año' }).focus();
         await page.keyboard.press('Home');
         await page.getByRole('button', { name: /^DESTINO \d+$/ }).click();
+        // Checked once the year wheel rests on 1900 and the page has scrolled to the last card.
+        await expect(page.getByRole('spinbutton', { name: 'Año' })).toHaveAttribute('aria-valuenow', '1900');
+        await expect
+          .poll(() => page.evaluate(() => scrollY + innerHeight - document.documentElement.scrollHeight))
+          .toBe(0);
       } else {
         await page.getByLabel('Mes', { exact: true }).selectOption('12');
         await page.getByLabel('Año', { exact: true }).selectOption('2000');
+        await expect(page.getByRole('heading', { name: 'DESTINO: 2', exact: true })).toBeVisible();
       }
-      await page.waitForTimeout(600);
+      // No transition half-way through its colours.
+      await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
       await expectNoAxeViolations(page);
     });
   }

@@ -38,6 +38,11 @@ export async function openApp(page: Page, path = './'): Promise<void> {
   await expect.poll(() => currentLayout(page)).toMatch(/^cavelora-(mobile|desktop-x)$/);
 }
 
+/** Resolves once the page has drawn two more frames: what a change set off has been laid out and painted. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
 /** Resolves once the page's service worker has finished activating. */
 export async function waitForActiveWorker(page: Page): Promise<void> {
   await page.evaluate(async () => {

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { reduceNumber } from '../src/utils/formulas';
-import { alma, destino, karma, positionText, regaloDivino, vida } from '../src/utils/positions';
 import { expect, test } from './fixtures';
+import { expectedNumbers, expectedText, fold, type Label, startDate } from './support/date-oracle';
 
 // The page arrives as HTML for the start-up date; the script then takes it over where it stands.
 
@@ -43,42 +42,53 @@ const shownText = (page: Page) =>
     return (shown?.shadowRoot as unknown as HTMLElement | undefined)?.textContent?.replace(/\s+/g, ' ') ?? '';
   });
 
-const start = {
-  alma: alma.number(),
-  regalo: regaloDivino.number(),
-  karma: karma.number(),
-  destino: destino.number(),
-  vida: vida.number(),
-};
+const start = expectedNumbers(startDate);
+const labels: readonly Label[] = ['ALMA', 'REGALO DIVINO', 'KARMA', 'DESTINO', 'VIDA'];
+
+/** The layouts of the screen that have a box. */
+const shownLayouts = (page: Page) =>
+  page.evaluate(() =>
+    [...(document.querySelector('cavelora-screen')?.shadowRoot?.querySelectorAll('.narrow, .wide') ?? [])]
+      .filter((layout) => layout.getClientRects().length > 0)
+      .map((layout) => layout.localName),
+  );
 
 test.describe('the first view arrives as HTML', () => {
-  for (const [width, height] of [
-    [390, 844],
-    [1024, 768],
-  ] as const) {
-    test(`without its script the page shows the start-up date's numbers and texts at ${width} px`, async ({
-      page,
-    }) => {
-      // An empty script, as if it had failed: the page must stand on its HTML alone.
-      await page.route(script, (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
-      await page.setViewportSize({ width, height });
-      await page.goto('./');
-      const text = await shownText(page);
-      for (const position of [alma, regaloDivino, karma, destino, vida]) {
-        expect(text).toContain(`${position.label}: ${position.number()}`);
-        expect(text).toContain(positionText(position));
-      }
-      expect(await page.evaluate(() => document.documentElement.dataset.app)).toBeUndefined();
-    });
-  }
+  test.describe('with scripting off', () => {
+    test.use({ javaScriptEnabled: false });
+    for (const width of [390, 489, 490, 768, 1024]) {
+      test(`the page shows the start-up date's numbers and texts at ${width} px`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 800 });
+        await page.goto('./');
+        // The narrow layout at every width: the wide one waits for a script to take it in.
+        expect(await shownLayouts(page)).toEqual(['cavelora-mobile']);
+        const text = await shownText(page);
+        for (const label of labels) {
+          expect(text).toContain(`${label}: ${start[label]}`);
+          expect(text).toContain(expectedText(label, start[label]));
+        }
+      });
+    }
+  });
 
-  test('both layouts are in the HTML, and CSS alone picks the one for the width', async ({
-    page,
+  test('the narrow layout is parsed first, the wide one after it in an inert template', async ({
     request,
   }) => {
     const html = await (await request.get('./')).text();
-    expect(html).toMatch(/<cavelora-mobile\s+class="narrow"[^>]*><template [^>]*shadowrootmode="open"/);
-    expect(html).toMatch(/<cavelora-desktop-x\s+class="wide"[^>]*><template [^>]*shadowrootmode="open"/);
+    const narrow = html.search(/<cavelora-mobile\s+class="narrow"[^>]*><template [^>]*shadowrootmode="open"/);
+    const wide = html.search(
+      /<template id="wide-view"><cavelora-desktop-x\s+class="wide"[^>]*><template [^>]*shadowrootmode="open"/,
+    );
+    expect(narrow).toBeGreaterThan(0);
+    expect(wide).toBeGreaterThan(narrow);
+    expect(html.indexOf('id="first-view-end"')).toBeGreaterThan(narrow);
+    expect(html.indexOf('id="first-view-end"')).toBeLessThan(wide);
+  });
+
+  test('without the app’s script a wide window still gets the wide layout, from its first frame', async ({
+    page,
+  }) => {
+    // An empty script, as if it had failed: only the page's own inline parts run.
     await page.route(script, (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
     for (const [width, shown] of [
       [489, 'cavelora-mobile'],
@@ -86,12 +96,46 @@ test.describe('the first view arrives as HTML', () => {
     ] as const) {
       await page.setViewportSize({ width, height: 800 });
       await page.goto('./');
-      const visible = await page.evaluate(() =>
-        [...(document.querySelector('cavelora-screen')?.shadowRoot?.querySelectorAll('.narrow, .wide') ?? [])]
-          .filter((layout) => layout.getClientRects().length > 0)
-          .map((layout) => layout.localName),
-      );
-      expect(visible, `${width} px`).toEqual([shown]);
+      expect(await shownLayouts(page), `${width} px`).toEqual([shown]);
+      const text = await shownText(page);
+      for (const label of labels) expect(text).toContain(expectedText(label, start[label]));
+      expect(await page.evaluate(() => document.documentElement.dataset.app)).toBeUndefined();
+    }
+  });
+
+  test('each wheel arrives with its value’s row and two either side, and has its whole range once live', async ({
+    page,
+    request,
+  }) => {
+    const html = await (await request.get('./')).text();
+    const strips = [
+      ...html.matchAll(/<div class="strip"[^>]*>((?:<div class="row[^"]*">\d+<\/div>)*)<\/div>/g),
+    ].map(([, rows]) => [...(rows ?? '').matchAll(/>(\d+)</g)].map(([, n]) => Number(n)));
+    expect(strips).toEqual([
+      [6, 7, 8, 9, 10],
+      [4, 5, 6, 7, 8],
+      [1983, 1984, 1985, 1986, 1987],
+    ]);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('./');
+    await waitForLive(page);
+    for (const [name, min, max, value] of [
+      ['Día', 1, 31, 8],
+      ['Mes', 1, 12, 6],
+      ['Año', 1900, 2030, 1985],
+    ] as const) {
+      const wheel = await page.getByRole('spinbutton', { name }).evaluate((spinbutton) => {
+        const viewport = spinbutton.closest('.viewport') as HTMLElement;
+        const rows = [...viewport.querySelectorAll('.row')];
+        return {
+          rows: rows.map((row) => Number(row.textContent)),
+          centre: viewport.querySelector('.row.centre')?.textContent,
+          top: viewport.scrollTop,
+        };
+      });
+      expect(wheel.rows, name).toEqual(Array.from({ length: max - min + 1 }, (_, i) => min + i));
+      expect(wheel.centre, name).toBe(String(value));
+      expect(wheel.top, name).toBe((value - min) * 40);
     }
   });
 
@@ -99,14 +143,8 @@ test.describe('the first view arrives as HTML', () => {
     await page.route(script, (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('./');
-    for (const [label, number] of [
-      ['ALMA', start.alma],
-      ['REGALO DIVINO', start.regalo],
-      ['KARMA', start.karma],
-      ['DESTINO', start.destino],
-      ['VIDA', start.vida],
-    ] as const) {
-      await expect(page.getByRole('button', { name: `${label} ${number}`, exact: true })).toBeVisible();
+    for (const label of labels) {
+      await expect(page.getByRole('button', { name: `${label} ${start[label]}`, exact: true })).toBeVisible();
     }
     for (const [name, value] of [
       ['Día', 8],
@@ -116,6 +154,83 @@ test.describe('the first view arrives as HTML', () => {
       await expect(page.getByRole('spinbutton', { name })).toHaveAttribute('aria-valuenow', String(value));
     }
   });
+});
+
+test.describe('nothing moves once painted', () => {
+  for (const [name, options] of [
+    ['a phone at 390 px', { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }],
+    ['489 px', { viewport: { width: 489, height: 800 } }],
+    ['490 px', { viewport: { width: 490, height: 800 } }],
+    [
+      'a tablet upright at 768 px',
+      { viewport: { width: 768, height: 1024 }, isMobile: true, hasTouch: true },
+    ],
+    ['1024 px', { viewport: { width: 1024, height: 768 } }],
+    [
+      'a tablet that starts in landscape',
+      { viewport: { width: 1180, height: 820 }, isMobile: true, hasTouch: true },
+    ],
+  ] as const) {
+    test(`no layout shift from the first frame to the take-over, ${name}`, async ({ browser }) => {
+      const context = await browser.newContext({ ...options, deviceScaleFactor: 1 });
+      try {
+        const page = await context.newPage();
+        await page.addInitScript(() => {
+          const seen = { shift: 0, firstFrame: '' };
+          (window as unknown as { seen: typeof seen }).seen = seen;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries())
+              seen.shift += (entry as unknown as { value: number }).value;
+          }).observe({ type: 'layout-shift', buffered: true });
+          // The layout the first frame lays out.
+          requestAnimationFrame(() => {
+            const layouts = document
+              .querySelector('cavelora-screen')
+              ?.shadowRoot?.querySelectorAll('.narrow, .wide');
+            seen.firstFrame = [...(layouts ?? [])]
+              .filter((l) => l.getClientRects().length > 0)
+              .map((l) => l.localName)
+              .join();
+          });
+        });
+        await page.goto('./');
+        await waitForLive(page);
+        await page.evaluate(
+          () => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))),
+        );
+        const seen = await page.evaluate(
+          () => (window as unknown as { seen: { shift: number; firstFrame: string } }).seen,
+        );
+        const wide = options.viewport.width >= 490;
+        expect(seen.firstFrame).toBe(wide ? 'cavelora-desktop-x' : 'cavelora-mobile');
+        expect(seen.shift).toBe(0);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
+test('the wheel rows have the sizes their wheel’s width gives, at every narrow width', async ({ page }) => {
+  // Four digits fit a wheel narrower than 80 px: the rows follow its width, up to 16 and 24 px.
+  const sizeFor = (width: number, centre: boolean) =>
+    centre ? Math.min(24, Math.max(14, (width - 6) / 2.6)) : Math.min(16, Math.max(12, (width - 6) / 3.9));
+  for (const width of [200, 260, 299, 300, 320, 390]) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto('./');
+    await waitForLive(page);
+    const rows = await page.getByRole('spinbutton', { name: 'Año' }).evaluate((spinbutton) => {
+      const viewport = spinbutton.closest('.viewport') as HTMLElement;
+      const size = (row: Element | null) => (row ? Number.parseFloat(getComputedStyle(row).fontSize) : 0);
+      return {
+        wheel: viewport.getBoundingClientRect().width,
+        side: size(viewport.querySelector('.row:not(.centre)')),
+        centre: size(viewport.querySelector('.row.centre')),
+      };
+    });
+    expect(rows.side, `${width} px`).toBeCloseTo(sizeFor(rows.wheel, false), 1);
+    expect(rows.centre, `${width} px`).toBeCloseTo(sizeFor(rows.wheel, true), 1);
+  }
 });
 
 test.describe('the script takes the page over where it stands', () => {
@@ -150,11 +265,11 @@ test.describe('the script takes the page over where it stands', () => {
     await openPrerendered(page);
     await page.mouse.wheel(0, 300);
     await expect.poll(() => page.evaluate(() => scrollY)).toBe(300);
-    await page.getByRole('button', { name: `KARMA ${start.karma}`, exact: true }).focus();
+    await page.getByRole('button', { name: `KARMA ${start.KARMA}`, exact: true }).focus();
     release();
     await waitForLive(page);
     expect(await page.evaluate(() => scrollY)).toBe(300);
-    await expect(page.getByRole('button', { name: `KARMA ${start.karma}`, exact: true })).toBeFocused();
+    await expect(page.getByRole('button', { name: `KARMA ${start.KARMA}`, exact: true })).toBeFocused();
   });
 
   test('a wheel turned by hand before the screen’s script came keeps the value it shows, and the numbers follow', async ({
@@ -174,7 +289,7 @@ test.describe('the script takes the page over where it stands', () => {
     await waitForLive(page);
     await expect(year).toHaveAttribute('aria-valuenow', '1987');
     await expect(page.getByRole('button', { name: /^DESTINO / })).toHaveAccessibleName(
-      `DESTINO ${reduceNumber(1987)}`,
+      `DESTINO ${fold(1987)}`,
     );
   });
 
@@ -202,7 +317,7 @@ test.describe('the script takes the page over where it stands', () => {
       )
       .toBe(0);
     await expect(page.getByRole('button', { name: /^DESTINO / })).toHaveAccessibleName(
-      `DESTINO ${start.destino}`,
+      `DESTINO ${start.DESTINO}`,
     );
   });
 
@@ -222,7 +337,7 @@ test.describe('the script takes the page over where it stands', () => {
     await waitForLive(page);
     await expect(year).toHaveAttribute('aria-valuenow', '1983');
     await expect(page.getByRole('button', { name: /^DESTINO / })).toHaveAccessibleName(
-      `DESTINO ${reduceNumber(1983)}`,
+      `DESTINO ${fold(1983)}`,
     );
   });
 
@@ -237,9 +352,7 @@ test.describe('the script takes the page over where it stands', () => {
     await page.keyboard.press('ArrowUp');
     await waitForLive(page);
     await expect(day).toHaveAttribute('aria-valuenow', '9');
-    await expect(page.getByRole('button', { name: /^ALMA / })).toHaveAccessibleName(
-      `ALMA ${reduceNumber(9)}`,
-    );
+    await expect(page.getByRole('button', { name: /^ALMA / })).toHaveAccessibleName(`ALMA ${fold(9)}`);
   });
 });
 

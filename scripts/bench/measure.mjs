@@ -1,596 +1,314 @@
-// The browser measurements: first-visit bytes, start-up, input steps and the
-// layout flip, each in a fresh context of its own.
-import { readFileSync } from 'node:fs';
-import { createServer, request as httpRequest } from 'node:http';
-import { extname, join } from 'node:path';
+// The browser measurements, each in a fresh context of its own: a first
+// visit's bytes, start-up, the take-over's tasks, key steps and layout flips.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { markers, markTrace, startTrace, stopTrace, userMarks, workInWindows } from './trace.mjs';
+import { deep, evaluate, markTrace, openPage, sleep, startTrace, stopTrace, until, work } from './trace.mjs';
 
-/** A mid-range Android phone held upright, as Lighthouse emulates it. */
-export const phone = {
-  viewport: { width: 412, height: 823 },
-  deviceScaleFactor: 1.75,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'es-ES',
+const touch = { isMobile: true, hasTouch: true, deviceScaleFactor: 1.75 };
+/** The viewports measured: a phone held upright, a tablet, and a desktop window. */
+export const devices = {
+  phone: { viewport: { width: 390, height: 844 }, ...touch },
+  tablet: { viewport: { width: 768, height: 1024 }, ...touch, deviceScaleFactor: 2 },
+  wide: { viewport: { width: 1024, height: 768 }, deviceScaleFactor: 1 },
 };
-export const desktop = { viewport: { width: 1024, height: 768 }, deviceScaleFactor: 1, locale: 'es-ES' };
-
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function openPage(browser, options, rate) {
-  const context = await browser.newContext(options);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { context, page, cdp, errors };
-}
-
-const typeOf = (path) => {
-  const ext = extname(path).toLowerCase();
-  if (ext === '.js' || ext === '.mjs') return 'js';
-  if (ext === '.css') return 'css';
-  if (ext === '.html') return 'html';
-  if (['.png', '.svg', '.jpg', '.jpeg', '.webp', '.avif', '.gif', '.ico'].includes(ext)) return 'images';
-  if (['.woff', '.woff2', '.ttf', '.otf'].includes(ext)) return 'fonts';
-  return 'other';
+export const byteTypes = {
+  js: /\.m?js$/,
+  css: /\.css$/,
+  html: /\.html$/,
+  images: /\.(png|svg|jpe?g|webp|avif|gif|ico)$/,
 };
-export const byteTypes = ['js', 'css', 'html', 'images', 'fonts', 'other'];
+const typeOf = (path) => Object.keys(byteTypes).find((t) => byteTypes[t].test(path)) ?? 'other';
 
-function emptySums() {
-  return Object.fromEntries([...byteTypes, 'total'].map((t) => [t, { raw: 0, gzip: 0, sent: 0 }]));
-}
-
-/** Adds one download: the file's size, its size at gzip -9, and what the server actually sent. */
-function addFile(sums, dir, pathname, sent) {
-  const path = join(dir, pathname.endsWith('/') ? `${pathname}index.html` : pathname);
-  let file;
-  try {
-    file = readFileSync(path);
-  } catch {
-    return;
-  }
-  const gzip = gzipSync(file, { level: 9 }).length;
-  for (const key of [typeOf(path), 'total']) {
-    sums[key].raw += file.length;
-    sums[key].gzip += gzip;
-    sums[key].sent += sent;
-  }
-  return gzip;
-}
-
-/** A pass-through proxy that logs each response body the server sends. */
-async function countingProxy(targetUrl, port) {
-  const target = new URL(targetUrl);
-  const log = [];
-  const server = createServer((request, response) => {
-    const upstream = httpRequest(
-      {
-        host: target.hostname,
-        port: target.port,
-        path: request.url,
-        method: request.method,
-        headers: request.headers,
-      },
-      (answer) => {
-        let bytes = 0;
-        answer.on('data', (chunk) => {
-          bytes += chunk.length;
-        });
-        answer.on('end', () =>
-          log.push({
-            url: request.url,
-            dest: request.headers['sec-fetch-dest'],
-            status: answer.statusCode,
-            bytes,
-          }),
-        );
-        response.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.pipe(response);
-      },
-    );
-    upstream.on('error', () => response.writeHead(502).end());
-    request.pipe(upstream);
+/** Once the page's worker, if it has one, is active (at most 15 s). */
+const workerReady = (page) =>
+  page.evaluate(async () => {
+    if (!(await navigator.serviceWorker?.getRegistration())) return;
+    await Promise.race([navigator.serviceWorker.ready, new Promise((resolve) => setTimeout(resolve, 15000))]);
   });
-  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    log,
-    close: () => new Promise((resolve) => server.close(resolve)),
-  };
-}
-
-const workerFile = (pathname) => pathname.endsWith('/sw.js') || /\/workbox-[\w-]+\.js$/.test(pathname);
 
 /**
- * What a first visit downloads, as the server sends it: the page's requests,
- * then the service worker, the script it imports and its precache fetches
- * (those the HTTP cache answers cost nothing). Each counts its file's size,
- * its size at gzip -9 and the bytes the server sent in the encoding it chose.
+ * What a first visit downloads, from the server's log of its responses: the
+ * page's requests, then the worker's (the script, its precache); a 304 sends
+ * no body. Per part and file type: the file's size, at gzip -9, and the bytes
+ * the server sent in the encoding it chose; and the files sent twice.
  */
-export async function firstVisitBytes(browser, url, dir, proxyPort) {
-  const proxy = await countingProxy(url, proxyPort);
-  const { context, page } = await openPage(browser, phone, 1);
-  let hasWorker = false;
+export async function firstVisit(browser, url, dir, log, device) {
+  writeFileSync(log, '');
+  const { page, close } = await openPage(browser, { ...devices[device], serviceWorkers: 'allow' }, 1);
   try {
-    await page.goto(proxy.url, { waitUntil: 'load' });
-    hasWorker = await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker?.getRegistration();
-      if (!registration) return false;
-      const timeout = new Promise((resolve) => setTimeout(() => resolve(false), 15000));
-      return Promise.race([navigator.serviceWorker.ready.then(() => true), timeout]);
-    });
-    await sleep(300);
-  } finally {
-    await context.close();
-    await proxy.close();
-  }
-  const sums = { page: emptySums(), worker: emptySums(), total: emptySums() };
-  const pagePaths = new Set();
-  const again = [];
-  for (const entry of proxy.log) {
-    if (entry.status !== 200) continue;
-    let { pathname } = new URL(entry.url, proxy.url);
-    if (pathname.endsWith('/')) pathname += 'index.html';
-    const fromWorker = entry.dest === 'serviceworker' || entry.dest === 'empty' || workerFile(pathname);
-    addFile(fromWorker ? sums.worker : sums.page, dir, pathname, entry.bytes);
-    const gzip = addFile(sums.total, dir, pathname, entry.bytes);
-    if (!fromWorker) pagePaths.add(pathname);
-    else if (pagePaths.has(pathname)) again.push({ path: pathname, gzip });
-  }
-  // What the precache downloaded a second time: entries with a revision bypass the HTTP cache.
-  return { ...sums, hasWorker, again };
-}
-
-/** Bytes of everything a static page asks for, for the floor. */
-export async function pageBytes(browser, url, dir, proxyPort) {
-  const proxy = await countingProxy(url, proxyPort);
-  const { context, page } = await openPage(browser, phone, 1);
-  try {
-    await page.goto(proxy.url, { waitUntil: 'load' });
-    await sleep(300);
-  } finally {
-    await context.close();
-    await proxy.close();
-  }
-  const sums = emptySums();
-  for (const entry of proxy.log)
-    if (entry.status === 200) addFile(sums, dir, new URL(entry.url, proxy.url).pathname, entry.bytes);
-  return sums;
-}
-
-/** Waits until the app has taken its pre-rendered page over (at most 10 s; a page without the app goes on). */
-export async function appLive(page) {
-  await page
-    .waitForFunction(
-      () => document.documentElement.dataset.app === 'live' || !document.querySelector('my-app'),
-      null,
-      {
-        timeout: 10000,
-      },
-    )
-    .catch(() => {});
-}
-
-/**
- * Runs in the page before anything else: notes the first contentful paint,
- * the largest one and the moment the app says it has taken the page over,
- * and leaves a mark that ties the page's clock to the trace's.
- */
-function takeOverProbe() {
-  const seen = { fcp: null, lcp: null, live: null };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') seen.fcp = e.startTime;
-  }).observe({ type: 'paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) seen.lcp = e.startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-  // The root element may not exist yet when this runs.
-  new MutationObserver(() => {
-    if (seen.live === null && document.documentElement?.dataset.app === 'live') {
-      seen.live = performance.now();
-      performance.mark('bench-live');
-    }
-  }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-app'] });
-  seen.origin = performance.now();
-  performance.mark('bench-origin');
-  window.__takeOver = seen;
-}
-
-/**
- * A traced start-up: first contentful and largest paint, when the app had
- * taken the page over, and the main thread's tasks from the first paint until
- * half a second after that: the take-over's cost to a person already looking.
- */
-export async function takeOver(browser, url, rate) {
-  const { context, page, cdp, errors } = await openPage(browser, phone, rate);
-  await page.addInitScript(takeOverProbe);
-  try {
-    await startTrace(cdp);
     await page.goto(url, { waitUntil: 'load' });
-    await appLive(page);
-    await sleep(1000);
-    const seen = await page.evaluate(() => window.__takeOver);
-    const events = await stopTrace(cdp);
-    const marks = userMarks(events);
-    const originTs = marks.get('bench-origin')?.at(-1);
-    if (originTs === undefined || seen.fcp === null) return { ...seen, errors };
-    const at = (pageMs) => originTs + (pageMs - seen.origin) * 1000;
-    const end = at((seen.live ?? seen.fcp) + 500);
-    const [afterPaint] = workInWindows(events, [[at(seen.fcp), end]]);
-    return { ...seen, afterPaint, errors };
+    await workerReady(page);
+    await sleep(500);
   } finally {
-    await context.close();
+    await close();
   }
+  const sums = {};
+  const seen = new Map();
+  for (const line of readFileSync(log, 'utf8').split('\n').filter(Boolean)) {
+    const { url: path, dest, status, bytes } = JSON.parse(line);
+    if (status !== 200) continue;
+    const file = join(dir, new URL(path, url).pathname.replace(/\/$/, '/index.html'));
+    const part = dest === 'serviceworker' || dest === 'empty' ? 'worker' : 'page';
+    const raw = readFileSync(file);
+    const gzip = gzipSync(raw, { level: 9 }).length;
+    for (const key of [`${part} ${typeOf(file)}`, `${part} total`, `all ${typeOf(file)}`, 'all total']) {
+      sums[key] ??= { raw: 0, gzip: 0, sent: 0 };
+      sums[key].raw += raw.length;
+      sums[key].gzip += gzip;
+      sums[key].sent += bytes;
+    }
+    seen.set(file, [...(seen.get(file) ?? []), gzip]);
+  }
+  const twice = [...seen]
+    .filter(([, g]) => g.length > 1)
+    .map(([file, g]) => `${file.slice(dir.length + 1)} ${(g[0] / 1024).toFixed(1)}`);
+  return { sums, twice };
 }
 
 /**
- * Runs in the page before anything else: watches frames until a tile with
- * the ALMA number is laid out, then takes the first paint entry at or after
- * that frame, and notes the frame that follows each key press.
+ * In the page, once it has loaded: the first contentful paint, the largest
+ * one, and when the numbers were painted: the first contentful paint at or
+ * after the end of parsing, when the pre-rendered page holds them all (a
+ * page that paints a part first gets its larger rest as the next entry).
+ * Null if no ALMA number is on screen.
  */
-function startupProbe() {
-  const paints = [];
-  const observe = (type) => {
+const paintsExpression = `(async () => {
+  const d = ${deep};
+  const lcp = await new Promise((resolve) => {
+    const seen = [];
     try {
-      new PerformanceObserver((list) => paints.push(...list.getEntries())).observe({ type, buffered: true });
-    } catch {
-      // entry type not supported
-    }
-  };
-  observe('paint');
-  observe('largest-contentful-paint');
-  function* elements() {
-    const stack = [document];
-    while (stack.length) {
-      const node = stack.pop();
-      if (node.shadowRoot) stack.push(node.shadowRoot);
-      for (let child = node.lastElementChild; child; child = child.previousElementSibling) stack.push(child);
-      if (node.nodeType === 1) yield node;
-    }
-  }
-  const visible = (el) => {
-    const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
-  };
-  const tileText = /^ALMA\s*\d{1,2}$/;
-  const isTile = (el) =>
-    !!el && tileText.test((el.getAttribute('aria-label') ?? el.textContent ?? '').trim()) && visible(el);
-  // This runs in every frame until it finds the tile, so it reads no element's whole text: only a label,
-  // or the element holding the word ALMA itself and its parent. Reading every element's textContent
-  // costs a large page tens of milliseconds per frame at 4×, which delayed the very paint it times.
-  const findTile = () => {
-    for (const el of elements()) {
-      if (el.hasAttribute('aria-label')) {
-        if (isTile(el)) return el;
-        continue;
-      }
-      for (let child = el.firstChild; child; child = child.nextSibling) {
-        if (child.nodeType !== 3 || child.nodeValue.trim() !== 'ALMA') continue;
-        if (isTile(el)) return el;
-        if (isTile(el.parentElement)) return el.parentElement;
-      }
-    }
-    return null;
-  };
-  const findWheel = () => {
-    let first = null;
-    for (const el of elements()) {
-      if (el.getAttribute('role') !== 'spinbutton' || !visible(el)) continue;
-      if (el.getAttribute('aria-label') === 'Día') return el;
-      first ??= el;
-    }
-    return first;
-  };
-  const afterFrame = (callback) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => callback(performance.now());
-    channel.port2.postMessage(null);
-  };
-  let wheelFound;
-  const wheelReady = new Promise((resolve) => {
-    wheelFound = resolve;
+      new PerformanceObserver((l) => seen.push(...l.getEntries())).observe({ type: 'largest-contentful-paint', buffered: true });
+    } catch {}
+    setTimeout(() => resolve(seen), 100);
   });
-  let numbersFound;
-  const numbers = new Promise((resolve) => {
-    numbersFound = resolve;
-  });
-  let tileSeen = false;
-  let wheelSeen = false;
-  const tick = () => {
-    if (!wheelSeen && findWheel()) {
-      wheelSeen = true;
-      wheelFound(true);
-    }
-    if (!tileSeen && findTile()) {
-      tileSeen = true;
-      const laidOut = performance.now();
-      afterFrame((frameEnd) => {
-        // The frame's paint entry (FCP or an LCP candidate) carries its
-        // presentation time; entries arrive late on a slow CPU. A frame that
-        // makes none is timed by the end of its main-thread work.
-        const contentful = () =>
-          paints
-            .filter(
-              (e) => e.name !== 'first-paint' && e.startTime >= laidOut && e.startTime <= frameEnd + 100,
-            )
-            .sort((a, b) => a.startTime - b.startTime)[0];
-        const settle = () => {
-          const entry = contentful();
-          if (!entry && performance.now() - frameEnd < 1500) {
-            setTimeout(settle, 50);
-            return;
-          }
-          numbersFound({
-            laidOut,
-            frameEnd,
-            painted: entry ? entry.startTime : frameEnd,
-            presented: !!entry,
-          });
-        };
-        settle();
-      });
-    }
-    if (tileSeen && wheelSeen) return;
-    if (performance.now() > 6000) {
-      wheelFound(false);
-      numbersFound(null);
-      return;
-    }
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-  const keyFrames = [];
-  addEventListener(
-    'keydown',
-    () => {
-      requestAnimationFrame(() => afterFrame((frameEnd) => keyFrames.push(frameEnd)));
-    },
-    { capture: true, passive: true },
-  );
-  const snapshot = () => {
-    const wheel = findWheel();
-    if (!wheel) return '';
-    // The spinbutton may be the wheel itself or sit inside the wheel's shadow root, beside its rows.
-    const root = wheel.shadowRoot ?? (wheel.getRootNode() instanceof ShadowRoot ? wheel.getRootNode() : null);
-    const scrolls = [wheel.scrollTop];
-    if (root) for (const el of root.querySelectorAll('*')) scrolls.push(el.scrollTop);
-    return JSON.stringify([wheel.getAttribute('aria-valuenow'), wheel.textContent, scrolls]);
-  };
-  const focusWheel = () => {
-    const wheel = findWheel();
-    wheel?.focus();
-    return !!wheel;
-  };
-  window.__bench = { numbers, wheelReady, keyFrames, snapshot, focusWheel };
-}
+  const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+  const parsed = performance.getEntriesByType('navigation')[0]?.domInteractive ?? 0;
+  const times = [fcp, ...lcp.map((e) => e.startTime)].filter((t) => t !== null).sort((a, b) => a - b);
+  const alma = d.all().some((el) => d.shown(el) && el.getBoundingClientRect().top < innerHeight &&
+    [...el.childNodes].some((c) => c.nodeType === 3 && /^ALMA\\b/.test(c.nodeValue.trim())));
+  return { fcp, lcp: lcp.at(-1)?.startTime ?? fcp, painted: alma ? (times.find((t) => t >= parsed) ?? times.at(-1) ?? null) : null };
+})()`;
+
+const liveExpression = `document.readyState === 'complete' && (!document.querySelector('my-app') || document.documentElement.dataset.app === 'live') && performance.now()`;
 
 /**
- * Navigation to the first paint showing the numbers, and, where the page has
- * wheels, to the frame that shows the answer to the first key press that the
- * page answered (pressed as soon as a wheel is on screen).
+ * One start-up, untraced: when the numbers were painted and, with `wheels`,
+ * when the frame showing the answer to the first answered key press ended
+ * (a press is sent as soon as a wheel is on screen, again until one is answered).
  */
-export async function startup(browser, url, rate, { wheels }) {
-  const { context, page, errors } = await openPage(browser, phone, rate);
-  await page.addInitScript(startupProbe);
+export async function startup(browser, url, device, rate, { wheels = false } = {}) {
+  const { page, cdp, errors, close } = await openPage(browser, devices[device], rate);
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    const timeout = (ms) => new Promise((resolve) => setTimeout(() => resolve(null), ms));
     let answer = null;
-    let wheelSeen = false;
-    if (wheels) {
-      wheelSeen = await Promise.race([page.evaluate(() => window.__bench.wheelReady), timeout(10000)]);
-      if (wheelSeen && (await page.evaluate(() => window.__bench.focusWheel()))) {
-        for (let attempt = 0; attempt < 40 && answer === null; attempt++) {
-          const before = await page.evaluate(() => window.__bench.snapshot());
-          await page.keyboard.press('ArrowDown');
-          const after = await page.evaluate(
-            () =>
-              new Promise((resolve) =>
-                requestAnimationFrame(() => requestAnimationFrame(() => resolve(window.__bench.snapshot()))),
-              ),
+    const wheel = `(${deep}).all().find((el) => el.getAttribute('role') === 'spinbutton' && el.getAttribute('aria-label') === 'Día')`;
+    if (wheels && (await until(cdp, `!!${wheel}?.getBoundingClientRect().height`))) {
+      const value = () =>
+        evaluate(
+          cdp,
+          `(() => { const w = ${wheel}; w?.focus(); return w?.getAttribute('aria-valuenow'); })()`,
+        );
+      const before = await value();
+      for (let press = 0; press < 20 && answer === null; press++) {
+        await page.keyboard.press('ArrowDown');
+        const changed = await until(
+          cdp,
+          `${wheel}?.getAttribute('aria-valuenow') !== ${JSON.stringify(before)}`,
+          {
+            every: 10,
+            timeout: 500,
+          },
+        );
+        if (changed)
+          answer = await evaluate(
+            cdp,
+            'new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()))))',
           );
-          if (after !== before) answer = await page.evaluate(() => window.__bench.keyFrames.at(-1) ?? null);
-          else await sleep(20);
-        }
       }
     }
-    const numbers = await Promise.race([page.evaluate(() => window.__bench.numbers), timeout(10000)]);
-    return { painted: numbers?.painted ?? null, numbers, answer, wheelSeen: !!wheelSeen, errors };
+    await until(cdp, liveExpression);
+    return { ...(await evaluate(cdp, paintsExpression)), answer, errors };
   } finally {
-    await context.close();
+    await close();
   }
 }
 
 /**
- * Key steps on one control, traced, sweeping its range back and forth. A wheel
- * step is one arrow key. A drop-down change is done the way both kinds of
- * list take it from the keyboard: Enter opens the list, an arrow moves to the
- * next entry, Enter confirms; the confirming press is the change, the two
- * before it are reported as the picker's cost. After each press the
- * benchmark waits until the page has settled (measured on a few untimed
- * steps first). Returns per-step figures, or why the control was not measured.
+ * A traced start-up: the paints, the take-over (the page says it is live)
+ * and the main thread's tasks from the first paint until half a second after
+ * the take-over (for a page without one, after the load): its cost to a
+ * person already looking.
  */
-export async function keySteps(page, cdp, locator, kind, steps) {
-  if ((await locator.count()) === 0) return { missing: true };
-  const control = locator.first();
-  await control.focus();
-  const read = () =>
-    kind === 'select'
-      ? control.evaluate((s) => s.selectedIndex)
-      : control.getAttribute('aria-valuenow').then(Number);
-  const [min, max] =
-    kind === 'select'
-      ? [0, (await control.evaluate((s) => s.options.length)) - 1]
-      : [
-          Number(await control.getAttribute('aria-valuemin')),
-          Number(await control.getAttribute('aria-valuemax')),
-        ];
-  let value = await read();
-  if (![value, min, max].every(Number.isFinite)) return { error: 'no aria-valuenow/min/max' };
-  let upKey = 'ArrowDown';
-  let downKey = 'ArrowUp';
-  if (kind === 'wheel') {
-    const probeKey = value < max ? 'ArrowUp' : 'ArrowDown';
-    await page.keyboard.press(probeKey);
-    await sleep(500);
-    const moved = (await read()) - value;
-    if (moved === 0) return { error: `${probeKey} did not change the value` };
-    [upKey, downKey] =
-      moved > 0 === (probeKey === 'ArrowUp') ? ['ArrowUp', 'ArrowDown'] : ['ArrowDown', 'ArrowUp'];
-    value += moved;
-  }
-  let direction = 1;
-  const nextPresses = () => {
-    if (value >= max) direction = -1;
-    else if (value <= min) direction = 1;
-    value += direction;
-    const arrow = direction > 0 ? upKey : downKey;
-    return kind === 'select' ? ['Enter', arrow, 'Enter'] : [arrow];
-  };
-  const pressesPerStep = kind === 'select' ? 3 : 1;
-  const series = async (count, pauses, prefix) => {
+export async function takeOver(browser, url, device, rate) {
+  const { page, cdp, errors, close } = await openPage(browser, devices[device], rate);
+  try {
     await startTrace(cdp);
-    let n = 0;
-    for (let i = 0; i < count; i++) {
-      for (const [j, key] of nextPresses().entries()) {
-        await markTrace(cdp, `${prefix}${n++}`);
-        await page.keyboard.press(key);
-        await sleep(pauses[j]);
-      }
-    }
-    await markTrace(cdp, `${prefix}${n}`);
-    const events = await stopTrace(cdp);
-    const marks = markers(events);
-    const windows = Array.from({ length: n }, (_, i) => [
-      marks.get(`${prefix}${i}`),
-      marks.get(`${prefix}${i + 1}`),
-    ]);
-    const perPress = workInWindows(events, windows);
-    return Array.from({ length: count }, (_, i) => {
-      const presses = perPress.slice(i * pressesPerStep, (i + 1) * pressesPerStep);
-      const change = presses.at(-1);
-      return {
-        ...change,
-        picker: presses.slice(0, -1).reduce((sum, r) => sum + r.total, 0),
-        pickerLongest: Math.max(0, ...presses.slice(0, -1).map((r) => r.longestTask)),
-        settles: presses.map((r) => r.settled),
-      };
-    });
-  };
-  const probe = await series(5, Array(pressesPerStep).fill(600), 'probe');
-  const pauses = Array.from({ length: pressesPerStep }, (_, j) => {
-    const settled = probe.map((r) => r.settles[j]).sort((a, b) => a - b)[probe.length >> 1];
-    return Math.min(400, Math.max(60, Math.ceil(settled * 1.25 + 30)));
-  });
-  const results = await series(steps, pauses, 'step');
-  const final = await read();
-  return { results, pauses, lost: final !== value };
+    await page.goto(url, { waitUntil: 'commit' });
+    const live = await until(cdp, liveExpression);
+    await sleep(500);
+    const paints = await evaluate(cdp, paintsExpression);
+    const now = await evaluate(cdp, `performance.mark('bench-now').startTime`);
+    const trace = await stopTrace(cdp);
+    const at = (pageMs) => trace.marks.get('bench-now') - (now - pageMs) * 1000;
+    if (paints.fcp === null || live === null) return { ...paints, live, errors };
+    const [afterPaint] = work(trace, [[at(paints.fcp), at(live + 500)]]);
+    return { ...paints, live, afterPaint, errors };
+  } finally {
+    await close();
+  }
 }
 
 /**
- * Runs in the page before anything else: after a resize, marks the end of the
- * main-thread work of the second frame that follows it (the resize event
- * fires in the first one), and notes which layout that frame held.
+ * Key steps on one control, traced, sweeping its range back and forth. A
+ * wheel step is one arrow key; a list change is Enter, an arrow, Enter (the
+ * way both kinds of drop-down take it from the keyboard), the last press
+ * carrying the figures and the two before it the picker's. After each press
+ * the benchmark waits until the page has settled, as measured on a few
+ * untimed steps first.
  */
-function flipProbe() {
-  const seen = [];
-  let pending = false;
-  addEventListener(
-    'resize',
-    () => {
-      if (pending) return;
-      pending = true;
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          const shown = document
-            .querySelector('cavelora-screen')
-            ?.shadowRoot?.querySelectorAll('cavelora-mobile, cavelora-desktop-x');
-          seen.push(shown?.length === 1 ? shown[0].localName : null);
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            performance.mark('flip-second-frame');
-            pending = false;
-          };
-          channel.port2.postMessage(null);
-        }),
-      );
-    },
-    { capture: true, passive: true },
+export async function keySteps(browser, url, device, kind, label, steps) {
+  const { page, cdp, errors, close } = await openPage(
+    browser,
+    { ...devices[device], serviceWorkers: 'allow' },
+    4,
   );
-  window.__flips = seen;
-}
-
-/**
- * Flips between the layouts by resizing across the threshold, traced: per
- * flip the time from the resize to the end of the second frame after it, and
- * the main-thread work until the next flip.
- */
-export async function layoutFlips(browser, url, count, rate) {
-  const { context, page, cdp, errors } = await openPage(browser, phone, rate);
-  await page.addInitScript(flipProbe);
   try {
     await page.goto(url, { waitUntil: 'load' });
-    await appLive(page);
-    // The layout on show once the script has taken the page over (before, the page holds both).
-    const layout = () =>
-      page.evaluate(() => {
-        const shown = document
-          .querySelector('cavelora-screen')
-          ?.shadowRoot?.querySelectorAll('cavelora-mobile, cavelora-desktop-x');
-        return shown?.length === 1 ? shown[0].localName : null;
+    await until(cdp, liveExpression);
+    await workerReady(page);
+    await sleep(500);
+    const control = page.getByRole(kind === 'wheel' ? 'spinbutton' : 'combobox', {
+      name: label,
+      exact: true,
+    });
+    if ((await control.count()) === 0) return { missing: true, errors };
+    await control.first().focus();
+    const read = () =>
+      kind === 'wheel'
+        ? control.first().getAttribute('aria-valuenow').then(Number)
+        : control.first().evaluate((s) => s.selectedIndex);
+    const [min, max] =
+      kind === 'wheel'
+        ? await Promise.all(
+            ['aria-valuemin', 'aria-valuemax'].map((a) => control.first().getAttribute(a).then(Number)),
+          )
+        : [0, (await control.first().evaluate((s) => s.options.length)) - 1];
+    let value = await read();
+    if (![value, min, max].every(Number.isFinite)) return { error: 'no aria-valuenow/min/max', errors };
+    // Which arrow raises the value: a wheel says by turning.
+    let keys = ['ArrowDown', 'ArrowUp'];
+    if (kind === 'wheel') {
+      const probe = value < max ? 'ArrowUp' : 'ArrowDown';
+      await page.keyboard.press(probe);
+      await sleep(500);
+      const moved = (await read()) - value;
+      if (moved === 0) return { error: `${probe} did not change the value`, errors };
+      if (moved > 0 === (probe === 'ArrowUp')) keys = ['ArrowUp', 'ArrowDown'];
+      value += moved;
+    }
+    let direction = 1;
+    const presses = kind === 'wheel' ? 1 : 3;
+    const series = async (count, pauses) => {
+      await startTrace(cdp);
+      let n = 0;
+      for (let i = 0; i < count; i++) {
+        if (value >= max) direction = -1;
+        else if (value <= min) direction = 1;
+        value += direction;
+        const arrow = direction > 0 ? keys[0] : keys[1];
+        for (const [j, key] of (kind === 'wheel' ? [arrow] : ['Enter', arrow, 'Enter']).entries()) {
+          await markTrace(cdp, `p${n++}`);
+          await page.keyboard.press(key);
+          await sleep(pauses[j]);
+        }
+      }
+      await markTrace(cdp, `p${n}`);
+      const trace = await stopTrace(cdp);
+      const windows = Array.from({ length: n }, (_, i) => [
+        trace.markers.get(`p${i}`),
+        trace.markers.get(`p${i + 1}`),
+      ]);
+      const each = work(trace, windows);
+      return Array.from({ length: count }, (_, i) => {
+        const step = each.slice(i * presses, (i + 1) * presses);
+        const picker = step.slice(0, -1);
+        return {
+          ...step.at(-1),
+          picker: picker.reduce((s, r) => s + r.total, 0),
+          settles: step.map((r) => r.settled),
+        };
       });
-    const sizes = {
-      wide: { width: 823, height: 412, deviceScaleFactor: 1.75, mobile: true },
-      narrow: { width: 412, height: 823, deviceScaleFactor: 1.75, mobile: true },
     };
-    const flip = (to) => cdp.send('Emulation.setDeviceMetricsOverride', sizes[to]);
+    const probe = await series(5, Array(presses).fill(600));
+    const pauses = Array.from({ length: presses }, (_, j) => {
+      const settled = probe.map((r) => r.settles[j]).sort((a, b) => a - b)[probe.length >> 1];
+      return Math.min(400, Math.max(60, Math.ceil(settled * 1.25 + 30)));
+    });
+    const results = await series(steps, pauses);
+    return { results, pauses, lost: (await read()) !== value, errors };
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * Flips between the layouts by turning a phone across the threshold (CDP
+ * resizes), traced: per flip the time from the resize to the end of the
+ * second main-thread frame after it (the resize event fires in the first;
+ * a page that needs no second frame is done with its first), the work until
+ * the next flip, and which layout was on show after it.
+ */
+export async function layoutFlips(browser, url, count) {
+  const { page, cdp, errors, close } = await openPage(browser, devices.phone, 4);
+  const { width, height } = devices.phone.viewport;
+  const sizes = { wide: { width: height, height: width }, narrow: { width, height } };
+  const flip = (to) =>
+    cdp.send('Emulation.setDeviceMetricsOverride', { ...sizes[to], deviceScaleFactor: 1.75, mobile: true });
+  const layout = () => evaluate(cdp, `(${deep}).layout() ?? (innerWidth >= 490 ? 'wide' : 'narrow')`);
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    await until(cdp, liveExpression);
     await sleep(1500);
-    const shown = [];
+    const warmUp = [];
     for (const to of ['wide', 'narrow']) {
       await flip(to);
       await sleep(800);
-      shown.push(await layout());
+      warmUp.push(await layout());
     }
-    await page.evaluate(() => window.__flips.splice(0));
     await startTrace(cdp);
     const order = [];
+    const shown = [];
     for (let i = 0; i < count * 2; i++) {
-      const to = i % 2 === 0 ? 'wide' : 'narrow';
-      order.push(to);
-      await markTrace(cdp, `flip${i}`);
-      await flip(to);
+      order.push(i % 2 === 0 ? 'wide' : 'narrow');
+      await markTrace(cdp, `f${i}`);
+      await flip(order[i]);
       await sleep(800);
+      shown.push(await layout());
     }
-    await markTrace(cdp, 'flipend');
-    const events = await stopTrace(cdp);
-    shown.push(await layout());
-    const inSecondFrame = await page.evaluate(() => window.__flips);
-    const marks = markers(events);
-    const windows = order.map((_, i) => [
-      marks.get(`flip${i}`),
-      marks.get(i + 1 < order.length ? `flip${i + 1}` : 'flipend'),
-    ]);
-    const secondFrames = userMarks(events).get('flip-second-frame') ?? [];
-    const results = workInWindows(events, windows).map((r, i) => {
-      const [start, end] = windows[i];
-      const done = secondFrames.find((ts) => ts >= start && ts < end);
-      return {
-        ...r,
-        toSecondFrame: done === undefined ? null : (done - start) / 1000,
-        shown: inSecondFrame[i],
-      };
-    });
-    const split = (to) => results.filter((_, i) => order[i] === to);
-    return { toWide: split('wide'), toNarrow: split('narrow'), layouts: shown, errors };
+    await markTrace(cdp, `f${order.length}`);
+    const trace = await stopTrace(cdp);
+    const windows = order.map((_, i) => [trace.markers.get(`f${i}`), trace.markers.get(`f${i + 1}`)]);
+    const results = work(trace, windows).map((r, i) => ({
+      ...r,
+      toSecondFrame: r.frameEnds.length
+        ? (r.frameEnds[Math.min(1, r.frameEnds.length - 1)] - windows[i][0]) / 1000
+        : null,
+      shown: shown[i],
+    }));
+    const of = (to) => results.filter((_, i) => order[i] === to);
+    return { toWide: of('wide'), toNarrow: of('narrow'), warmUp, errors };
   } finally {
-    await context.close();
+    await close();
   }
 }
 
-export { openPage };
+/** Which drop-down the engine gives both pages: the customizable one where it has it. */
+export async function selectKind(browser) {
+  const page = await browser.newPage();
+  const kind = (await page.evaluate(() => CSS.supports('appearance', 'base-select')))
+    ? 'customizable'
+    : 'classic';
+  await page.close();
+  return kind;
+}

@@ -1,6 +1,7 @@
 // The date is the person's: what only scrolls a wheel, without a hand on it, leaves the date as it is, in
 // every engine. The turning paths (keys, mouse wheel, drags, taps) are in scenarios.ts.
-import { type App, field, initialDate, stepWheel } from './app';
+import { startDate } from '../support/date-oracle';
+import { type App, field, stepWheel } from './app';
 import type { WheelLabel } from './page';
 import { narrow, type Scenario } from './scenarios';
 
@@ -64,7 +65,7 @@ export const dateScenarios: readonly Scenario[] = [
       // The wheels still turn by their keys afterwards.
       await app.focus({ wheel: 'Año' });
       await app.driver.key('ArrowUp');
-      app.setWheelValue('Año', stepWheel('Año', initialDate.year, 'ArrowUp'));
+      app.setWheelValue('Año', stepWheel('Año', startDate.year, 'ArrowUp'));
       await expectDateKept(app);
     },
   },

@@ -1,8 +1,9 @@
 // The main paths through the app, written once and run in every engine (tests/engines.test.ts).
 // Each scenario is data plus steps against `App`, which works through a `Driver`; every number is
-// judged against the app's own rules (`numbersOf`), never against a copied constant.
+// judged against the tests' own model of the rules (tests/support/date-oracle.ts), never the app's code.
 import { expect } from '@playwright/test';
-import { type App, field, initialDate, stepWheel, wheelRange } from './app';
+import { startDate as initialDate, wheelRange } from '../support/date-oracle';
+import { type App, field, stepWheel } from './app';
 import { type KeyName, type Size, sleep } from './driver';
 import type { Label, ListName, WheelLabel } from './page';
 import { readPng } from './png';
