@@ -125,9 +125,9 @@ test.describe('the narrow layout to a screen reader', () => {
     await expect(valueTexts.nth(1)).toHaveAttribute('aria-valuetext', 'Junio');
     await expect(valueTexts.nth(2)).toHaveAttribute('aria-valuetext', '1985');
     // The step buttons are there for assistive technology, out of the Tab order: each wheel is one Tab stop.
-    for (const step of nodes.filter((n) => n.role === 'button' && / (anterior|siguiente): /.test(n.name))) {
-      expect(step.properties.focusable, step.name).toBeUndefined();
-    }
+    const steps = page.getByRole('button', { name: / (anterior|siguiente): / });
+    await expect(steps).toHaveCount(6);
+    for (const step of await steps.all()) await expect(step).toHaveAttribute('tabindex', '-1');
   });
 
   test('a press on a step button through its accessibility node turns the wheel, and the numbers follow', async ({

@@ -434,8 +434,12 @@ test.describe('scrolling that is no turn', () => {
       });
       await expectUnturned(page, wheel);
     }
-    await cdp.send('Emulation.clearDeviceMetricsOverride');
-    await page.setViewportSize({ width: 390, height: 844 });
+    await cdp.send('Emulation.setDeviceMetricsOverride', {
+      width: 390,
+      height: 844,
+      deviceScaleFactor: 1,
+      mobile: true,
+    });
     for (const size of ['200%', '50%', '']) {
       await page.evaluate((size) => {
         document.documentElement.style.fontSize = size;

@@ -168,13 +168,18 @@ export class WheelGestures {
     }
   };
 
+  // Where the engine says that the rows stopped, the turn ends then, not a moment later: a scroll that
+  // follows soon after, such as a screen reader's, is no part of it.
   readonly onScrollEnd = (): void => {
-    if (this.settleTop === null || this.drag) return;
-    // The end of the drag's own last move may come first.
-    if (Math.abs(this.host.viewport().scrollTop - this.settleTop) <= 1) {
+    if (this.touching || this.drag) return;
+    if (this.settleTop !== null) {
+      // The end of the drag's own last move may come first.
+      if (Math.abs(this.host.viewport().scrollTop - this.settleTop) > 1) return;
       this.endSettle();
-      this.coast();
-    }
+    } else if (this.coastTimer === undefined) return;
+    clearTimeout(this.coastTimer);
+    this.coastTimer = undefined;
+    this.rest();
   };
 
   // A pinch (ctrl) zooms the page, and a sideways wheel cannot move the rows.
