@@ -1,8 +1,7 @@
 // The performance benchmark: builds the app, serves it with the project's
-// server next to its floors (the least a browser must do for each thing the
+// server beside its floors (the least a browser must do for each thing the
 // app shows, see bench/floor.mjs), measures both in headless Chromium and
-// prints one table with the targets checked against it. How it measures:
-// docs/bench.md.
+// prints one table with the targets checked. How it measures: docs/bench.md.
 //
 //   node scripts/bench.mjs            full run
 //   node scripts/bench.mjs --quick    fewer runs and steps, for a first look
@@ -16,7 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
 import { writeFloor } from './bench/floor.mjs';
 import { lighthouse } from './bench/lighthouse.mjs';
-import { firstVisit, keySteps, layoutFlips, selectKind, startup, takeOver } from './bench/measure.mjs';
+import { firstVisit, keySteps, layoutFlips, startup, takeOver } from './bench/measure.mjs';
 import { labels, report } from './bench/report.mjs';
 import { findChromium } from './find-chromium.mjs';
 
@@ -41,6 +40,12 @@ const began = Date.now();
 const progress = (message) =>
   process.stderr.write(`· ${Math.round((Date.now() - began) / 1000)}s ${message}\n`);
 
+const touch = { isMobile: true, hasTouch: true, deviceScaleFactor: 1.75 };
+/** A phone held upright, a tablet, a desktop window. */
+const phone = { viewport: { width: 390, height: 844 }, ...touch };
+const tablet = { viewport: { width: 768, height: 1024 }, ...touch };
+const wide = { viewport: { width: 1024, height: 768 } };
+
 /** The production build into `outDir`; Vite refuses to start while another build of the project runs. */
 function build(outDir) {
   for (let i = 0; ; i++) {
@@ -50,40 +55,29 @@ function build(outDir) {
       encoding: 'utf8',
     });
     if (result.status === 0) return;
-    if (i > 60 || !/another Vite build process/.test(result.stderr))
-      throw new Error(`The build failed:\n${result.stdout}\n${result.stderr}`);
+    if (i > 60 || !/another Vite build/.test(result.stderr))
+      throw new Error(`The build failed:\n${result.stderr}`);
     Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 2000);
   }
 }
 
-/** Serves `dir` with scripts/serve.mjs on `port`, logging its responses; `stop()` ends it. */
+/** Serves `dir` with scripts/serve.mjs on `port`, which logs its responses. */
 async function serve(dir, port) {
   const url = `http://127.0.0.1:${port}/`;
   const answers = () =>
-    fetch(url, { signal: AbortSignal.timeout(500) }).then(
+    fetch(url).then(
       () => true,
       () => false,
     );
   if (await answers()) throw new Error(`Port ${port} is taken; set BENCH_PORT to another one.`);
   const log = `${dir}.log`;
-  const child = spawn(process.execPath, ['scripts/serve.mjs'], {
-    cwd: root,
-    env: { ...process.env, DIST_DIR: dir, PORT: String(port), REQUEST_LOG: log },
-    stdio: 'ignore',
-  });
+  const env = { ...process.env, DIST_DIR: dir, PORT: String(port), REQUEST_LOG: log };
+  const child = spawn(process.execPath, ['scripts/serve.mjs'], { cwd: root, env, stdio: 'ignore' });
   for (let i = 0; i < 100 && !(await answers()); i++) await new Promise((resolve) => setTimeout(resolve, 50));
   return { url, dir, log, stop: () => child.kill() };
 }
 
-function machine(browser) {
-  const cpu =
-    /^model name\s*:\s*(.+)$/m.exec(readFileSync('/proc/cpuinfo', 'utf8'))?.[1]?.trim() ?? cpus()[0]?.model;
-  const version = (name) =>
-    JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')).version;
-  return `${cpu}, ${cpus().length} cores, load ${loadavg()[0].toFixed(1)} · Chromium ${browser.version()} · Node ${process.versions.node} · Lighthouse ${version('lighthouse')} · Playwright ${version('playwright')}`;
-}
-
-/** Runs `jobs` side by side, each in a browser of its own, so that both pages of a pair meet the same load. */
+/** Runs `jobs` side by side, each with a browser of its own, so that the pages of a pair meet the same load. */
 async function sideBySide(chromePath, jobs) {
   const browsers = await Promise.all(jobs.map(() => chromium.launch({ executablePath: chromePath })));
   try {
@@ -95,24 +89,32 @@ async function sideBySide(chromePath, jobs) {
 
 async function measure(chromePath, app, floor) {
   const f = { date: new Date().toISOString().slice(0, 10), errors: [] };
-  const seen = (...results) => {
-    for (const r of results.flat()) f.errors.push(...(r.errors ?? []));
+  const seen = (results) => {
+    f.errors.push(...results.flatMap((r) => r.errors ?? []));
     return results;
   };
+  const version = (name) =>
+    JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')).version;
+  const cpu = /^model name\s*:\s*(.+)$/m.exec(readFileSync('/proc/cpuinfo', 'utf8'))?.[1];
   if (loadavg()[0] > cpus().length / 4) f.busy = loadavg()[0].toFixed(1);
   const browser = await chromium.launch({ executablePath: chromePath });
   try {
-    f.machine = machine(browser);
+    f.machine = `${cpu}, ${cpus().length} cores, load ${loadavg()[0].toFixed(1)} · Chromium ${browser.version()} · Node ${process.versions.node} · Lighthouse ${version('lighthouse')} · Playwright ${version('playwright')}`;
+    f.selectKind = await browser
+      .newPage()
+      .then((page) =>
+        page.evaluate(() => (CSS.supports('appearance', 'base-select') ? 'customizable' : 'classic')),
+      );
     if (only.includes('bytes')) {
       progress('bytes of a first visit');
       f.bytes = {};
-      for (const [device, floorPage] of [
-        ['phone', ''],
-        ['tablet', 'wide.html'],
+      for (const [name, device, floorPage] of [
+        ['phone', phone, ''],
+        ['tablet', tablet, 'wide.html'],
       ])
-        f.bytes[device] = {
-          app: await firstVisit(browser, app.url, app.dir, app.log, device),
-          floor: await firstVisit(browser, floor.url + floorPage, floor.dir, floor.log, device),
+        f.bytes[name] = {
+          app: await firstVisit(browser, app, '', device),
+          floor: await firstVisit(browser, floor, floorPage, device),
         };
     }
     if (only.includes('lighthouse')) {
@@ -122,69 +124,64 @@ async function measure(chromePath, app, floor) {
     if (only.includes('startup')) {
       f.startup = {};
       for (const [key, device, rate, floorPage] of [
-        ['phone 4×', 'phone', 4, ''],
-        ['phone 6×', 'phone', 6, ''],
-        ['wide 4×', 'wide', 4, 'wide.html'],
+        ['phone 4×', phone, 4, ''],
+        ['phone 6×', phone, 6, ''],
+        ['wide 4×', wide, 4, 'wide.html'],
       ]) {
         progress(`start-up, ${key}`);
         const runs = { app: [], floor: [] };
-        f.startup[key] = runs;
         // Alternating, so that drift in the machine's load falls on both pages.
         for (let run = 0; run < plan.startupRuns; run++) {
-          runs.app.push(await startup(browser, app.url, device, rate, { wheels: device === 'phone' }));
+          runs.app.push(await startup(browser, app.url, device, rate, device === phone));
           runs.floor.push(await startup(browser, floor.url + floorPage, device, rate));
         }
-        seen(runs.app, runs.floor);
+        f.startup[key] = { app: seen(runs.app), floor: seen(runs.floor) };
       }
       progress('take-over at 4×, traced');
       f.takeOver = { app: [], floor: [] };
-      for (let run = 0; run < plan.startupRuns; run++) {
-        f.takeOver.app.push(await takeOver(browser, app.url, 'phone', 4));
-        f.takeOver.floor.push(await takeOver(browser, floor.url, 'phone', 4));
-      }
-      seen(f.takeOver.app, f.takeOver.floor);
+      for (let run = 0; run < plan.startupRuns; run++)
+        for (const [who, url] of Object.entries({ app: app.url, floor: floor.url }))
+          f.takeOver[who].push(...seen([await takeOver(browser, url, phone, 4)]));
     }
   } finally {
     await browser.close();
   }
-  /** One control after another on each page, the app's and its floor's side by side. */
-  const steps = async (kind, device, pages, stepsPer) => {
-    const [a, b] = await sideBySide(
+  /** One control after another, on the app and on its floor side by side. */
+  const steps = (kind, device, urls, count) =>
+    sideBySide(
       chromePath,
-      pages.map((url) => async (browser) => {
+      urls.map((url) => async (browser) => {
         const controls = {};
         for (const label of labels) {
           progress(`${kind} ${label} on ${url}`);
-          controls[label] = await keySteps(browser, url, device, kind, label, stepsPer);
+          controls[label] = await keySteps(browser, url, device, kind, label, count);
         }
         seen(Object.values(controls));
         return { controls };
       }),
     );
-    return [a, b];
-  };
   if (only.includes('wheels')) {
-    const [a, b] = await steps('wheel', 'phone', [app.url, `${floor.url}wheel.html`], plan.steps);
+    const [a, b] = await steps('wheel', phone, [app.url, `${floor.url}wheel.html`], plan.steps);
     f.wheels = { app: a, floor: b };
   }
   if (only.includes('lists')) {
     const [a, b] = await steps(
       'select',
-      'wide',
+      wide,
       [app.url, `${floor.url}select.html`],
-      Math.ceil(plan.steps / labels.length),
+      Math.ceil(plan.steps / 3),
     );
-    const browser = await chromium.launch({ executablePath: chromePath });
-    f.lists = { app: a, reference: b, kind: await selectKind(browser).finally(() => browser.close()) };
+    f.lists = { app: a, reference: b, kind: f.selectKind };
   }
   if (only.includes('flips')) {
     progress('layout flips, app and floor side by side');
+    const urls = [app.url, `${floor.url}flip.html`];
     const [a, b] = await sideBySide(
       chromePath,
-      [app.url, `${floor.url}flip.html`].map((url) => (browser) => layoutFlips(browser, url, plan.flips)),
+      urls.map((url) => (browser) => layoutFlips(browser, url, phone, plan.flips)),
     );
-    seen(a, b);
     f.flips = { app: a, floor: b };
+    seen([a, b]);
   }
   return f;
 }
@@ -195,12 +192,14 @@ function write(text) {
     ['docs/bench.md', '# Benchmark'],
     ['README.md', '## Latest benchmark'],
   ]) {
-    const path = join(root, file);
-    const doc = readFileSync(path, 'utf8');
+    const doc = readFileSync(join(root, file), 'utf8');
     const at = doc.indexOf(after);
     const block = /```text\n[\s\S]*?\n```/;
     if (at < 0 || !block.test(doc.slice(at))) throw new Error(`No table after "${after}" in ${file}.`);
-    writeFileSync(path, doc.slice(0, at) + doc.slice(at).replace(block, () => `\`\`\`text\n${text}\n\`\`\``));
+    writeFileSync(
+      join(root, file),
+      doc.slice(0, at) + doc.slice(at).replace(block, () => `\`\`\`text\n${text}\n\`\`\``),
+    );
     progress(`wrote ${file}`);
   }
 }
@@ -211,17 +210,16 @@ async function main() {
   progress(`building into ${work}`);
   build(join(work, 'app'));
   await writeFloor(join(work, 'floor'), join(work, 'app'));
-  const app = await serve(join(work, 'app'), port);
-  const floor = await serve(join(work, 'floor'), port + 1);
+  const servers = [await serve(join(work, 'app'), port), await serve(join(work, 'floor'), port + 1)];
   const stop = () => {
-    for (const server of [app, floor]) server.stop();
+    for (const server of servers) server.stop();
   };
   process.once('SIGINT', () => {
     stop();
     process.exit(130);
   });
   try {
-    const f = await measure(chromePath, app, floor);
+    const f = await measure(chromePath, ...servers);
     const kind = only === sections ? (quick ? 'a quick run' : 'a full run') : `only ${only.join(', ')}`;
     f.duration = `${kind} of ${((Date.now() - began) / 60000).toFixed(1)} min`;
     const text = report(f, plan);

@@ -1,4 +1,4 @@
-import { currentLayout, expect, openApp, test, waitForActiveWorker } from './fixtures';
+import { currentLayout, expect, openApp, test, waitForActiveWorker } from './support/fixtures';
 
 test.describe('the layout follows the width', () => {
   for (const [width, layout] of [

@@ -1,8 +1,8 @@
 // cspell:words spinbutton valuenow
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { currentLayout, expect, openApp, test } from './fixtures';
 import { expectedText } from './support/date-oracle';
+import { currentLayout, expect, openApp, test } from './support/fixtures';
 
 type ListName = 'Día' | 'Mes' | 'Año';
 type Label = 'ALMA' | 'REGALO DIVINO' | 'KARMA' | 'DESTINO';

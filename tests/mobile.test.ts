@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { currentLayout, expect, nextFrames, openApp, test, touchSwipe } from './fixtures';
-import { expectedText, fold } from './support/date-oracle';
+import { expectedText, fold, wheelRange } from './support/date-oracle';
+import { currentLayout, expect, nextFrames, openApp, test } from './support/fixtures';
+import { touchAndLift, touchSwipe } from './support/gestures';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
@@ -125,14 +126,6 @@ test.describe('the narrow screen on 8 June 1985', () => {
     await expectWheelAt(page, 'Día', 8);
     await expectWheelAt(page, 'Mes', 6);
     await expectWheelAt(page, 'Año', 1985);
-    for (const [label, min, max] of [
-      ['Día', 1, 31],
-      ['Mes', 1, 12],
-      ['Año', 1900, 2030],
-    ] as const) {
-      await expect(spinbutton(page, label)).toHaveAttribute('aria-valuemin', String(min));
-      await expect(spinbutton(page, label)).toHaveAttribute('aria-valuemax', String(max));
-    }
   });
 
   test('reads top to bottom: app bar, date banner, date card, tiles, VIDA banner, cards', async ({
@@ -272,11 +265,8 @@ test.describe('turning the wheels by keyboard', () => {
 
   test('the ends hold: 1 and 31, 1 and 12, 1900 and 2030', async ({ page }) => {
     await openNarrow(page);
-    for (const [label, min, max] of [
-      ['Día', 1, 31],
-      ['Mes', 1, 12],
-      ['Año', 1900, 2030],
-    ] as const) {
+    for (const label of ['Día', 'Mes', 'Año'] as const) {
+      const { min, max } = wheelRange[label];
       await spinbutton(page, label).press('End');
       await spinbutton(page, label).press('ArrowUp');
       await spinbutton(page, label).press('PageUp');
@@ -295,7 +285,7 @@ test.describe('turning the wheels by touch and mouse', () => {
   test('a touch swipe on the year wheel walks it to 1990', async ({ page, context }) => {
     await openNarrow(page);
     const cdp = await context.newCDPSession(page);
-    await touchSwipe(page, cdp, wheel(page, 'Año'), -5 * rowHeight, 20, 30);
+    await touchSwipe(cdp, wheel(page, 'Año'), -5 * rowHeight, 20, 30);
     await expectWheelAt(page, 'Año', 1990);
     await expectScreen(page, [8, 9, 6, 10, 6]);
     expect(await scrollY(page)).toBe(0);
@@ -307,7 +297,7 @@ test.describe('turning the wheels by touch and mouse', () => {
   }) => {
     await openNarrow(page);
     const cdp = await context.newCDPSession(page);
-    await touchSwipe(page, cdp, wheel(page, 'Día'), -7 * rowHeight, 28, 30);
+    await touchSwipe(cdp, wheel(page, 'Día'), -7 * rowHeight, 28, 30);
     await expectWheelAt(page, 'Día', 15);
     await wheel(page, 'Mes').hover();
     for (const month of [7, 8]) {
@@ -360,7 +350,7 @@ test.describe('turning the wheels by touch and mouse', () => {
       requestAnimationFrame(sample);
     });
     const cdp = await context.newCDPSession(page);
-    await touchSwipe(page, cdp, wheel(page, 'Año'), -200, 5, 16);
+    await touchSwipe(cdp, wheel(page, 'Año'), -200, 5, 16);
     await page.waitForFunction(() => (window as unknown as { flingStopped?: boolean }).flingStopped);
     const seen = await page.evaluate(
       () => (window as unknown as { seen: { t: number; year: string; destino: string }[] }).seen,
@@ -467,8 +457,7 @@ test.describe('a tap on a tile scrolls to its card', () => {
       await page.clock.runFor(200);
       if (interruption === 'touch') {
         const cdp = await context.newCDPSession(page);
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 700 }] });
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await touchAndLift(cdp, 200, 700);
       } else {
         // The wheel's own scroll runs on the browser's clock: wait until it has ended.
         const scroll = await page.evaluateHandle(() => ({

@@ -12,7 +12,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { currentLayout, expect, test, waitForActiveWorker } from './fixtures';
+import { currentLayout, expect, test, waitForActiveWorker } from './support/fixtures';
 
 const project = resolve(import.meta.dirname, '..');
 const port = Number(process.env.TEST_PORT ?? 4317) + 50;
@@ -49,6 +49,8 @@ function deploy(build: string, live: string): void {
 
 /** Which build each script and stylesheet the page loaded comes from. */
 async function loadedBuild(page: Page) {
+  // the entry script is imported after the first frame: once the page is live, all of it has loaded
+  await page.waitForFunction(() => document.documentElement.dataset.app === 'live');
   return page.evaluate(() => ({
     mark: getComputedStyle(document.documentElement).getPropertyValue('--build-mark').trim(),
     files: performance

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
 import { expectedNumbers, expectedText, fold, type Label, startDate } from './support/date-oracle';
+import { expect, test } from './support/fixtures';
 
 // The page arrives as HTML for the start-up date; the script then takes it over where it stands.
 

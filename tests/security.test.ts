@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { headersForPath, parseHeadersFile } from '../build-tools/headers.mjs';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test } from './support/fixtures';
 
 /** The build the test server serves (see playwright.config.ts). */
 const dist = resolve(import.meta.dirname, '..', '.test-dist', String(process.env.TEST_PORT ?? 4317));

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 
 // The root and the screen are taken over as they arrived, neither rendered afresh nor hydrated: what the
 // page's markup holds is not a render of their templates. The layout inside hydrates, which keeps its nodes.

@@ -1,5 +1,6 @@
 // The pages the app is compared with, each the least a browser must do for
-// what the app shows, with the app's own date, numbers, texts and month names:
+// what the app shows: the app's month names, and the date, ranges, numbers
+// and texts of the tests' own model (tests/support/date-oracle.ts):
 // - index.html and wide.html: the narrow and the wide first view as static
 //   HTML and one stylesheet, no script;
 // - wheel.html: the narrow view with three bare scroll-snap scrollers that
@@ -14,7 +15,7 @@ import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { headersFile } from '../../build-tools/headers.mjs';
 
-const app = (path) => tsImport(`../../src/${path}`, import.meta.url);
+const load = (path) => tsImport(path, import.meta.url);
 const order = ['ALMA', 'REGALO DIVINO', 'KARMA', 'DESTINO'];
 const slug = (label) => label.toLowerCase().replace(' ', '-');
 const esc = (text) => String(text).replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -39,13 +40,13 @@ header{background:#ab47bc;color:#fff;padding:0 16px;height:56px;display:flex;ali
 .date{display:flex;justify-content:space-evenly;align-items:center;background:#fff;margin:-12px 16px 16px;padding:12px 0;border-radius:12px;box-shadow:0 1px 3px #0003}
 .col{display:flex;flex-direction:column;align-items:center;font-weight:500}
 .wheel{width:80px;display:flex;flex-direction:column;align-items:center;margin-top:8px}
-.wheel span,.wheel div{height:40px;line-height:40px;color:#9e9e9e;font-size:16px;text-align:center}
-.wheel b,.wheel .c{height:40px;line-height:40px;color:#ab47bc;font-size:24px;font-weight:700}
+.wheel div{height:40px;line-height:40px;color:#9e9e9e;font-size:16px;text-align:center}
+.wheel .c{color:#ab47bc;font-size:24px;font-weight:700}
 .sep{width:1px;height:100px;background:#e0e0e0}
 .grid{display:grid;grid-template-columns:1fr 1fr;gap:16px;margin:0 16px}
 .tile{aspect-ratio:3/2;color:#fff;font-weight:700;border-radius:12px;display:flex;flex-direction:column;align-items:center;justify-content:center}
 .tile b{font-size:40px}
-.tile.vida{aspect-ratio:auto;margin:16px;padding:16px}
+.vida .tile{aspect-ratio:auto;margin:16px;padding:16px}
 .card{background:#fff;margin:0 16px 16px;padding:16px;border-radius:12px;box-shadow:0 1px 3px #0003}
 .card h2{margin:0 0 8px;font-size:24px}
 .card p{margin:0 0 8px;font-size:14px}
@@ -88,59 +89,47 @@ ${body}
 </html>
 `;
 
-function views({ date, numbers, texts, months }) {
+const parts = [
+  ['Día', 'day'],
+  ['Mes', 'month'],
+  ['Año', 'year'],
+];
+
+function views({ date, numbers, texts, months, ranges }) {
   const n = (label) => `<span data-n="${label}">${numbers[label]}</span>`;
-  const tile = (label) =>
-    `<div class="tile t-${slug(label)}${label === 'VIDA' ? ' vida' : ''}">${label}<b>${n(label)}</b></div>`;
-  const text = (label, tag = 'p') => `<${tag} data-t="${label}">${esc(texts[label])}</${tag}>`;
-  const card = (label) =>
-    `<section class="card"><h2 class="h-${slug(label)}">${label}: ${n(label)}</h2><p class="sub">${esc(subtitles[label])}</p>${text(label)}</section>`;
+  const tile = (label) => `<div class="tile t-${slug(label)}">${label}<b>${n(label)}</b></div>`;
+  const heading = (label) =>
+    `<h2 class="h-${slug(label)}">${label}: ${n(label)}</h2><p class="sub">${esc(subtitles[label])}</p>`;
+  const text = (label) => `<p data-t="${label}">${esc(texts[label])}</p>`;
   /** A wheel showing its value between its neighbours, or every row of its range. */
-  const wheel = (label, key, min, max, all) => {
+  const wheel = ([label, key], all) => {
+    const { min, max } = ranges.wheelRange[label];
     const value = date[key];
-    if (!all) {
-      const row = (v) => `<span>${v >= min && v <= max ? v : ''}</span>`;
-      return `<div class="col">${label}<div class="wheel">${row(value - 1)}<b>${value}</b>${row(value + 1)}</div></div>`;
-    }
-    const rows = Array.from(
-      { length: max - min + 1 },
-      (_, i) => `<div${min + i === value ? ' class="c"' : ''}>${min + i}</div>`,
-    );
-    return `<div class="col">${label}<div class="wheel" role="spinbutton" tabindex="0" aria-label="${label}" aria-valuemin="${min}" aria-valuemax="${max}" aria-valuenow="${value}" data-key="${key}">${rows.join('')}</div></div>`;
+    const rows = all
+      ? Array.from({ length: max - min + 1 }, (_, i) => min + i)
+      : [value - 1, value, value + 1];
+    const row = (v) => `<div${v === value ? ' class="c"' : ''}>${v >= min && v <= max ? v : ''}</div>`;
+    const spin = `role="spinbutton" tabindex="0" aria-label="${label}" aria-valuemin="${min}" aria-valuemax="${max}" aria-valuenow="${value}" data-key="${key}"`;
+    return `<div class="col">${label}<div class="wheel"${all ? ` ${spin}` : ''}>${rows.map(row).join('')}</div></div>`;
   };
-  const narrow = (all) =>
-    `<main><p class="banner">Desliza tu Fecha de nacimiento:</p>
-<div class="date">${[wheel('Día', 'day', 1, 31, all), wheel('Mes', 'month', 1, 12, all), wheel('Año', 'year', 1900, 2030, all)].join('<div class="sep"></div>')}</div>
-<div class="grid">${order.map(tile).join('')}</div>${tile('VIDA')}
-${['VIDA', ...order].map(card).join('\n')}</main>`;
-  const list = (label, key, entries) =>
-    `<label class="t-${slug(order[['day', 'month', 'year'].indexOf(key)])}">${label} <select aria-label="${label}" data-key="${key}">${entries
-      .map(([v, t]) => `<option value="${v}"${v === date[key] ? ' selected' : ''}>${t}</option>`)
-      .join('')}</select></label>`;
-  const wide = `<main class="wide"><section class="card"><img src="assets/images/scroll.png" alt="" width="55" height="70">${order
-    .map(
-      (l) => `<h2 class="h-${slug(l)}">${l}: ${n(l)}</h2><p class="sub">${esc(subtitles[l])}</p>${text(l)}`,
-    )
-    .join('')}</section>
-<div><h2 class="title">Fecha de nacimiento</h2><div class="lists">${[
-    list(
-      'Día',
-      'day',
-      Array.from({ length: 31 }, (_, i) => [i + 1, i + 1]),
-    ),
-    list(
-      'Mes',
-      'month',
-      months.map((name, i) => [i + 1, name]),
-    ),
-    list(
-      'Año',
-      'year',
-      Array.from({ length: 100 }, (_, i) => [2023 - i, 2023 - i]),
-    ),
-  ].join('')}</div>
-<div class="grid">${order.map(tile).join('')}</div>
-<div class="vida"><h2 class="h-vida">VIDA: ${n('VIDA')}</h2><p class="h-vida">${esc(subtitles.VIDA)}</p>${text('VIDA')}</div></div></main>`;
+  const narrow = (all) => `<main><p class="banner">Desliza tu Fecha de nacimiento:</p>
+<div class="date">${parts.map((part) => wheel(part, all)).join('<div class="sep"></div>')}</div>
+<div class="grid">${order.map(tile).join('')}</div><div class="vida">${tile('VIDA')}</div>
+${['VIDA', ...order].map((l) => `<section class="card">${heading(l)}${text(l)}</section>`).join('\n')}</main>`;
+  const list = ([label, key], i) => {
+    const { first, last } = ranges.listRange[label];
+    const values = Array.from(
+      { length: Math.abs(last - first) + 1 },
+      (_, j) => first + Math.sign(last - first) * j,
+    );
+    const option = (v) =>
+      `<option value="${v}"${v === date[key] ? ' selected' : ''}>${key === 'month' ? months[v - 1] : v}</option>`;
+    return `<label class="t-${slug(order[i])}">${label} <select aria-label="${label}" data-key="${key}">${values.map(option).join('')}</select></label>`;
+  };
+  const wide = `<main class="wide"><section class="card"><img src="assets/images/scroll.png" alt="" width="55" height="70">
+${order.map((l) => heading(l) + text(l)).join('\n')}</section>
+<div><h2 class="title">Fecha de nacimiento</h2><div class="lists">${parts.map(list).join('')}</div>
+<div class="grid">${order.map(tile).join('')}</div><div class="vida">${heading('VIDA')}${text('VIDA')}</div></div></main>`;
   return { narrow, wide };
 }
 
@@ -197,26 +186,37 @@ for (const select of document.querySelectorAll('select'))
 
 /** Writes the floor pages, their stylesheets, floor.js, the images and a _headers like the app's into `dir`. */
 export async function writeFloor(dir, appDir) {
-  const formulas = await app('utils/formulas.ts');
-  const positions = await app('utils/positions.ts');
-  const { monthNames: months } = await app('utils/months.ts');
-  const date = { day: formulas.selectedDay, month: formulas.selectedMonth, year: formulas.selectedYear };
-  const all = [positions.alma, positions.regaloDivino, positions.karma, positions.destino, positions.vida];
-  const numbers = Object.fromEntries(all.map((p) => [p.label, p.number()]));
-  const texts = Object.fromEntries(all.map((p) => [p.label, p.table.get(numbers[p.label]) ?? '']));
-  const { reduceNumber: reduce, digitSum, yearOfCentury } = formulas;
-  const range = (min, max, f) =>
-    Object.fromEntries(Array.from({ length: max - min + 1 }, (_, i) => [min + i, f(min + i)]));
-  const data = {
-    day: range(1, 31, (d) => [reduce(d), digitSum(d)]),
-    month: range(1, 12, (m) => [reduce(m), digitSum(reduce(m))]),
-    year: range(1900, 2030, (y) => [reduce(yearOfCentury(y)), reduce(y), digitSum(reduce(y))]),
-    vida: Array.from({ length: 64 }, (_, sum) => reduce(sum)),
-    texts: Object.fromEntries(
-      all.map((p) => [p.label, Array.from({ length: 12 }, (_, n) => p.table.get(n) ?? '')]),
-    ),
+  const { monthNames: months } = await load('../../src/utils/months.ts');
+  const oracle = await load('../../tests/support/date-oracle.ts');
+  const date = { ...oracle.startDate };
+  const numbers = oracle.expectedNumbers(date);
+  const labels = [...order, 'VIDA'];
+  const textOf = (label, n) => {
+    try {
+      return oracle.expectedText(label, n);
+    } catch {
+      return '';
+    }
   };
-  const { narrow, wide } = views({ date, numbers, texts, months });
+  const texts = Object.fromEntries(labels.map((l) => [l, textOf(l, numbers[l])]));
+  const { Día: days, Mes: monthRange, Año: years } = oracle.wheelRange;
+  const range = ({ min, max }, f) =>
+    Object.fromEntries(Array.from({ length: max - min + 1 }, (_, i) => [min + i, f(min + i)]));
+  // What each part of the date gives on its own: its numbers, and its share of VIDA's sum.
+  const at = (day, month, year) => oracle.expectedNumbers({ day, month, year });
+  const share = (n) => [...String(n)].reduce((s, d) => s + Number(d), 0);
+  const data = {
+    day: range(days, (d) => [at(d, 1, 2000).ALMA, share(d)]),
+    month: range(monthRange, (m) => [at(1, m, 2000).KARMA, share(at(1, m, 2000).KARMA)]),
+    year: range(years, (y) => [
+      at(1, 1, y)['REGALO DIVINO'],
+      at(1, 1, y).DESTINO,
+      share(at(1, 1, y).DESTINO),
+    ]),
+    vida: Array.from({ length: 64 }, (_, sum) => oracle.fold(sum)),
+    texts: Object.fromEntries(labels.map((l) => [l, Array.from({ length: 12 }, (_, n) => textOf(l, n))])),
+  };
+  const { narrow, wide } = views({ date, numbers, texts, months, ranges: oracle });
   const built = readFileSync(join(appDir, 'index.html'), 'utf8');
   if (!built.includes('shadowrootmode')) throw new Error('The built page holds no pre-rendered view.');
   const files = {

@@ -3,160 +3,155 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { deep, evaluate, markTrace, openPage, sleep, startTrace, stopTrace, until, work } from './trace.mjs';
+import { evaluate, markTrace, openPage, sleep, startTrace, stopTrace, until, work } from './trace.mjs';
 
-const touch = { isMobile: true, hasTouch: true, deviceScaleFactor: 1.75 };
-/** The viewports measured: a phone held upright, a tablet, and a desktop window. */
-export const devices = {
-  phone: { viewport: { width: 390, height: 844 }, ...touch },
-  tablet: { viewport: { width: 768, height: 1024 }, ...touch, deviceScaleFactor: 2 },
-  wide: { viewport: { width: 1024, height: 768 }, deviceScaleFactor: 1 },
-};
-export const byteTypes = {
-  js: /\.m?js$/,
-  css: /\.css$/,
-  html: /\.html$/,
-  images: /\.(png|svg|jpe?g|webp|avif|gif|ico)$/,
-};
-const typeOf = (path) => Object.keys(byteTypes).find((t) => byteTypes[t].test(path)) ?? 'other';
+/** Every element, shadow roots included, and the layout on show once the app is live. */
+const find = `const all = (root = document) => [...root.querySelectorAll('*')].flatMap((el) => [el, ...(el.shadowRoot ? all(el.shadowRoot) : [])]);
+  const shown = (el) => el.getBoundingClientRect().height > 0 && el.getBoundingClientRect().top < innerHeight;
+  const layouts = document.querySelector('cavelora-screen')?.shadowRoot?.querySelectorAll('cavelora-mobile, cavelora-desktop-x') ?? [];
+  const layout = layouts.length === 1 ? layouts[0].localName : innerWidth >= 490 ? 'wide' : 'narrow';`;
+const live = `document.readyState === 'complete' && (!document.querySelector('my-app') || document.documentElement.dataset.app === 'live') && performance.now()`;
 
-/** Once the page's worker, if it has one, is active (at most 15 s). */
-const workerReady = (page) =>
-  page.evaluate(async () => {
-    if (!(await navigator.serviceWorker?.getRegistration())) return;
-    await Promise.race([navigator.serviceWorker.ready, new Promise((resolve) => setTimeout(resolve, 15000))]);
-  });
+/** Loads `url` and waits until it is live: through CDP alone, when `timed`. */
+async function open(browser, url, device, rate, timed = false) {
+  const tab = await openPage(browser, device, rate);
+  await tab.page.goto(url, { waitUntil: timed ? 'commit' : 'load' });
+  tab.live = await until(tab.cdp, live);
+  if (!timed)
+    await tab.page.evaluate(async () => {
+      if (await navigator.serviceWorker?.getRegistration())
+        await Promise.race([
+          navigator.serviceWorker.ready,
+          new Promise((resolve) => setTimeout(resolve, 15000)),
+        ]);
+    });
+  return tab;
+}
 
 /**
  * What a first visit downloads, from the server's log of its responses: the
- * page's requests, then the worker's (the script, its precache); a 304 sends
- * no body. Per part and file type: the file's size, at gzip -9, and the bytes
- * the server sent in the encoding it chose; and the files sent twice.
+ * page's, then the worker's (its script, its cache); a 304 sends no body.
+ * Per part and file type the file's size, at gzip -9, and what the server
+ * sent in the encoding it chose; and the files sent twice.
  */
-export async function firstVisit(browser, url, dir, log, device) {
-  writeFileSync(log, '');
-  const { page, close } = await openPage(browser, { ...devices[device], serviceWorkers: 'allow' }, 1);
-  try {
-    await page.goto(url, { waitUntil: 'load' });
-    await workerReady(page);
-    await sleep(500);
-  } finally {
-    await close();
-  }
+export async function firstVisit(browser, server, path, device) {
+  writeFileSync(server.log, '');
+  const tab = await open(browser, server.url + path, device, 1);
+  await sleep(500);
+  await tab.close();
   const sums = {};
-  const seen = new Map();
-  for (const line of readFileSync(log, 'utf8').split('\n').filter(Boolean)) {
-    const { url: path, dest, status, bytes } = JSON.parse(line);
+  const sent = new Map();
+  for (const { url, dest, status, bytes } of readFileSync(server.log, 'utf8')
+    .trim()
+    .split('\n')
+    .map(JSON.parse)) {
     if (status !== 200) continue;
-    const file = join(dir, new URL(path, url).pathname.replace(/\/$/, '/index.html'));
+    const file = join(server.dir, url.split('?')[0].replace(/\/$/, '/index.html'));
+    const type =
+      ['js', 'css', 'html'].find((t) => file.endsWith(`.${t}`)) ??
+      (/\.(png|svg)$/.test(file) ? 'images' : 'other');
     const part = dest === 'serviceworker' || dest === 'empty' ? 'worker' : 'page';
     const raw = readFileSync(file);
     const gzip = gzipSync(raw, { level: 9 }).length;
-    for (const key of [`${part} ${typeOf(file)}`, `${part} total`, `all ${typeOf(file)}`, 'all total']) {
-      sums[key] ??= { raw: 0, gzip: 0, sent: 0 };
-      sums[key].raw += raw.length;
-      sums[key].gzip += gzip;
-      sums[key].sent += bytes;
+    for (const key of [`${part} ${type}`, `${part} total`, `all ${type}`, 'all total']) {
+      const s = sums[key] ?? { raw: 0, gzip: 0, sent: 0 };
+      sums[key] = { raw: s.raw + raw.length, gzip: s.gzip + gzip, sent: s.sent + bytes };
     }
-    seen.set(file, [...(seen.get(file) ?? []), gzip]);
+    sent.set(url, (sent.get(url) ?? 0) + 1);
   }
-  const twice = [...seen]
-    .filter(([, g]) => g.length > 1)
-    .map(([file, g]) => `${file.slice(dir.length + 1)} ${(g[0] / 1024).toFixed(1)}`);
-  return { sums, twice };
+  return { sums, twice: [...sent].filter(([, n]) => n > 1).map(([url]) => url) };
 }
 
 /**
- * In the page, once it has loaded: the first contentful paint, the largest
- * one, and when the numbers were painted: the first contentful paint at or
- * after the end of parsing, when the pre-rendered page holds them all (a
- * page that paints a part first gets its larger rest as the next entry).
- * Null if no ALMA number is on screen.
+ * The page's own paint entries, read once it is live: the first contentful
+ * paint, the largest, and when the numbers were painted: the first of them at
+ * or after the end of parsing, when a pre-rendered page holds all its
+ * numbers (null if no ALMA number is on screen).
  */
-const paintsExpression = `(async () => {
-  const d = ${deep};
+const paints = `(async () => {
+  ${find}
   const lcp = await new Promise((resolve) => {
     const seen = [];
-    try {
-      new PerformanceObserver((l) => seen.push(...l.getEntries())).observe({ type: 'largest-contentful-paint', buffered: true });
-    } catch {}
+    new PerformanceObserver((list) => seen.push(...list.getEntries())).observe({ type: 'largest-contentful-paint', buffered: true });
     setTimeout(() => resolve(seen), 100);
   });
   const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
-  const parsed = performance.getEntriesByType('navigation')[0]?.domInteractive ?? 0;
+  const parsed = performance.getEntriesByType('navigation')[0].domInteractive;
   const times = [fcp, ...lcp.map((e) => e.startTime)].filter((t) => t !== null).sort((a, b) => a - b);
-  const alma = d.all().some((el) => d.shown(el) && el.getBoundingClientRect().top < innerHeight &&
-    [...el.childNodes].some((c) => c.nodeType === 3 && /^ALMA\\b/.test(c.nodeValue.trim())));
-  return { fcp, lcp: lcp.at(-1)?.startTime ?? fcp, painted: alma ? (times.find((t) => t >= parsed) ?? times.at(-1) ?? null) : null };
+  const alma = all().some((el) => shown(el) && [...el.childNodes].some((c) => c.nodeType === 3 && /^ALMA\\b/.test(c.nodeValue.trim())));
+  return { fcp, lcp: lcp.at(-1)?.startTime ?? fcp, painted: alma ? (times.find((t) => t >= parsed) ?? times.at(-1)) : null };
 })()`;
 
-const liveExpression = `document.readyState === 'complete' && (!document.querySelector('my-app') || document.documentElement.dataset.app === 'live') && performance.now()`;
-
 /**
- * One start-up, untraced: when the numbers were painted and, with `wheels`,
- * when the frame showing the answer to the first answered key press ended
- * (a press is sent as soon as a wheel is on screen, again until one is answered).
+ * One start-up, untraced: the paints, and with `wheels` the end of the frame
+ * after the first key press the page answered (pressed as soon as a wheel is
+ * on screen, again every half second until its value changes).
  */
-export async function startup(browser, url, device, rate, { wheels = false } = {}) {
-  const { page, cdp, errors, close } = await openPage(browser, devices[device], rate);
+export async function startup(browser, url, device, rate, wheels = false) {
+  const tab = await openPage(browser, device, rate);
   try {
-    await page.goto(url, { waitUntil: 'commit' });
+    await tab.page.goto(url, { waitUntil: 'commit' });
+    const wheel = `(() => { ${find} return all().find((el) => el.getAttribute('role') === 'spinbutton' && shown(el)); })()`;
     let answer = null;
-    const wheel = `(${deep}).all().find((el) => el.getAttribute('role') === 'spinbutton' && el.getAttribute('aria-label') === 'Día')`;
-    if (wheels && (await until(cdp, `!!${wheel}?.getBoundingClientRect().height`))) {
-      const value = () =>
-        evaluate(
-          cdp,
-          `(() => { const w = ${wheel}; w?.focus(); return w?.getAttribute('aria-valuenow'); })()`,
+    const before = wheels && (await until(tab.cdp, `${wheel}?.getAttribute('aria-valuenow')`));
+    for (let press = 0; before && press < 20 && answer === null; press++) {
+      await evaluate(tab.cdp, `${wheel}.focus()`);
+      await tab.page.keyboard.press('ArrowDown');
+      if (
+        await until(tab.cdp, `${wheel}.getAttribute('aria-valuenow') !== '${before}'`, {
+          every: 10,
+          timeout: 500,
+        })
+      )
+        answer = await evaluate(
+          tab.cdp,
+          'new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()))))',
         );
-      const before = await value();
-      for (let press = 0; press < 20 && answer === null; press++) {
-        await page.keyboard.press('ArrowDown');
-        const changed = await until(
-          cdp,
-          `${wheel}?.getAttribute('aria-valuenow') !== ${JSON.stringify(before)}`,
-          {
-            every: 10,
-            timeout: 500,
-          },
-        );
-        if (changed)
-          answer = await evaluate(
-            cdp,
-            'new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()))))',
-          );
-      }
     }
-    await until(cdp, liveExpression);
-    return { ...(await evaluate(cdp, paintsExpression)), answer, errors };
+    await until(tab.cdp, live);
+    return { ...(await evaluate(tab.cdp, paints)), answer, errors: tab.errors };
   } finally {
-    await close();
+    await tab.close();
   }
 }
 
 /**
- * A traced start-up: the paints, the take-over (the page says it is live)
- * and the main thread's tasks from the first paint until half a second after
- * the take-over (for a page without one, after the load): its cost to a
- * person already looking.
+ * A traced start-up: the main thread's tasks from the first contentful paint
+ * until half a second after the take-over (for a page without one, its load):
+ * its cost to a person already looking.
  */
 export async function takeOver(browser, url, device, rate) {
-  const { page, cdp, errors, close } = await openPage(browser, devices[device], rate);
+  const tab = await openPage(browser, device, rate);
   try {
-    await startTrace(cdp);
-    await page.goto(url, { waitUntil: 'commit' });
-    const live = await until(cdp, liveExpression);
+    await startTrace(tab.cdp);
+    await tab.page.goto(url, { waitUntil: 'commit' });
+    const taken = await until(tab.cdp, live);
     await sleep(500);
-    const paints = await evaluate(cdp, paintsExpression);
-    const now = await evaluate(cdp, `performance.mark('bench-now').startTime`);
-    const trace = await stopTrace(cdp);
+    const seen = await evaluate(tab.cdp, paints);
+    const now = await evaluate(tab.cdp, `performance.mark('bench-now').startTime`);
+    const trace = await stopTrace(tab.cdp);
     const at = (pageMs) => trace.marks.get('bench-now') - (now - pageMs) * 1000;
-    if (paints.fcp === null || live === null) return { ...paints, live, errors };
-    const [afterPaint] = work(trace, [[at(paints.fcp), at(live + 500)]]);
-    return { ...paints, live, afterPaint, errors };
+    if (seen.fcp === null || !taken) return { errors: tab.errors };
+    const [afterPaint] = work(trace, [[at(seen.fcp), at(taken + 500)]]);
+    return { ...seen, live: taken, afterPaint, errors: tab.errors };
   } finally {
-    await close();
+    await tab.close();
   }
+}
+
+/** A traced series: `act(i)` per window, each after a marker; the work of each window. */
+async function traced(cdp, count, act) {
+  await startTrace(cdp);
+  for (let i = 0; i < count; i++) {
+    await markTrace(cdp, `w${i}`);
+    await act(i);
+  }
+  await markTrace(cdp, `w${count}`);
+  const trace = await stopTrace(cdp);
+  return work(
+    trace,
+    Array.from({ length: count }, (_, i) => [trace.markers.get(`w${i}`), trace.markers.get(`w${i + 1}`)]),
+  );
 }
 
 /**
@@ -168,147 +163,95 @@ export async function takeOver(browser, url, device, rate) {
  * untimed steps first.
  */
 export async function keySteps(browser, url, device, kind, label, steps) {
-  const { page, cdp, errors, close } = await openPage(
-    browser,
-    { ...devices[device], serviceWorkers: 'allow' },
-    4,
-  );
+  const tab = await open(browser, url, device, 4);
   try {
-    await page.goto(url, { waitUntil: 'load' });
-    await until(cdp, liveExpression);
-    await workerReady(page);
     await sleep(500);
-    const control = page.getByRole(kind === 'wheel' ? 'spinbutton' : 'combobox', {
-      name: label,
-      exact: true,
-    });
-    if ((await control.count()) === 0) return { missing: true, errors };
-    await control.first().focus();
+    const control = tab.page
+      .getByRole(kind === 'wheel' ? 'spinbutton' : 'combobox', { name: label, exact: true })
+      .first();
+    if (!(await control.count())) return { error: 'not found', errors: tab.errors };
+    await control.focus();
     const read = () =>
-      kind === 'wheel'
-        ? control.first().getAttribute('aria-valuenow').then(Number)
-        : control.first().evaluate((s) => s.selectedIndex);
-    const [min, max] =
-      kind === 'wheel'
-        ? await Promise.all(
-            ['aria-valuemin', 'aria-valuemax'].map((a) => control.first().getAttribute(a).then(Number)),
-          )
-        : [0, (await control.first().evaluate((s) => s.options.length)) - 1];
+      control.evaluate((c) => (c.localName === 'select' ? c.selectedIndex : Number(c.ariaValueNow)));
+    const [min, max] = await control.evaluate((c) =>
+      c.localName === 'select' ? [0, c.options.length - 1] : [Number(c.ariaValueMin), Number(c.ariaValueMax)],
+    );
     let value = await read();
-    if (![value, min, max].every(Number.isFinite)) return { error: 'no aria-valuenow/min/max', errors };
     // Which arrow raises the value: a wheel says by turning.
     let keys = ['ArrowDown', 'ArrowUp'];
     if (kind === 'wheel') {
       const probe = value < max ? 'ArrowUp' : 'ArrowDown';
-      await page.keyboard.press(probe);
+      await tab.page.keyboard.press(probe);
       await sleep(500);
       const moved = (await read()) - value;
-      if (moved === 0) return { error: `${probe} did not change the value`, errors };
+      if (!moved) return { error: `${probe} did not turn it`, errors: tab.errors };
       if (moved > 0 === (probe === 'ArrowUp')) keys = ['ArrowUp', 'ArrowDown'];
       value += moved;
     }
     let direction = 1;
     const presses = kind === 'wheel' ? 1 : 3;
     const series = async (count, pauses) => {
-      await startTrace(cdp);
-      let n = 0;
-      for (let i = 0; i < count; i++) {
-        if (value >= max) direction = -1;
-        else if (value <= min) direction = 1;
-        value += direction;
-        const arrow = direction > 0 ? keys[0] : keys[1];
-        for (const [j, key] of (kind === 'wheel' ? [arrow] : ['Enter', arrow, 'Enter']).entries()) {
-          await markTrace(cdp, `p${n++}`);
-          await page.keyboard.press(key);
-          await sleep(pauses[j]);
+      const each = await traced(tab.cdp, count * presses, async (i) => {
+        if (i % presses === 0) {
+          direction = value >= max ? -1 : value <= min ? 1 : direction;
+          value += direction;
         }
-      }
-      await markTrace(cdp, `p${n}`);
-      const trace = await stopTrace(cdp);
-      const windows = Array.from({ length: n }, (_, i) => [
-        trace.markers.get(`p${i}`),
-        trace.markers.get(`p${i + 1}`),
-      ]);
-      const each = work(trace, windows);
+        const arrow = keys[direction > 0 ? 0 : 1];
+        await tab.page.keyboard.press(presses === 1 ? arrow : ['Enter', arrow, 'Enter'][i % 3]);
+        await sleep(pauses[i % presses]);
+      });
       return Array.from({ length: count }, (_, i) => {
         const step = each.slice(i * presses, (i + 1) * presses);
-        const picker = step.slice(0, -1);
-        return {
-          ...step.at(-1),
-          picker: picker.reduce((s, r) => s + r.total, 0),
-          settles: step.map((r) => r.settled),
-        };
+        return { ...step.at(-1), picker: sumOf(step.slice(0, -1)), settles: step.map((r) => r.settled) };
       });
     };
     const probe = await series(5, Array(presses).fill(600));
     const pauses = Array.from({ length: presses }, (_, j) => {
-      const settled = probe.map((r) => r.settles[j]).sort((a, b) => a - b)[probe.length >> 1];
+      const settled = probe.map((r) => r.settles[j]).sort((a, b) => a - b)[2];
       return Math.min(400, Math.max(60, Math.ceil(settled * 1.25 + 30)));
     });
     const results = await series(steps, pauses);
-    return { results, pauses, lost: (await read()) !== value, errors };
+    return { results, pauses, lost: (await read()) !== value, errors: tab.errors };
   } finally {
-    await close();
+    await tab.close();
   }
 }
+const sumOf = (windows) => windows.reduce((s, r) => s + r.total, 0);
 
 /**
- * Flips between the layouts by turning a phone across the threshold (CDP
+ * Flips between the layouts by turning the phone across the threshold (CDP
  * resizes), traced: per flip the time from the resize to the end of the
- * second main-thread frame after it (the resize event fires in the first;
- * a page that needs no second frame is done with its first), the work until
- * the next flip, and which layout was on show after it.
+ * second main-thread frame after it (the resize event fires in the first; a
+ * page that needs no second is done with its first), the work until the next
+ * flip, and which layout is on show after it.
  */
-export async function layoutFlips(browser, url, count) {
-  const { page, cdp, errors, close } = await openPage(browser, devices.phone, 4);
-  const { width, height } = devices.phone.viewport;
-  const sizes = { wide: { width: height, height: width }, narrow: { width, height } };
-  const flip = (to) =>
-    cdp.send('Emulation.setDeviceMetricsOverride', { ...sizes[to], deviceScaleFactor: 1.75, mobile: true });
-  const layout = () => evaluate(cdp, `(${deep}).layout() ?? (innerWidth >= 490 ? 'wide' : 'narrow')`);
+export async function layoutFlips(browser, url, device, count) {
+  const tab = await open(browser, url, device, 4);
+  const { width, height } = device.viewport;
+  const flip = (i) =>
+    tab.cdp.send('Emulation.setDeviceMetricsOverride', {
+      ...(i % 2 ? { width, height } : { width: height, height: width }),
+      deviceScaleFactor: device.deviceScaleFactor,
+      mobile: true,
+    });
   try {
-    await page.goto(url, { waitUntil: 'load' });
-    await until(cdp, liveExpression);
     await sleep(1500);
-    const warmUp = [];
-    for (const to of ['wide', 'narrow']) {
-      await flip(to);
-      await sleep(800);
-      warmUp.push(await layout());
-    }
-    await startTrace(cdp);
-    const order = [];
     const shown = [];
-    for (let i = 0; i < count * 2; i++) {
-      order.push(i % 2 === 0 ? 'wide' : 'narrow');
-      await markTrace(cdp, `f${i}`);
-      await flip(order[i]);
+    const turn = async (i) => {
+      await flip(i);
       await sleep(800);
-      shown.push(await layout());
-    }
-    await markTrace(cdp, `f${order.length}`);
-    const trace = await stopTrace(cdp);
-    const windows = order.map((_, i) => [trace.markers.get(`f${i}`), trace.markers.get(`f${i + 1}`)]);
-    const results = work(trace, windows).map((r, i) => ({
+      shown[i] = await evaluate(tab.cdp, `(() => { ${find} return layout; })()`);
+    };
+    await turn(0);
+    await turn(1);
+    const results = (await traced(tab.cdp, count * 2, turn)).map((r, i) => ({
       ...r,
-      toSecondFrame: r.frameEnds.length
-        ? (r.frameEnds[Math.min(1, r.frameEnds.length - 1)] - windows[i][0]) / 1000
-        : null,
+      toSecondFrame: r.frameEnds[1] ?? r.frameEnds[0] ?? null,
       shown: shown[i],
     }));
-    const of = (to) => results.filter((_, i) => order[i] === to);
-    return { toWide: of('wide'), toNarrow: of('narrow'), warmUp, errors };
+    const way = (odd) => results.filter((_, i) => i % 2 === odd);
+    return { toWide: way(0), toNarrow: way(1), errors: tab.errors };
   } finally {
-    await close();
+    await tab.close();
   }
-}
-
-/** Which drop-down the engine gives both pages: the customizable one where it has it. */
-export async function selectKind(browser) {
-  const page = await browser.newPage();
-  const kind = (await page.evaluate(() => CSS.supports('appearance', 'base-select')))
-    ? 'customizable'
-    : 'classic';
-  await page.close();
-  return kind;
 }

@@ -2,6 +2,7 @@
 import { expect } from '@playwright/test';
 import {
   type BirthDate,
+  dateField,
   expectedNumbers,
   expectedText,
   type Label,
@@ -25,12 +26,6 @@ import {
 
 /** Polls often: a turn of a wheel settles within a few hundred milliseconds. */
 const intervals = [50, 100, 100, 200];
-
-/** The part of the date each wheel and each list sets. */
-export const field = { Día: 'day', Mes: 'month', Año: 'year' } as const satisfies Record<
-  WheelLabel,
-  keyof BirthDate
->;
 
 /** Reading order of the positions on each layout: tiles, then descriptions. */
 const narrowTiles: readonly Label[] = ['ALMA', 'REGALO DIVINO', 'KARMA', 'DESTINO', 'VIDA'];
@@ -181,7 +176,7 @@ export class App {
 
   /** Records a value a wheel now shows as the app's date. */
   setWheelValue(label: WheelLabel, value: number): void {
-    this.date = { ...this.date, [field[label]]: value };
+    this.date = { ...this.date, [dateField[label]]: value };
   }
 
   async wheelCentre(label: WheelLabel): Promise<Point> {

@@ -21,6 +21,12 @@ export type Numbers = Record<Label, number>;
 
 export const startDate: BirthDate = { day: 8, month: 6, year: 1985 };
 
+/** The part of the date each wheel and each list sets, by its label. */
+export const dateField = { Día: 'day', Mes: 'month', Año: 'year' } as const satisfies Record<
+  string,
+  keyof BirthDate
+>;
+
 /** What each wheel of the narrow screen offers, by its label. */
 export const wheelRange = {
   Día: { min: 1, max: 31 },
