@@ -5,7 +5,7 @@ import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { findChromium, findFirefox } from '../scripts/find-engines.mjs';
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 
 const check = fileURLToPath(new URL('./platform/atspi-check.py', import.meta.url));
 const python = '/usr/bin/python3';

@@ -1,7 +1,7 @@
 // The date is the person's: what only scrolls a wheel, without a hand on it, leaves the date as it is, in
 // every engine. The turning paths (keys, mouse wheel, drags, taps) are in scenarios.ts.
-import { startDate } from '../support/date-oracle';
-import { type App, field, stepWheel } from './app';
+import { dateField as field, startDate } from '../support/date-oracle';
+import { type App, stepWheel } from './app';
 import type { WheelLabel } from './page';
 import { narrow, type Scenario } from './scenarios';
 
