@@ -117,7 +117,22 @@ doc = wait_for("the page on the bus", lambda: (documents() or [None])[0], 60)
 
 
 def nodes(role):
-    return pyatspi.findAllDescendants(doc, lambda a: a is not None and a.getRoleName() == role)
+    """Every node of `role` under the page; nodes a relayout takes away while they are walked are left out."""
+    found = []
+
+    def walk(node):
+        try:
+            if node.getRoleName() == role:
+                found.append(node)
+            children = list(node)
+        except Exception:
+            return
+        for child in children:
+            if child is not None:
+                walk(child)
+
+    walk(doc)
+    return found
 
 
 def spinbuttons():
@@ -128,11 +143,18 @@ def date():
     return {name: int(a.queryValue().currentValue) for name, a in spinbuttons().items()}
 
 
+def documents_ready():
+    try:
+        return len(spinbuttons()) == 3
+    except Exception:
+        return False
+
+
 if engine == "firefox":
     for _ in range(2):
         subprocess.run(["xdotool", "key", "--window", window, "ctrl+plus"], check=True)
         time.sleep(0.3)
-    wait_for("the narrow layout", lambda: len(spinbuttons()) == 3, 30)
+    wait_for("the narrow layout", documents_ready, 30)
     doc = wait_for("the page on the bus", lambda: (documents() or [None])[0], 30)
 
 labels = ["Día", "Mes", "Año"]
