@@ -191,10 +191,13 @@ function probeInPage(request: Request): unknown {
       const tiles =
         kind === 'wide'
           ? deep('dt').map((dt) => [text(dt), text(dt.nextElementSibling)] as const)
-          : deep('button').map((button) => {
-              const [label = '', shown = ''] = lines(button);
-              return [label, shown] as const;
-            });
+          : deep('button')
+              // The wheels' step buttons are no tiles.
+              .filter((button) => (button.getRootNode() as ShadowRoot).host?.localName !== 'cavelora-wheel')
+              .map((button) => {
+                const [label = '', shown = ''] = lines(button);
+                return [label, shown] as const;
+              });
       const descriptions = deep('h2')
         .filter((heading) => /^[A-Z ]+: \d+$/.test(text(heading)))
         .map((heading) => {
