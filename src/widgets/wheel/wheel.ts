@@ -5,8 +5,9 @@ import { arrivedPrerendered, takeEarlyKeys } from '../../utils/take-over';
 import { nextTask } from '../../utils/tasks';
 import { WheelBox } from './box';
 import { announceValue, type ControlsState, spinbutton, stepButton } from './controls';
+import { turnedEarly } from './early-turns';
 import { WheelChangeEvent } from './event';
-import { type FirstFrame, Placement } from './first-frame';
+import { type FirstFrame, Placement, unwatchBox, watchBox } from './first-frame';
 import { type GestureHost, WheelGestures } from './gestures';
 import { type KeyTurn, keyTurn, turnForKey } from './keys';
 import { type RowSpan, rowHeight, rowSpan, setShift, shiftAttributes, stripTemplate } from './rows';
@@ -82,13 +83,16 @@ export class CaveloraWheel extends LitElement {
   override connectedCallback(): void {
     super.connectedCallback();
     if (!isServer) this.box.observe(this);
+    if (this.hasUpdated) watchBox(this.viewport, () => this.gestures.putBack());
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     this.box.disconnect();
     this.placement.cancel();
-    this.gestures.disconnect();
+    if (!this.hasUpdated) return;
+    this.gestures.stop();
+    unwatchBox(this.viewport);
   }
 
   // A pre-rendered wheel is complete once placed: the page is live only when its wheels have their whole
@@ -121,6 +125,10 @@ export class CaveloraWheel extends LitElement {
         @scroll=${g.onScroll}
         @scrollend=${g.onScrollEnd}
         @wheel=${g.onWheel}
+        @touchstart=${g.onTouch}
+        @touchmove=${g.onTouch}
+        @touchend=${g.onTouch}
+        @touchcancel=${g.onTouch}
         @mousedown=${this.onMouseDown}
         @pointerdown=${g.onPointerDown}
         @pointermove=${g.onPointerMove}
@@ -128,10 +136,10 @@ export class CaveloraWheel extends LitElement {
         @pointercancel=${g.onPointerUp}
         @click=${g.onClick}
       >
-        ${stepButton(state, -1)}
+        ${stepButton(state, -1, g.onStep)}
         ${spinbutton(state)}
         ${this.rowsFor(state.value)}
-        ${stepButton(state, 1)}
+        ${stepButton(state, 1, g.onStep)}
       </div>
       <div class="band"></div>
     `;
@@ -139,6 +147,7 @@ export class CaveloraWheel extends LitElement {
 
   protected override firstUpdated(): void {
     void this.renderAllRows();
+    watchBox(this.viewport, () => this.gestures.putBack());
   }
 
   /** The whole range in a task of its own, then its offset in the coming frame. */
@@ -182,16 +191,15 @@ export class CaveloraWheel extends LitElement {
   }
 
   /**
-   * Takes up the value the wheel now shows. A pre-rendered wheel may have been scrolled by hand before the
-   * script came (to `offset`): the value it showed then is the one it reports.
+   * Takes up the value the wheel now shows. A pre-rendered wheel that a hand turned before the script came
+   * (to `offset`) reports the value it showed then; any other scroll it had is dropped.
    */
   private settle(offset: number): void {
     this.placement.placed();
     const given = this.clamp(this.value);
     const shown = this.valueAt(offset);
-    const turnedByHand = offset !== this.offsetOf(this.centred);
     this.standOn(given);
-    if (turnedByHand && shown !== given) this.turnTo(shown, 'instant');
+    if ((turnedEarly(this) || this.gestures.turning) && shown !== given) this.turnTo(shown, 'instant');
     // Keys pressed before the wheel could turn were held for it until now.
     for (const key of takeEarlyKeys(this)) {
       const turn = turnForKey(key);
