@@ -46,16 +46,11 @@ export class CaveloraWheel extends LitElement {
   private centred = Number.NaN;
   /** Until its first frame the wheel shows its value by the CSS shift, not by its scroll offset. */
   private shifted = true;
-  /**
-   * The first render, on the server and in the browser alike, holds only the value's row and its
-   * neighbours: a first frame lays out a few rows, not the whole range.
-   */
+  /** The first render, on the server and in the browser alike, holds only the value's row and its neighbours. */
   private windowed = true;
   private rows: (RowSpan & { readonly template: unknown }) | undefined;
-  /**
-   * Whether the wheel has a box. A kept layout's wheels have none while the other layout shows: they neither
-   * place nor move their rows then, and take up their value once they get one back, without reporting it.
-   */
+  /** A kept layout's wheels have no box while the other layout shows: they place or move no rows then, and
+   *  take up their value once they get one back, without reporting it. */
   private readonly box = new WheelBox((boxed) => this.onBox(boxed));
   /** Arrived pre-rendered, to be taken over rather than rendered. */
   private readonly takenOver = arrivedPrerendered(this);
@@ -177,10 +172,8 @@ export class CaveloraWheel extends LitElement {
     if (changed.has('min') || changed.has('max') || given !== this.current) this.moveTo(given);
   }
 
-  /**
-   * The rows, made once per range: a render for a new value hands Lit the same rows, which it leaves as
-   * they are (their centre style is the wheel's to move).
-   */
+  /** The rows, made once per span: a render for a new value hands Lit the same rows, which it leaves as they
+   *  are (their centre style is the wheel's to move). */
   private rowsFor(value: number) {
     const { first, last } = rowSpan(this.min, this.max, value, this.windowed);
     if (this.rows?.first !== first || this.rows.last !== last) {
