@@ -109,14 +109,15 @@ export const wheelStyles = css`
     /* Grey 700, not the grey 500 asked for: the nearest darker shade of the swatch that reads at 16 px
        (5.6:1 on the card; grey 500 gives 2.4:1). */
     color: var(--palette-grey-700);
-    /* Sizes that keep four digits inside a wheel narrower than 80 px; at 80 px they are 16 and 24 px. */
+    /* Sizes that keep four digits inside a wheel narrower than 80 px, in the widest common sans-serif
+       (DejaVu Sans) and with letter spacing raised to 0.12 em; at 80 px they are 16 and 24 px. */
     font-size: clamp(12px, calc((100cqi - 6px) / 3.9), 16px);
     font-weight: 400;
     font-variant-numeric: tabular-nums;
   }
   .row.centre {
     color: var(--palette-purple-400);
-    font-size: clamp(14px, calc((100cqi - 6px) / 2.6), 24px);
+    font-size: clamp(14px, calc(100cqi / 3.2 - 1px), 24px);
     font-weight: 700;
   }
   .band {
