@@ -109,9 +109,8 @@ export const desktopStyles = [
     padding-block: 24px;
     padding-inline: var(--_panel-inset);
     border-radius: calc(var(--md-sys-shape-corner-medium) - 2px);
-    container-type: inline-size;
-    /* The frame's inner width, which the panel's own (100cqi inside it) falls short of by a classic
-       scrollbar. */
+    /* The frame's inner width, which the panel's content (100 % inside it) falls short of by the insets
+       and a classic scrollbar. */
     --frame-inline-size: 100cqi;
   }
 
@@ -124,11 +123,11 @@ export const desktopStyles = [
   /* The text column stands as far in from the frame's right side as from its left, clear of a classic
      scrollbar (--_bar, 0 for an overlay one), and centred where it is narrower than the panel. */
   .panel > .description {
-    --_bar: calc(var(--frame-inline-size) - 2 * var(--_panel-inset) - 100cqi);
-    --_column: min(100cqi - var(--_bar), var(--_measure));
+    --_bar: calc(var(--frame-inline-size) - 2 * var(--_panel-inset) - 100%);
+    --_column: min(100% - var(--_bar), var(--_measure));
     align-self: start;
     inline-size: var(--_column);
-    margin-inline-start: calc(var(--_bar) + (100cqi - var(--_bar) - var(--_column)) / 2);
+    margin-inline-start: calc(var(--_bar) + (100% - var(--_bar) - var(--_column)) / 2);
   }
 
   /* A rebuild re-lays the changed paragraphs without relaying the whole document. */
@@ -240,6 +239,14 @@ export const desktopStyles = [
     block-size: 1lh;
     font: var(--_font-title-small);
     letter-spacing: 0.1px;
+  }
+
+  /* Where the lists stack, the tiles are narrow enough for "REGALO DIVINO" to wrap: every label box holds
+     two lines, and the tiles grow to fit them. */
+  @container number-box (inline-size < 26rem) {
+    .tile dt {
+      block-size: 2lh;
+    }
   }
 
   .tile dd {
