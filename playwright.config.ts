@@ -28,9 +28,7 @@ export default defineConfig<object, EngineOptions>({
   projects: [
     { name: 'chromium', use: { engine: 'chromium' } },
     { name: 'firefox', testMatch: 'engines.test.ts', timeout: 60_000, use: { engine: 'firefox' } },
-    // WebKitGTK under Xvfb now and then drops an X wheel notch before it reaches the page (the driver resends
-    // one that never arrives, but not one lost mid-glide): one more try, which the report shows as flaky.
-    { name: 'webkit', testMatch: 'engines.test.ts', timeout: 60_000, retries: 1, use: { engine: 'webkit' } },
+    { name: 'webkit', testMatch: 'engines.test.ts', timeout: 60_000, use: { engine: 'webkit' } },
   ],
   webServer: {
     command: `npx vite build --logLevel warn --emptyOutDir --bypass-lock && node scripts/serve.mjs`,

@@ -68,18 +68,29 @@ export default defineConfig({
           { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
+      // The worker is ours (src/sw.ts): the build only writes its list of files into it.
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectManifest: {
+        // a classic script: every engine runs it as a worker
+        rollupFormat: 'iife',
         // the plugin adds the manifest itself
         globPatterns: ['**/*.{js,css,html,png,svg}'],
         // only Vite's hashed bundles are safe to cache without a revision
         dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.(js|css)$/,
         // The manifest's install icons are fetched by the browser when it
         // installs the app; precaching them would triple what a first visit
-        // downloads. The page's own apple-touch-icon link is precached: some
-        // browsers (Firefox) load it with the page, offline too.
+        // downloads.
         globIgnores: ['icons/icon-*.png'],
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
+        // The page is loaded as the folder, so its entry is the folder: the worker
+        // then finds the copy the page was loaded with in the HTTP cache.
+        manifestTransforms: [
+          async (entries) => ({
+            manifest: entries.map((e) => (e.url === 'index.html' ? { ...e, url: './' } : e)),
+            warnings: [],
+          }),
+        ],
       },
     }),
     // last: it lists what the others wrote

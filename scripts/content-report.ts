@@ -2,31 +2,8 @@
 // reviewer can read the whole set on one screen, then how much entries 1 to 11 repeat one another.
 // Run: npm run content-report (exits non-zero when a repetition limit is broken).
 
-import {
-  almaDescriptions,
-  destinoDescriptions,
-  donesDescriptions,
-  type InterpretationTable,
-  karmaDescriptions,
-  misionDescriptions,
-} from '../src/data/respuestas';
-import {
-  type Entry,
-  limits,
-  type Recurrence,
-  sharedOpenings,
-  sharedRuns,
-  sharedSentenceOpenings,
-  widestOpeningInTable,
-} from './repetition';
-
-const tables: [label: string, name: string, table: InterpretationTable][] = [
-  ['ALMA', 'almaDescriptions', almaDescriptions],
-  ['REGALO DIVINO', 'donesDescriptions', donesDescriptions],
-  ['KARMA', 'karmaDescriptions', karmaDescriptions],
-  ['DESTINO', 'destinoDescriptions', destinoDescriptions],
-  ['VIDA', 'misionDescriptions', misionDescriptions],
-];
+import { interpretationTables, numberedEntries } from './interpretation-entries';
+import { measures, type Recurrence } from './repetition';
 
 const width = Math.max(60, (process.stdout.columns ?? 120) - 1);
 const prefixWidth = 14;
@@ -46,7 +23,7 @@ function range(values: number[]): string {
   return `${Math.min(...values)} to ${Math.max(...values)}`;
 }
 
-for (const [label, name, table] of tables) {
+for (const [label, name, table] of interpretationTables) {
   const lengths = [...table.values()].map((text) => text.length);
   const numbered = [...table].filter(([key]) => key > 0).map(([, text]) => text.length);
   console.log(
@@ -58,48 +35,21 @@ for (const [label, name, table] of tables) {
   }
 }
 
-// The fixed key-0 texts are left out: only the written entries can fall into a template.
-const entries: Entry[] = tables.flatMap(([label, , table]) =>
-  [...table].filter(([key]) => key > 0).map(([key, text]) => ({ table: label, key, text })),
-);
-
+const entries = numberedEntries();
 const where = ({ phrase, entries: found }: Recurrence) =>
   `"${phrase}" (${found.map(({ table, key }) => `${table} ${key}`).join(', ')})`;
 
+console.log(
+  `\nRepetition across the ${entries.length} entries 1 to 11 (words lower-cased, punctuation dropped; "En lo positivo", "En lo negativo", "vidas anteriores" and the words naming the number skipped in runs and phrases, a sentence opening with a marker read from the word after it)`,
+);
 let broken = false;
-function measure(title: string, figure: number, limit: number, detail: string): void {
+for (const { title, figure, limit, found } of measures(entries)) {
   const ok = figure <= limit;
   broken ||= !ok;
-  console.log(`  ${ok ? '✓' : '✗'} ${title}: ${figure} (limit ${limit})${detail ? `  ${detail}` : ''}`);
+  const [only] = found;
+  const inline = found.length === 1 && only ? `  ${where(only)}` : '';
+  console.log(`  ${ok ? '✓' : '✗'} ${title}: ${figure} (limit ${limit})${inline}`);
+  if (found.length > 1) for (const finding of found) console.log(`      ${where(finding)}`);
 }
-
-const widestOpening = sharedOpenings(entries)[0];
-const widestInTable = widestOpeningInTable(entries);
-const widestSentence = sharedSentenceOpenings(entries)[0];
-const runs = sharedRuns(entries);
-
-console.log(
-  `\nRepetition across the ${entries.length} entries 1 to 11 (words lower-cased, punctuation dropped; "En lo positivo" and "En lo negativo" skipped, a sentence opening with one read from the word after it)`,
-);
-measure(
-  `most entries opening with the same three words`,
-  widestOpening?.entries.length ?? 1,
-  limits.openingInSet,
-  widestOpening ? where(widestOpening) : '',
-);
-measure(
-  `most entries of one table opening with the same three words`,
-  widestInTable?.entries.length ?? 1,
-  limits.openingInTable,
-  widestInTable ? where(widestInTable) : '',
-);
-measure(
-  `most entries with a sentence opening on the same three words`,
-  widestSentence?.entries.length ?? 1,
-  limits.sentenceOpening,
-  widestSentence ? where(widestSentence) : '',
-);
-measure(`five-word runs found in two or more entries`, runs.length, limits.sharedRuns, '');
-for (const run of runs) console.log(`      ${where(run)}`);
 
 if (broken) process.exitCode = 1;

@@ -13,3 +13,12 @@ export declare function ensureEngines(): {
   firefox: string | null;
   webkit: WebKitTools;
 };
+export interface AccessibilityTools {
+  python: string | null;
+  busLauncher: string | null;
+  dbusDaemon: string | null;
+}
+export declare const oldestSupported: { node: string; chromium: number; firefox: number; webkit: string };
+export declare function findAccessibilityTools(): AccessibilityTools;
+export declare function nodeSupported(version?: string): boolean;
+export declare function describeEngines(engines: ReturnType<typeof ensureEngines>): string;

@@ -1,10 +1,16 @@
-// Finds the three browser engines the tests drive (Chromium, Firefox, WebKit) and what WebKit needs
-// around it; installs the Debian packages of the missing ones when it runs as root on Debian.
+// Finds the three browser engines the tests drive (Chromium, Firefox, WebKit), what WebKit and the
+// accessibility bus need around them, and checks their versions. On Debian, as root or with sudo, it
+// refreshes the package lists once and installs or upgrades what is missing or too old.
+// Run on its own (`node scripts/find-engines.mjs`) it does just that, before any npm package is installed.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
 import { findChromium } from './find-chromium.mjs';
 
 export { findChromium };
+
+/** The oldest versions the tests support: what Debian stable offers before and after a list refresh. */
+export const oldestSupported = { node: '20.19+, 22.12+ or 24+', chromium: 150, firefox: 140, webkit: '2.50' };
 
 function onPath(name) {
   try {
@@ -53,46 +59,158 @@ export function findWebKitTools() {
   };
 }
 
-/** Debian packages for whatever is missing now. */
-function missingPackages() {
+/** The platform accessibility bus (AT-SPI) and a Python that can read it, each null where missing. */
+export function findAccessibilityTools() {
+  const python = '/usr/bin/python3';
+  const pyatspi =
+    existsSync(python) && spawnSync(python, ['-c', 'import pyatspi'], { stdio: 'ignore' }).status === 0;
+  const busLauncher = ['/usr/libexec/at-spi-bus-launcher', '/usr/lib/at-spi2-core/at-spi-bus-launcher'].find(
+    (path) => existsSync(path),
+  );
+  return {
+    python: pyatspi ? python : null,
+    busLauncher: busLauncher ?? null,
+    dbusDaemon: onPath('dbus-daemon'),
+  };
+}
+
+/** The first dotted version number in a program's `--version` line, or null. */
+function versionOf(program) {
+  const result = spawnSync(program, ['--version'], { encoding: 'utf8' });
+  const match = /(\d+)\.(\d+)[\d.]*/.exec(`${result.stdout ?? ''}`);
+  return match ? { text: match[0], major: Number(match[1]), minor: Number(match[2]) } : null;
+}
+
+function webKitVersion(python) {
+  const result = spawnSync(
+    python,
+    [
+      '-c',
+      `${webKitModule}; print(WebKit2.get_major_version(), WebKit2.get_minor_version(), WebKit2.get_micro_version())`,
+    ],
+    { encoding: 'utf8' },
+  );
+  const [major, minor, micro] = `${result.stdout ?? ''}`.trim().split(' ').map(Number);
+  return Number.isFinite(minor) ? { text: `${major}.${minor}.${micro}`, major, minor } : null;
+}
+
+/** Whether this Node is one the project supports (see `engines` in package.json). */
+export function nodeSupported(version = process.versions.node) {
+  const [major, minor] = version.split('.').map(Number);
+  return (major === 20 && minor >= 19) || (major === 22 && minor >= 12) || major >= 24;
+}
+
+/**
+ * What is missing or too old now: the Debian packages that would mend it, and a line for each engine
+ * whose version is below the oldest supported.
+ */
+function survey() {
   const packages = [];
-  if (!findChromium()) packages.push('chromium');
-  if (!findFirefox()) packages.push('firefox-esr');
+  const tooOld = [];
+  const chromium = findChromium();
+  if (!chromium) packages.push('chromium');
+  else {
+    const version = versionOf(chromium);
+    if (!version || version.major < oldestSupported.chromium) {
+      if (!process.env.CHROME_PATH) packages.push('chromium');
+      tooOld.push(
+        `Chromium ${version?.text ?? '(version unknown)'} at ${chromium}; the tests need ${oldestSupported.chromium} or later`,
+      );
+    }
+  }
+  const firefox = findFirefox();
+  if (!firefox) packages.push('firefox-esr');
+  else {
+    const version = versionOf(firefox);
+    if (!version || version.major < oldestSupported.firefox) {
+      if (!process.env.FIREFOX_PATH) packages.push('firefox-esr');
+      tooOld.push(
+        `Firefox ${version?.text ?? '(version unknown)'} at ${firefox}; the tests need ESR ${oldestSupported.firefox} or later`,
+      );
+    }
+  }
   const webkit = findWebKitTools();
   if (!webkit.webDriver) packages.push('webkit2gtk-driver');
   if (!webkit.xvfb) packages.push('xvfb');
   if (!webkit.xdotool) packages.push('xdotool');
   if (!webkit.python) packages.push('python3-gi', 'gir1.2-webkit2-4.1');
+  else {
+    const version = webKitVersion(webkit.python);
+    const [major, minor] = oldestSupported.webkit.split('.').map(Number);
+    if (!version || version.major < major || (version.major === major && version.minor < minor)) {
+      packages.push('webkit2gtk-driver', 'gir1.2-webkit2-4.1', 'libwebkit2gtk-4.1-0');
+      tooOld.push(
+        `WebKitGTK ${version?.text ?? '(version unknown)'}; the tests need ${oldestSupported.webkit} or later`,
+      );
+    }
+  }
   if (!webkit.stdbuf) packages.push('coreutils');
-  return packages;
+  const accessibility = findAccessibilityTools();
+  if (!accessibility.python) packages.push('python3-pyatspi');
+  if (!accessibility.busLauncher) packages.push('at-spi2-core');
+  if (!accessibility.dbusDaemon) packages.push('dbus');
+  return { packages: [...new Set(packages)], tooOld };
 }
 
+/** apt-get as root, or through sudo when that needs no password; null where neither is possible. */
+function aptGet() {
+  if (!existsSync('/etc/debian_version')) return null;
+  if (process.getuid?.() === 0)
+    return (args) => spawnSync('apt-get', args, { stdio: 'inherit', env: aptEnv });
+  if (onPath('sudo') && spawnSync('sudo', ['-n', 'true'], { stdio: 'ignore' }).status === 0)
+    return (args) => spawnSync('sudo', ['-n', '-E', 'apt-get', ...args], { stdio: 'inherit', env: aptEnv });
+  return null;
+}
+const aptEnv = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+
 /**
- * Makes sure every engine is there: installs the missing Debian packages with apt-get as root on Debian,
- * otherwise stops the process with a message that says how to get them.
+ * Makes sure every engine is there and new enough: on Debian refreshes the package lists once and
+ * installs or upgrades the packages; otherwise, or if that does not help, stops the process with one
+ * line that says what was found and what is needed.
  */
 export function ensureEngines() {
-  let missing = missingPackages();
-  if (missing.length > 0 && existsSync('/etc/debian_version') && process.getuid?.() === 0) {
-    console.log(`Installing the browser engines the tests need: ${missing.join(' ')}`);
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    const install = () => spawnSync('apt-get', ['install', '-y', ...missing], { stdio: 'inherit', env });
-    if (install().status !== 0) {
-      spawnSync('apt-get', ['update'], { stdio: 'inherit', env });
-      install();
-    }
-    missing = missingPackages();
+  if (!nodeSupported()) {
+    console.error(
+      `Node ${process.versions.node} is not supported: the tests need Node ${oldestSupported.node}.`,
+    );
+    process.exit(1);
   }
-  if (missing.length > 0) {
+  let found = survey();
+  const apt = aptGet();
+  if (found.packages.length > 0 && apt) {
+    console.log(`Installing the packages the tests need: ${found.packages.join(' ')}`);
+    // Stale lists offer stale browsers: refresh them before installing anything.
+    apt(['update']);
+    apt(['install', '-y', ...found.packages]);
+    found = survey();
+  }
+  if (found.tooOld.length > 0) {
+    console.error(`Too old for the tests: ${found.tooOld.join('; ')}.`);
+    process.exit(1);
+  }
+  if (found.packages.length > 0) {
     console.error(
       [
-        `The browser tests run in Chromium, Firefox and WebKit, and these are missing: ${missing.join(' ')}.`,
-        `On Debian: sudo apt-get install -y ${missing.join(' ')}`,
-        'Elsewhere, install Chromium, Firefox, WebKitGTK 4.1 with WebKitWebDriver, Xvfb, xdotool and PyGObject;',
-        'CHROME_PATH and FIREFOX_PATH may name the browsers.',
+        `The browser tests need these packages, which are missing: ${found.packages.join(' ')}.`,
+        `On Debian: sudo apt-get update && sudo apt-get install -y ${found.packages.join(' ')}`,
+        `Elsewhere, install Chromium ${oldestSupported.chromium}+, Firefox ${oldestSupported.firefox}+, WebKitGTK ${oldestSupported.webkit}+ (4.1)`,
+        'with WebKitWebDriver, Xvfb, xdotool, PyGObject and AT-SPI with pyatspi; CHROME_PATH and FIREFOX_PATH may name the browsers.',
       ].join('\n'),
     );
     process.exit(1);
   }
   return { chromium: findChromium(), firefox: findFirefox(), webkit: findWebKitTools() };
+}
+
+/** One line naming the engines found and their versions. */
+export function describeEngines(engines) {
+  return (
+    `Chromium ${versionOf(engines.chromium)?.text} (${engines.chromium}), ` +
+    `Firefox ${versionOf(engines.firefox)?.text} (${engines.firefox}), ` +
+    `WebKitGTK ${webKitVersion(engines.webkit.python)?.text}, Node ${process.versions.node}`
+  );
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  console.log(`Engines: ${describeEngines(ensureEngines())}`);
 }

@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import {
+  conditionalCloses,
   type Entry,
+  echoes,
+  limits,
+  measures,
+  namingForms,
+  namingFormulas,
+  phrasesInThree,
   type Recurrence,
   sharedOpenings,
   sharedRuns,
   sharedSentenceOpenings,
+  stem,
   widestOpeningInTable,
   words,
 } from './repetition';
@@ -68,5 +76,154 @@ describe('shared five-word runs', () => {
       entry('D', 1, 'Tienen miedo. En lo positivo, son valientes.'),
     ];
     expect(phrases(sharedRuns(set))).toEqual([['viven con una calma serena', 2]]);
+  });
+});
+
+describe('naming the number', () => {
+  it.each([
+    ['Las personas de alma 2 dudan.', ['alma N']],
+    ['Quienes tienen el alma 1 juzgan.', ['el alma N']],
+    ['Las personas con el 5 en el alma enseñan.', ['el N en el alma']],
+    ['Las personas cuyo número del alma es el 3 reaccionan.', ['número del alma es el N']],
+    ['Quienes tienen un 4 como número de vida construyen.', ['un N como número de vida']],
+    ['El número de vida 8 abre la puerta.', ['número de vida N']],
+    ['Ese es el lastre del karma 3.', ['karma N']],
+    ['Dudan de todo y de todos.', []],
+  ])('finds in "%s" the forms %j', (text, forms) => {
+    expect(namingForms([entry('A', 1, text)]).map(({ phrase }) => phrase)).toEqual(forms);
+  });
+
+  it('groups the words that bring the people in, across tables', () => {
+    const set = [
+      entry('ALMA', 2, 'Las personas de alma 2 dudan.'),
+      entry('VIDA', 5, 'Las personas con número de vida 5 viajan.'),
+      entry('KARMA', 4, 'Quienes tienen karma 4 se impacientan.'),
+      entry('KARMA', 9, 'Quienes traen el karma 9 no escuchan.'),
+      entry('DESTINO', 3, 'Quienes llevan el 3 como número de destino buscan.'),
+      entry('KARMA', 3, 'Ese es el lastre del karma 3.'),
+    ];
+    expect(phrases(namingFormulas(set))).toEqual([
+      ['quienes…', 3],
+      ['las personas…', 2],
+    ]);
+  });
+});
+
+describe('conditional closes', () => {
+  it.each([
+    ['closes on "si"', 'Dudan. Si confían en sí mismas, su alegría se contagia.', true],
+    ['closes on "cuando" after a connector', 'Temen. Aun así, cuando se fían, son un regalo.', true],
+    [
+      'closes on a participle that sets a condition',
+      'Se dispersan. Bien encauzado, su espíritu anima.',
+      true,
+    ],
+    [
+      'turns positive on a condition',
+      'Dudan. En lo positivo, si aprenden a callar, ven. Luego descansan.',
+      true,
+    ],
+    [
+      'turns positive on "una vez que"',
+      'Dudan. En lo positivo, una vez que lo ponen en su lugar, escuchan.',
+      true,
+    ],
+    ['states its close', 'Dudan. Su talento, sin embargo, es real.', false],
+    ['states its positive turn', 'Dudan. En lo positivo, tienen una intuición finísima.', false],
+    ['opens on an accented "sí"', 'Dudan. Sí, lo logran a su manera.', false],
+    ['sets a condition inside its close', 'Dudan. Se realizan sobre todo cuando retoman su vocación.', true],
+    [
+      'turns positive on "al" and an infinitive',
+      'Dudan. En lo positivo, al poner orden, hablan con justicia.',
+      true,
+    ],
+    ['ends on its weak side', 'Guían. En lo negativo, cuando mandan, se imponen.', false],
+    [
+      'keeps its condition in the weak side',
+      'Si se irritan, hieren. En lo positivo, cuidan lo que dicen.',
+      false,
+    ],
+  ])('counts an entry that %s: %s', (_case, text, counted) => {
+    expect(conditionalCloses([entry('A', 1, text)]).length).toBe(counted ? 1 : 0);
+  });
+});
+
+describe('phrases in three or more entries', () => {
+  it('finds a stock phrase, never one of function words, a marker or the fixed past-life term', () => {
+    const set = [
+      entry('A', 1, 'Brillan con luz propia. Ayudan a los demás. En vidas anteriores oraron.'),
+      entry('A', 2, 'Siempre brillan con luz propia y ayudan a los demás. En lo positivo, ven.'),
+      entry('B', 1, 'Brillan con luz propia, dan sin esperar. Cuidan de los demás en vidas anteriores.'),
+      entry('C', 1, 'Dan sin esperar nada. En lo positivo, ven. Vivieron en vidas anteriores.'),
+    ];
+    expect(phrases(phrasesInThree(set))).toEqual([
+      ['brillan con luz', 3],
+      ['con luz propia', 3],
+    ]);
+  });
+});
+
+describe('echoes of one number across tables', () => {
+  it.each([
+    ['enseñan', 'enseñar', 'enseñanza'],
+    ['protección', 'protegen', 'proteger'],
+    ['sanador', 'sanar', 'sanadora'],
+    ['líderes', 'liderar', 'lideran'],
+  ])('brings %s, %s and %s to one stem', (...family) => {
+    expect(new Set(family.map(stem)).size).toBe(1);
+  });
+
+  const set = [
+    entry('ALMA', 5, 'Llevan dentro una vocación de enseñar.'),
+    entry('KARMA', 5, 'Cuando enseñan, transmiten lo que saben.'),
+    entry('DESTINO', 5, 'Su enseñanza es el ejemplo, y la mente.'),
+    entry('VIDA', 5, 'Viajan mucho y con una mente abierta.'),
+    entry('KARMA', 6, 'Enseñan con amor.'),
+    entry('VIDA', 6, 'Cuidan con amor.'),
+  ];
+
+  it('counts a word once per table, for the entries of one number only', () => {
+    expect(echoes(set, 3).map(({ phrase, entries }) => [phrase, entries.map(({ table }) => table)])).toEqual([
+      ['5: enseñ (enseñar, enseñan, enseñanza)', ['ALMA', 'KARMA', 'DESTINO']],
+    ]);
+  });
+
+  it('keeps, among the pairs, only words rare in the whole set', () => {
+    const pairs = (rarerThan?: number) =>
+      echoes(set, 2, rarerThan)
+        .filter(({ entries }) => entries.length === 2)
+        .map(({ phrase }) => phrase);
+    expect(pairs()).toEqual(['5: ment (mente)', '6: amor (amor)']);
+    expect(pairs(3)).toEqual(['5: ment (mente)', '6: amor (amor)']);
+    expect(pairs(2)).toEqual([]);
+  });
+});
+
+describe('the figures beside their limits', () => {
+  const figure = (title: string, found: Entry[]) =>
+    measures(found).find((measure) => measure.title.startsWith(title))?.figure;
+
+  it('sees a template coming back', () => {
+    const templated = Array.from({ length: 6 }, (_, at) =>
+      entry(
+        'ALMA',
+        at + 1,
+        `Las personas de alma ${at + 1} dudan. Si confían en sí mismas, brillan con luz propia.`,
+      ),
+    );
+    expect(figure('most entries bringing in their people', templated)).toBe(6);
+    expect(figure('entries closing, or turning positive, on a condition', templated)).toBe(6);
+    expect(figure('three-word phrases found in three or more entries', templated)).toBeGreaterThan(
+      limits.phrasesInThree,
+    );
+  });
+
+  it('counts the most naming forms of any one table', () => {
+    const mixed = [
+      entry('ALMA', 1, 'Quienes tienen el alma 1 juzgan.'),
+      entry('ALMA', 2, 'Las personas de alma 2 dudan.'),
+      entry('KARMA', 3, 'Ese es el lastre del karma 3.'),
+    ];
+    expect(figure('most ways one table names its number', mixed)).toBe(2);
   });
 });

@@ -1,7 +1,10 @@
 // Serves the production build from dist/ on 127.0.0.1 with the headers the
-// build wrote into dist/_headers for static hosts. PORT picks the port
-// (default 4173).
-import { createReadStream } from 'node:fs';
+// build wrote into dist/_headers for static hosts, and validators, so that a
+// copy in a cache is confirmed with a 304 instead of sent again. PORT picks
+// the port (default 4173); REQUEST_LOG names a file that gets one JSON line
+// per response (the benchmark counts a first visit's bytes with it).
+import { createHash } from 'node:crypto';
+import { appendFileSync, createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
@@ -71,6 +74,36 @@ async function encodedBody(request, path, info) {
   return { encoding, body: compressed.get(key) };
 }
 
+/** A weak entity tag from the file's content: the same for every encoding of it. */
+const tags = new Map();
+async function entityTag(path, info) {
+  const key = `${path} ${info.mtimeMs}`;
+  if (!tags.has(key))
+    tags.set(
+      key,
+      `W/"${createHash('sha256')
+        .update(await readFile(path))
+        .digest('base64url')
+        .slice(0, 22)}"`,
+    );
+  return tags.get(key);
+}
+
+/** Whether the client's copy is current: its tags, or else its date, against the file's. */
+function fresh(request, tag, info) {
+  const tagsHeld = request.headers['if-none-match'];
+  if (tagsHeld)
+    return tagsHeld.split(',').some((t) => t.trim() === '*' || t.trim().replace(/^W\//, '') === tag.slice(2));
+  const since = Date.parse(String(request.headers['if-modified-since'] ?? ''));
+  return Number.isFinite(since) && Math.floor(info.mtimeMs / 1000) * 1000 <= since;
+}
+
+function logResponse(request, status, bytes) {
+  if (!process.env.REQUEST_LOG) return;
+  const line = { url: request.url, dest: request.headers['sec-fetch-dest'] ?? null, status, bytes };
+  appendFileSync(process.env.REQUEST_LOG, `${JSON.stringify(line)}\n`);
+}
+
 const server = createServer(async (request, response) => {
   const headers = { ...commonHeaders };
   if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -91,15 +124,25 @@ const server = createServer(async (request, response) => {
     return;
   }
   const served = `/${relative(root, path).split(sep).join('/')}`;
-  Object.assign(headers, headersForPath(await rules(), served));
+  Object.assign(headers, headersForPath(await rules(), served), {
+    ETag: await entityTag(path, info),
+    'Last-Modified': new Date(info.mtimeMs).toUTCString(),
+    ...(compressible.has(extname(path)) ? { Vary: 'Accept-Encoding' } : {}),
+  });
+  if (fresh(request, headers.ETag, info)) {
+    response.writeHead(304, headers).end();
+    logResponse(request, 304, 0);
+    return;
+  }
   const encoded = await encodedBody(request, path, info);
+  const length = encoded ? encoded.body.length : info.size;
   response.writeHead(200, {
     ...headers,
     'Content-Type': types[extname(path)] ?? 'application/octet-stream',
-    'Content-Length': encoded ? encoded.body.length : info.size,
+    'Content-Length': length,
     ...(encoded ? { 'Content-Encoding': encoded.encoding } : {}),
-    ...(compressible.has(extname(path)) ? { Vary: 'Accept-Encoding' } : {}),
   });
+  logResponse(request, 200, request.method === 'HEAD' ? 0 : length);
   if (request.method === 'HEAD') response.end();
   else if (encoded) response.end(encoded.body);
   else createReadStream(path).pipe(response);

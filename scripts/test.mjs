@@ -3,12 +3,12 @@
 // in Firefox and WebKit too. Exits non-zero if any test fails.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
-import { ensureEngines } from './find-engines.mjs';
+import { describeEngines, ensureEngines } from './find-engines.mjs';
 import { summaryLine, testCounts } from './test-summary.mjs';
 
 const engines = ensureEngines();
 const chromium = engines.chromium;
-console.log(`Browser tests use ${chromium}, ${engines.firefox} and ${engines.webkit.webDriver}`);
+console.log(`Browser tests use ${describeEngines(engines)}`);
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 

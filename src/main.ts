@@ -1,4 +1,4 @@
-// cspell:words prerendered spinbutton
+// cspell:words prerendered
 // Hydration support patches Lit as it loads, so it comes before anything that imports Lit.
 import '@lit-labs/ssr-client/lit-element-hydrate-support.js';
 import 'virtual:md-theme.css';
@@ -6,21 +6,25 @@ import './styles/global.css';
 import { html, LitElement, noChange } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { registerServiceWorker } from './service-worker-registration';
+import { arrivedPrerendered, holdEarlyKeys } from './utils/take-over';
+import { wheelKeys } from './widgets/wheel/keys';
 
 /** The application root: its only page is the layout switch. */
 @customElement('my-app')
 export class MyApp extends LitElement {
-  /** The page arrived with the screen already in place, rendered at build time. */
-  private prerendered = false;
+  /** The screen arrived pre-rendered inside the root, and stays as it is. */
+  private screenPrerendered = false;
 
-  // The root adds no box of its own; each layout styles the page.
+  // The root adds no box of its own; each layout styles the page. It is not hydrated: the page's markup puts
+  // the screen in it by hand, no render of this template, so there is nothing to match, and it renders nothing.
   protected override createRenderRoot(): HTMLElement {
-    this.prerendered = this.querySelector('cavelora-screen') !== null;
+    const screen = this.querySelector('cavelora-screen');
+    this.screenPrerendered = screen !== null && arrivedPrerendered(screen);
     return this;
   }
 
   override render() {
-    return this.prerendered ? noChange : html`<cavelora-screen></cavelora-screen>`;
+    return this.screenPrerendered ? noChange : html`<cavelora-screen></cavelora-screen>`;
   }
 }
 
@@ -45,48 +49,20 @@ function afterFirstPaint(): Promise<void> {
   });
 }
 
-/**
- * Keeps the keys pressed on a wheel before its script has arrived, and hands them over once it has: a
- * reader who starts turning at once loses no step.
- */
-function holdEarlyKeys(): () => void {
-  const held: { target: Element; key: string }[] = [];
-  const hold = (event: KeyboardEvent): void => {
-    const target = event.composedPath()[0];
-    // The focus is on the wheel's spinbutton, inside the wheel's shadow root.
-    const root = target instanceof Element ? target.getRootNode() : null;
-    const wheel = root instanceof ShadowRoot ? root.host : target;
-    if (!(target instanceof Element) || !(wheel instanceof Element) || wheel.localName !== 'cavelora-wheel')
-      return;
-    if (customElements.get('cavelora-wheel') || event.altKey || event.ctrlKey || event.metaKey) return;
-    if (!/^(Arrow(Up|Down)|Page(Up|Down)|Home|End)$/.test(event.key)) return;
-    event.preventDefault();
-    held.push({ target, key: event.key });
-  };
-  document.addEventListener('keydown', hold, true);
-  return () => {
-    document.removeEventListener('keydown', hold, true);
-    for (const { target, key } of held.splice(0)) {
-      target.dispatchEvent(
-        new KeyboardEvent('keydown', { key, bubbles: true, composed: true, cancelable: true }),
-      );
-    }
-  };
-}
-
 export async function main(): Promise<void> {
+  // Until a wheel can turn, the keys pressed on it wait for it.
+  holdEarlyKeys('cavelora-wheel', wheelKeys);
   requestPortrait();
   document.title = 'Cavelora';
   const app = document.querySelector('my-app') ?? document.body.appendChild(new MyApp());
-  registerServiceWorker();
-  const handOverKeys = holdEarlyKeys();
   await afterFirstPaint();
   await import('./numerology-page');
-  handOverKeys();
   await app.updateComplete;
   await app.querySelector('cavelora-screen')?.ready;
   // Tests and tools wait for this: from here on the page answers every input.
   document.documentElement.dataset.app = 'live';
+  // Once every script is in the HTTP cache, so that the offline cache confirms them instead of downloading them.
+  registerServiceWorker();
 }
 
 void main();

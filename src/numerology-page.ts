@@ -1,6 +1,7 @@
 // cspell:words prerendered
 import { css, html, LitElement, noChange, ReactiveElement, unsafeCSS } from 'lit';
 import { customElement } from 'lit/decorators.js';
+import { arrivedPrerendered } from './utils/take-over';
 import { nextTask } from './utils/tasks';
 import './views/desktop';
 import type { FocusPart, FocusParts } from './views/focus-parts';
@@ -25,8 +26,8 @@ async function settled(element: ReactiveElement): Promise<void> {
  * The app's one page: the wide layout from `wideLayoutMinWidth` up, the narrow one below. While the side
  * stays the same Lit keeps the same element (and its state); a flip replaces it with a fresh one.
  *
- * The page arrives with both layouts pre-rendered and CSS showing the one that fits the width. The script
- * then takes over the shown one where it stands, drops the other, and renders only on a flip.
+ * The page arrives pre-rendered, with CSS showing the layout that fits the width. The script then takes over
+ * the shown one where it stands, drops any other, and renders only on a flip.
  */
 @customElement('cavelora-screen')
 export class CaveloraScreen extends LitElement {
@@ -54,7 +55,7 @@ export class CaveloraScreen extends LitElement {
   private wide: boolean | undefined;
   private wideQuery: MediaQueryList | undefined;
   /** What the server rendered, until the first flip replaces it. */
-  private prerendered: ChildNode[] = [];
+  private prerenderedNodes: ChildNode[] = [];
   private markReady = (): void => {};
   /** What held the focus before a flip, until the new layout can take it. */
   private focusToMove: FocusPart | undefined;
@@ -65,7 +66,7 @@ export class CaveloraScreen extends LitElement {
     // The focus would fall to the page with the old layout: it moves to the matching control of the new one.
     this.focusToMove = this.layout()?.focusedPart() ?? this.focusToMove;
     this.wide = wide;
-    for (const node of this.prerendered.splice(0)) node.remove();
+    for (const node of this.prerenderedNodes.splice(0)) node.remove();
     this.requestUpdate();
     void this.moveFocus();
   };
@@ -77,12 +78,15 @@ export class CaveloraScreen extends LitElement {
     });
   }
 
+  // Not hydrated: its shadow root arrives as the build put it together (the narrow layout, and the wide one
+  // where a wide window moved it in), a render of no template of this element's, so hydration would find
+  // nothing to match. It keeps the root as it stands and renders nothing over it until a flip; each layout
+  // inside hydrates on its own. Lit hydrates an element only through the base `createRenderRoot`, which a
+  // pre-rendered screen therefore does not call.
   protected override createRenderRoot(): HTMLElement | DocumentFragment {
-    const existing = this.shadowRoot;
-    if (!existing) return super.createRenderRoot();
-    // Pre-rendered: keep its styles, and render nothing over it until a flip.
-    this.prerendered = [...existing.childNodes].filter((node) => node.nodeName !== 'STYLE');
-    return existing;
+    if (!arrivedPrerendered(this) || !this.shadowRoot) return super.createRenderRoot();
+    this.prerenderedNodes = [...this.shadowRoot.childNodes].filter((node) => node.nodeName !== 'STYLE');
+    return this.shadowRoot;
   }
 
   override connectedCallback(): void {
@@ -100,7 +104,7 @@ export class CaveloraScreen extends LitElement {
   }
 
   override render() {
-    if (this.prerendered.length > 0) return noChange;
+    if (this.prerenderedNodes.length > 0) return noChange;
     if (this.wide === undefined) {
       return html`<cavelora-desktop-x class="wide"></cavelora-desktop-x
         ><cavelora-mobile class="narrow"></cavelora-mobile>`;
@@ -137,11 +141,11 @@ export class CaveloraScreen extends LitElement {
   private async takeOver(): Promise<ReactiveElement> {
     const tag = this.wide ? 'cavelora-desktop-x' : 'cavelora-mobile';
     const shown = this.renderRoot.querySelector(tag) as ReactiveElement;
-    if (this.prerendered.length === 0) return shown;
+    if (this.prerenderedNodes.length === 0) return shown;
     // The hidden layout goes without ever waking up; the shown one wakes in a task of its own, so the
     // start-up work comes in pieces and a key pressed meanwhile is handled in time.
     this.renderRoot.querySelector(this.wide ? 'cavelora-mobile' : 'cavelora-desktop-x')?.remove();
-    this.prerendered = this.prerendered.filter((node) => node.isConnected);
+    this.prerenderedNodes = this.prerenderedNodes.filter((node) => node.isConnected);
     await nextTask();
     // A flip in the meantime replaced the pre-rendered page with a fresh layout.
     if (!shown.isConnected) return this.renderRoot.querySelector(':not(style)') as ReactiveElement;

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { currentLayout, expect, openApp, test } from './fixtures';
+import { currentLayout, expect, openApp, test } from './support/fixtures';
+import { deepElements } from './support/shadow';
 
 const narrow = { width: 390, height: 844 };
 const wide = { width: 1024, height: 768 };
@@ -61,11 +62,18 @@ test.describe('axe finds nothing', () => {
         await page.getByRole('spinbutton', { name: 'Año' }).focus();
         await page.keyboard.press('Home');
         await page.getByRole('button', { name: /^DESTINO \d+$/ }).click();
+        // Checked once the year wheel rests on 1900 and the page has scrolled to the last card.
+        await expect(page.getByRole('spinbutton', { name: 'Año' })).toHaveAttribute('aria-valuenow', '1900');
+        await expect
+          .poll(() => page.evaluate(() => scrollY + innerHeight - document.documentElement.scrollHeight))
+          .toBe(0);
       } else {
         await page.getByLabel('Mes', { exact: true }).selectOption('12');
         await page.getByLabel('Año', { exact: true }).selectOption('2000');
+        await expect(page.getByRole('heading', { name: 'DESTINO: 2', exact: true })).toBeVisible();
       }
-      await page.waitForTimeout(600);
+      // No transition half-way through its colours.
+      await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
       await expectNoAxeViolations(page);
     });
   }
@@ -130,17 +138,16 @@ test.describe('keyboard only', () => {
 });
 
 test.describe('screen readers', () => {
+  // Their names and ranges as the accessibility tree gives them: tests/screen-readers.test.ts.
   test('each wheel is a named spinbutton whose value follows every turn', async ({ page }) => {
     await page.setViewportSize(narrow);
     await openApp(page);
-    for (const [label, min, max, now] of [
-      ['Día', 1, 31, 8],
-      ['Mes', 1, 12, 6],
-      ['Año', 1900, 2030, 1985],
+    for (const [label, now] of [
+      ['Día', 8],
+      ['Mes', 6],
+      ['Año', 1985],
     ] as const) {
       const wheel = page.getByRole('spinbutton', { name: label, exact: true });
-      await expect(wheel).toHaveAttribute('aria-valuemin', String(min));
-      await expect(wheel).toHaveAttribute('aria-valuemax', String(max));
       await expect(wheel).toHaveAttribute('aria-valuenow', String(now));
       await wheel.focus();
       await page.keyboard.press('ArrowUp');
@@ -163,61 +170,56 @@ test.describe('target size and reflow', () => {
     }) => {
       await page.setViewportSize(viewport);
       await openApp(page);
-      const report = await page.evaluate(() => {
-        const elements: Element[] = [];
-        const walk = (root: ParentNode) => {
-          for (const element of root.querySelectorAll('*')) {
-            elements.push(element);
-            if (element.shadowRoot) walk(element.shadowRoot);
-          }
-        };
-        walk(document);
-        const problems: string[] = [];
-        const width = document.documentElement.clientWidth;
-        if (document.documentElement.scrollWidth > width) problems.push('the page scrolls sideways');
-        const quote = (text: string | null | undefined) => `"${text?.trim().slice(0, 30)}"`;
-        for (const element of elements) {
-          const box = element.getBoundingClientRect();
-          // Text kept for screen readers sits in a 1 px box on purpose.
-          if (box.width <= 1 && box.height <= 1) continue;
-          const style = getComputedStyle(element);
-          if (style.visibility === 'hidden') continue;
-          const texts = [...element.childNodes].filter((n) => n.nodeType === 3 && n.textContent?.trim());
-          if (box.width > 0 && (box.right > width + 1 || box.left < -1)) {
-            problems.push(`${element.localName} ${quote(element.textContent)} runs off the screen`);
-          }
-          const clips =
-            style.overflowX === 'hidden' || style.overflowX === 'clip' || style.textOverflow === 'ellipsis';
-          if (texts.length > 0 && clips && element.scrollWidth > element.clientWidth + 1) {
-            problems.push(`${quote(element.textContent)} is clipped`);
-          }
-          for (const text of texts) {
-            const range = document.createRange();
-            range.selectNodeContents(text);
-            const line = range.getBoundingClientRect();
-            if (line.width > 0 && (line.left < box.left - 1 || line.right > box.right + 1)) {
-              problems.push(`${quote(text.textContent)} sticks out of its ${element.localName}`);
+      const report = await page.evaluate(
+        (elements) => {
+          const problems: string[] = [];
+          const width = document.documentElement.clientWidth;
+          if (document.documentElement.scrollWidth > width) problems.push('the page scrolls sideways');
+          const quote = (text: string | null | undefined) => `"${text?.trim().slice(0, 30)}"`;
+          for (const element of elements) {
+            const box = element.getBoundingClientRect();
+            // Text kept for screen readers sits in a 1 px box on purpose.
+            if (box.width <= 1 && box.height <= 1) continue;
+            const style = getComputedStyle(element);
+            if (style.visibility === 'hidden') continue;
+            const texts = [...element.childNodes].filter((n) => n.nodeType === 3 && n.textContent?.trim());
+            if (box.width > 0 && (box.right > width + 1 || box.left < -1)) {
+              problems.push(`${element.localName} ${quote(element.textContent)} runs off the screen`);
             }
-            // A word whose letters land on two lines was broken inside it.
-            for (const word of (text.textContent ?? '').matchAll(/\S+/g)) {
-              range.setStart(text, word.index);
-              range.setEnd(text, word.index + word[0].length);
-              const tops = new Set(
-                [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
-              );
-              if (tops.size > 1) problems.push(`"${word[0]}" is broken across lines`);
+            const clips =
+              style.overflowX === 'hidden' || style.overflowX === 'clip' || style.textOverflow === 'ellipsis';
+            if (texts.length > 0 && clips && element.scrollWidth > element.clientWidth + 1) {
+              problems.push(`${quote(element.textContent)} is clipped`);
+            }
+            for (const text of texts) {
+              const range = document.createRange();
+              range.selectNodeContents(text);
+              const line = range.getBoundingClientRect();
+              if (line.width > 0 && (line.left < box.left - 1 || line.right > box.right + 1)) {
+                problems.push(`${quote(text.textContent)} sticks out of its ${element.localName}`);
+              }
+              // A word whose letters land on two lines was broken inside it.
+              for (const word of (text.textContent ?? '').matchAll(/\S+/g)) {
+                range.setStart(text, word.index);
+                range.setEnd(text, word.index + word[0].length);
+                const tops = new Set(
+                  [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+                );
+                if (tops.size > 1) problems.push(`"${word[0]}" is broken across lines`);
+              }
+            }
+            const interactive =
+              element instanceof HTMLButtonElement ||
+              element instanceof HTMLSelectElement ||
+              element.getAttribute('role') === 'spinbutton';
+            if (interactive && (box.width < 24 || box.height < 24)) {
+              problems.push(`${element.localName} is ${box.width}×${box.height}`);
             }
           }
-          const interactive =
-            element instanceof HTMLButtonElement ||
-            element instanceof HTMLSelectElement ||
-            element.getAttribute('role') === 'spinbutton';
-          if (interactive && (box.width < 24 || box.height < 24)) {
-            problems.push(`${element.localName} is ${box.width}×${box.height}`);
-          }
-        }
-        return problems;
-      });
+          return problems;
+        },
+        await deepElements(page),
+      );
       expect(report).toEqual([]);
     });
   }

@@ -1,4 +1,4 @@
-import { currentLayout, expect, openApp, test, waitForActiveWorker } from './fixtures';
+import { currentLayout, expect, openApp, test, waitForActiveWorker } from './support/fixtures';
 
 test.describe('the layout follows the width', () => {
   for (const [width, layout] of [
@@ -110,11 +110,36 @@ test.describe('the installable shell', () => {
     }
   });
 
-  test('the orientation request never surfaces an error', async ({ page }) => {
-    // pageErrors (auto fixture) fails the test on an unhandled rejection
-    await openApp(page);
-    await page.waitForTimeout(200);
-  });
+  for (const answer of ['refuses', 'never answers'] as const) {
+    test(`start-up asks once for the portrait orientations and goes on when the browser ${answer}`, async ({
+      page,
+    }) => {
+      await page.addInitScript((refuses) => {
+        const record = { locks: [] as unknown[][], unhandled: [] as string[] };
+        Object.assign(window, { orientationRecord: record });
+        addEventListener('unhandledrejection', (event) => record.unhandled.push(String(event.reason)));
+        Object.defineProperty(screen.orientation, 'lock', {
+          configurable: true,
+          value: (...args: unknown[]) => {
+            record.locks.push(args);
+            return refuses
+              ? Promise.reject(new DOMException('not an installed app', 'NotSupportedError'))
+              : new Promise(() => {});
+          },
+        });
+      }, answer === 'refuses');
+      // Live although the request is still open: nothing waits for its answer.
+      await openApp(page);
+      // A rejection nobody handles is reported at the end of the task it came in, long before this one.
+      await page.evaluate(() => new Promise((done) => setTimeout(done)));
+      const record = await page.evaluate(
+        () =>
+          (window as unknown as { orientationRecord: { locks: unknown[][]; unhandled: string[] } })
+            .orientationRecord,
+      );
+      expect(record).toEqual({ locks: [['portrait']], unhandled: [] });
+    });
+  }
 });
 
 test.describe('offline', () => {

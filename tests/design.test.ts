@@ -3,7 +3,9 @@
 // keyboard only, touch-sized lists, text spacing a reader sets, and lines of a readable length.
 import type { Locator, Page } from '@playwright/test';
 import { readPng } from './engines/png';
-import { expect, openApp, test, touchSwipe } from './fixtures';
+import { expect, openApp, test } from './support/fixtures';
+import { touchSwipe } from './support/gestures';
+import { deepElements } from './support/shadow';
 
 type WheelLabel = 'Día' | 'Mes' | 'Año';
 
@@ -18,16 +20,12 @@ const wheel = (page: Page, label: WheelLabel) =>
  * components would.
  */
 async function overrideTextSpacing(page: Page): Promise<void> {
-  await page.evaluate(() => {
+  const elements = await deepElements(page);
+  await elements.evaluate((all) => {
     const sheet = new CSSStyleSheet();
     sheet.replaceSync(`* { line-height: 1.5 !important; letter-spacing: 0.12em !important;
       word-spacing: 0.16em !important; } p { margin-block-end: 2em !important; }`);
-    const roots: (Document | ShadowRoot)[] = [document];
-    for (let i = 0; i < roots.length; i++) {
-      for (const element of roots[i]?.querySelectorAll('*') ?? []) {
-        if (element.shadowRoot) roots.push(element.shadowRoot);
-      }
-    }
+    const roots = [document, ...all.flatMap((element) => element.shadowRoot ?? [])];
     for (const root of roots) root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
   });
 }
@@ -234,7 +232,7 @@ test.describe('focus rings show for the keyboard, not for a pointer', () => {
       await expectWheelAtRest(page, 'Mes');
       await expect(spinbutton(page, 'Mes')).toBeFocused();
       const cdp = await page.context().newCDPSession(page);
-      await touchSwipe(page, cdp, month, 40, 6, 16);
+      await touchSwipe(cdp, month, 40, 6, 16);
       await expect.poll(value).toBeLessThan(dragged + 1);
       await expectWheelAtRest(page, 'Mes');
       expect(await focusRingPixels(page, month), 'after a tap and a swipe').toBe(0);

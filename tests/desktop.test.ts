@@ -1,25 +1,11 @@
 // cspell:words spinbutton valuenow
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import {
-  almaDescriptions,
-  destinoDescriptions,
-  donesDescriptions,
-  type InterpretationTable,
-  karmaDescriptions,
-  misionDescriptions,
-} from '../src/data/respuestas';
-import { currentLayout, expect, openApp, test } from './fixtures';
+import { expectedText } from './support/date-oracle';
+import { currentLayout, expect, openApp, test } from './support/fixtures';
 
 type ListName = 'Día' | 'Mes' | 'Año';
 type Label = 'ALMA' | 'REGALO DIVINO' | 'KARMA' | 'DESTINO';
-
-const tables: Record<Label, InterpretationTable> = {
-  ALMA: almaDescriptions,
-  'REGALO DIVINO': donesDescriptions,
-  KARMA: karmaDescriptions,
-  DESTINO: destinoDescriptions,
-};
 
 /** The panel repeats the label before these texts, not before the others. */
 const prefixed: Record<Label, boolean> = { ALMA: false, 'REGALO DIVINO': false, KARMA: true, DESTINO: true };
@@ -53,8 +39,7 @@ function wideScreen(page: Page) {
       for (const [label, n] of Object.entries(numbers) as [Label, number][]) {
         await expect(tile(label).locator('dd'), `${label} tile`).toHaveText(String(n));
         await expect(heading(label)).toHaveText(`${label}: ${n}`);
-        const text = tables[label].get(n);
-        expect(text, `${label} ${n} has a text`).toBeTruthy();
+        const text = expectedText(label, n);
         await expect(section(label).locator('.paragraph')).toHaveText(
           prefixed[label] ? `${label}: ${text}` : `${text}`,
         );
@@ -62,7 +47,7 @@ function wideScreen(page: Page) {
     },
     async expectLife(n: number) {
       await expect(heading('VIDA')).toHaveText(`VIDA: ${n}`);
-      await expect(section('VIDA').locator('.paragraph')).toHaveText(`${misionDescriptions.get(n)}`);
+      await expect(section('VIDA').locator('.paragraph')).toHaveText(expectedText('VIDA', n));
     },
   };
 }
@@ -153,10 +138,10 @@ for (const size of wideSizes) {
       const screen = wideScreen(page);
       // 8 June 1985: ALMA 8, REGALO DIVINO 4, KARMA 6, DESTINO 5
       const paragraph = (label: Label) => screen.section(label).locator('.paragraph');
-      await expect(paragraph('ALMA')).toHaveText(`${almaDescriptions.get(8)}`);
-      await expect(paragraph('REGALO DIVINO')).toHaveText(`${donesDescriptions.get(4)}`);
-      await expect(paragraph('KARMA')).toHaveText(`KARMA: ${karmaDescriptions.get(6)}`);
-      await expect(paragraph('DESTINO')).toHaveText(`DESTINO: ${destinoDescriptions.get(5)}`);
+      await expect(paragraph('ALMA')).toHaveText(expectedText('ALMA', 8));
+      await expect(paragraph('REGALO DIVINO')).toHaveText(expectedText('REGALO DIVINO', 4));
+      await expect(paragraph('KARMA')).toHaveText(`KARMA: ${expectedText('KARMA', 6)}`);
+      await expect(paragraph('DESTINO')).toHaveText(`DESTINO: ${expectedText('DESTINO', 5)}`);
       for (const label of ['ALMA', 'REGALO DIVINO'] as const) {
         await expect(paragraph(label)).not.toHaveText(/^(ALMA|REGALO DIVINO):/);
       }
@@ -225,17 +210,14 @@ for (const size of wideSizes) {
       await page.reload();
       await expect.poll(() => currentLayout(page)).toBe('cavelora-desktop-x');
       await page.locator('cavelora-desktop-x img').evaluate((img: HTMLImageElement) => img.decode());
-      const shift = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            new PerformanceObserver((list) => {
-              resolve(
-                list.getEntries().reduce((sum, e) => sum + (e as unknown as { value: number }).value, 0),
-              );
-            }).observe({ type: 'layout-shift', buffered: true });
-            setTimeout(() => resolve(0), 500);
-          }),
-      );
+      // Every shift since the page began, handed over at once: the buffer holds them all already.
+      const shift = await page.evaluate(() => {
+        const observer = new PerformanceObserver(() => {});
+        observer.observe({ type: 'layout-shift', buffered: true });
+        const shifts = observer.takeRecords();
+        observer.disconnect();
+        return shifts.reduce((sum, e) => sum + (e as unknown as { value: number }).value, 0);
+      });
       expect(shift).toBe(0);
     });
 

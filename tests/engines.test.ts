@@ -28,7 +28,7 @@ const test = base.extend<object, EngineOptions & { host: EngineHost }>({
       else if (engine === 'firefox') {
         const firefox = findFirefox();
         if (!firefox) throw new Error('No Firefox found: install firefox-esr, or set FIREFOX_PATH.');
-        host = await firefoxHost(firefox, baseURL);
+        host = await firefoxHost(firefox, baseURL, distDir);
       } else {
         const tools = findWebKitTools();
         const missing = Object.entries(tools)

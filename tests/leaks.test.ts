@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { currentLayout, expect, openApp, test } from './fixtures';
+import { currentLayout, expect, openApp, test } from './support/fixtures';
 
 /** Event listeners attached to window and to document right now. */
 async function listenerCounts(session: CDPSession): Promise<{ window: number; document: number }> {

@@ -1,14 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import {
-  almaDescriptions,
-  destinoDescriptions,
-  donesDescriptions,
-  karmaDescriptions,
-  misionDescriptions,
-} from '../src/data/respuestas';
-import { reduceNumber } from '../src/utils/formulas';
-import { currentLayout, expect, openApp, test, touchSwipe } from './fixtures';
+import { expectedText, fold, wheelRange } from './support/date-oracle';
+import { currentLayout, expect, nextFrames, openApp, test } from './support/fixtures';
+import { touchAndLift, touchSwipe } from './support/gestures';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
@@ -58,19 +52,39 @@ async function expectScreen(page: Page, [alma, regalo, karma, destino, vida]: Nu
     `DESTINO: ${destino}`,
   ]);
   for (const [label, text] of [
-    ['VIDA', misionDescriptions.get(vida)],
-    ['ALMA', almaDescriptions.get(alma)],
-    ['REGALO DIVINO', donesDescriptions.get(regalo)],
-    ['KARMA', karmaDescriptions.get(karma)],
-    ['DESTINO', destinoDescriptions.get(destino)],
+    ['VIDA', expectedText('VIDA', vida)],
+    ['ALMA', expectedText('ALMA', alma)],
+    ['REGALO DIVINO', expectedText('REGALO DIVINO', regalo)],
+    ['KARMA', expectedText('KARMA', karma)],
+    ['DESTINO', expectedText('DESTINO', destino)],
   ] as const) {
-    await expect(card(page, label).locator('p').last()).toHaveText(text ?? 'missing text');
+    await expect(card(page, label).locator('p').last()).toHaveText(text);
   }
 }
 
 async function openNarrow(page: Page): Promise<void> {
   await openApp(page);
   expect(await currentLayout(page)).toBe('cavelora-mobile');
+}
+
+/**
+ * Opens the narrow screen with the page's clock in the test's hand: from then on its animation frames and
+ * timers come only as `page.clock.runFor` lets time pass, so "mid-way" and "long after" are exact.
+ */
+async function openNarrowHoldingTime(page: Page): Promise<void> {
+  await page.clock.install();
+  await openNarrow(page);
+  await page.clock.pauseAt(Date.now() + 1000);
+}
+
+/** Lets time pass in small steps until `read` gives `expected`: for what follows a frame or a timer. */
+async function runUntil<T>(page: Page, read: () => Promise<T>, expected: T): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(16);
+      return read();
+    })
+    .toEqual(expected);
 }
 
 /** Waits until the wheel's centre row shows `value` and the wheel has stopped on a whole row. */
@@ -112,14 +126,6 @@ test.describe('the narrow screen on 8 June 1985', () => {
     await expectWheelAt(page, 'Día', 8);
     await expectWheelAt(page, 'Mes', 6);
     await expectWheelAt(page, 'Año', 1985);
-    for (const [label, min, max] of [
-      ['Día', 1, 31],
-      ['Mes', 1, 12],
-      ['Año', 1900, 2030],
-    ] as const) {
-      await expect(spinbutton(page, label)).toHaveAttribute('aria-valuemin', String(min));
-      await expect(spinbutton(page, label)).toHaveAttribute('aria-valuemax', String(max));
-    }
   });
 
   test('reads top to bottom: app bar, date banner, date card, tiles, VIDA banner, cards', async ({
@@ -259,11 +265,8 @@ test.describe('turning the wheels by keyboard', () => {
 
   test('the ends hold: 1 and 31, 1 and 12, 1900 and 2030', async ({ page }) => {
     await openNarrow(page);
-    for (const [label, min, max] of [
-      ['Día', 1, 31],
-      ['Mes', 1, 12],
-      ['Año', 1900, 2030],
-    ] as const) {
+    for (const label of ['Día', 'Mes', 'Año'] as const) {
+      const { min, max } = wheelRange[label];
       await spinbutton(page, label).press('End');
       await spinbutton(page, label).press('ArrowUp');
       await spinbutton(page, label).press('PageUp');
@@ -282,7 +285,7 @@ test.describe('turning the wheels by touch and mouse', () => {
   test('a touch swipe on the year wheel walks it to 1990', async ({ page, context }) => {
     await openNarrow(page);
     const cdp = await context.newCDPSession(page);
-    await touchSwipe(page, cdp, wheel(page, 'Año'), -5 * rowHeight, 20, 30);
+    await touchSwipe(cdp, wheel(page, 'Año'), -5 * rowHeight, 20, 30);
     await expectWheelAt(page, 'Año', 1990);
     await expectScreen(page, [8, 9, 6, 10, 6]);
     expect(await scrollY(page)).toBe(0);
@@ -294,7 +297,7 @@ test.describe('turning the wheels by touch and mouse', () => {
   }) => {
     await openNarrow(page);
     const cdp = await context.newCDPSession(page);
-    await touchSwipe(page, cdp, wheel(page, 'Día'), -7 * rowHeight, 28, 30);
+    await touchSwipe(cdp, wheel(page, 'Día'), -7 * rowHeight, 28, 30);
     await expectWheelAt(page, 'Día', 15);
     await wheel(page, 'Mes').hover();
     for (const month of [7, 8]) {
@@ -335,13 +338,20 @@ test.describe('turning the wheels by touch and mouse', () => {
         const now = { t: performance.now() - start, year: year?.getAttribute('aria-valuenow') ?? null };
         if (last?.year !== now.year)
           seen.push({ ...now, destino: destino?.getAttribute('aria-label') ?? null });
-        if (now.t < 3000) requestAnimationFrame(sample);
+        if (!stopped) requestAnimationFrame(sample);
       };
+      // The fling is over when the wheel's scrolling ends, snapping included.
+      let stopped = false;
+      const viewport = year?.closest('.viewport');
+      viewport?.addEventListener('scrollend', () => {
+        stopped = true;
+        Object.assign(window, { flingStopped: true });
+      });
       requestAnimationFrame(sample);
     });
     const cdp = await context.newCDPSession(page);
-    await touchSwipe(page, cdp, wheel(page, 'Año'), -200, 5, 16);
-    await page.waitForTimeout(3000);
+    await touchSwipe(cdp, wheel(page, 'Año'), -200, 5, 16);
+    await page.waitForFunction(() => (window as unknown as { flingStopped?: boolean }).flingStopped);
     const seen = await page.evaluate(
       () => (window as unknown as { seen: { t: number; year: string; destino: string }[] }).seen,
     );
@@ -349,7 +359,7 @@ test.describe('turning the wheels by touch and mouse', () => {
     expect(new Set(years).size, `years seen: ${years}`).toBeGreaterThanOrEqual(4);
     // Seen on separate frames while the wheel still moved, each with its own DESTINO.
     expect((seen.at(-1)?.t ?? 0) - (seen[1]?.t ?? 0)).toBeGreaterThan(40);
-    for (const { year, destino } of seen) expect(destino).toBe(`DESTINO ${reduceNumber(Number(year))}`);
+    for (const { year, destino } of seen) expect(destino).toBe(`DESTINO ${fold(Number(year))}`);
     const rest = years.at(-1) ?? 0;
     await expectWheelAt(page, 'Año', rest);
     expect(rest).toBeGreaterThan(1988);
@@ -370,21 +380,23 @@ test.describe('a tap on a tile scrolls to its card', () => {
   });
 
   test('DESTINO, the last card, stops at the end of the page', async ({ page }) => {
-    await openNarrow(page);
+    await openNarrowHoldingTime(page);
     await page.getByRole('button', { name: 'DESTINO 5' }).tap();
     const end = await maxScroll(page);
-    await expect.poll(() => scrollY(page)).toBe(end);
-    await page.waitForTimeout(200);
+    await page.clock.runFor(600);
+    expect(await scrollY(page)).toBe(end);
+    await page.clock.runFor(600);
     expect(await scrollY(page)).toBe(end);
     expect(await cardTop(page, 'DESTINO')).toBeGreaterThan(100);
   });
 
   test('takes 500 ms on the ease-in-out curve', async ({ page }) => {
-    await openNarrow(page);
+    await openNarrowHoldingTime(page);
     const target = page.getByRole('button', { name: 'ALMA 8' });
     const samples = await recordScroll(page);
     await target.tap();
-    await expect.poll(() => cardTop(page, 'ALMA')).toBe(100);
+    await page.clock.runFor(1000);
+    expect(await cardTop(page, 'ALMA')).toBe(100);
     const end = await scrollY(page);
     const moving = (await samples()).filter((s) => s.y > 0);
     const first = moving[0]?.t ?? 0;
@@ -403,10 +415,10 @@ test.describe('a tap on a tile scrolls to its card', () => {
   test('a second tap during the animation heads for its own card from where the page is', async ({
     page,
   }) => {
-    await openNarrow(page);
+    await openNarrowHoldingTime(page);
     const samples = await recordScroll(page);
     await page.getByRole('button', { name: 'ALMA 8' }).tap();
-    await page.waitForTimeout(100);
+    await page.clock.runFor(100);
     const before = await scrollY(page);
     // The touch and its tap in one go, where the tile is at that frame.
     await page.getByRole('button', { name: 'REGALO DIVINO 4' }).evaluate((tile) => {
@@ -415,7 +427,8 @@ test.describe('a tap on a tile scrolls to its card', () => {
       );
       (tile as HTMLElement).click();
     });
-    await expect.poll(() => cardTop(page, 'REGALO DIVINO')).toBe(100);
+    await page.clock.runFor(1000);
+    expect(await cardTop(page, 'REGALO DIVINO')).toBe(100);
     const almaTarget = (await scrollY(page)) + (await cardTop(page, 'ALMA')) - 100;
     expect(before).toBeGreaterThan(0);
     expect(before).toBeLessThan(almaTarget);
@@ -425,34 +438,37 @@ test.describe('a tap on a tile scrolls to its card', () => {
   });
 
   test('a tile whose card already stands at the target leaves the page where it is', async ({ page }) => {
-    await openNarrow(page);
+    await openNarrowHoldingTime(page);
     const alma = page.getByRole('button', { name: 'ALMA 8' });
     await alma.tap();
-    await expect.poll(() => cardTop(page, 'ALMA')).toBe(100);
+    await page.clock.runFor(1000);
+    expect(await cardTop(page, 'ALMA')).toBe(100);
     const resting = await scrollY(page);
     await alma.evaluate((button) => button.focus({ preventScroll: true }));
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(600);
+    await page.clock.runFor(1000);
     expect(await scrollY(page)).toBe(resting);
   });
 
   for (const interruption of ['touch', 'mouse wheel'] as const) {
     test(`the animation yields to a ${interruption} on the page`, async ({ page, context }) => {
-      await openNarrow(page);
+      await openNarrowHoldingTime(page);
       await page.getByRole('button', { name: 'DESTINO 5' }).tap();
-      await page.waitForTimeout(200);
+      await page.clock.runFor(200);
       if (interruption === 'touch') {
         const cdp = await context.newCDPSession(page);
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 700 }] });
-        await page.waitForTimeout(50);
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await touchAndLift(cdp, 200, 700);
       } else {
+        // The wheel's own scroll runs on the browser's clock: wait until it has ended.
+        const scroll = await page.evaluateHandle(() => ({
+          ended: new Promise((done) => addEventListener('scrollend', done, { once: true })),
+        }));
         await page.mouse.move(200, 700);
         await page.mouse.wheel(0, -100);
+        await scroll.evaluate(({ ended }) => ended);
       }
-      await page.waitForTimeout(100);
       const stopped = await scrollY(page);
-      await page.waitForTimeout(600);
+      await page.clock.runFor(1000);
       expect(await scrollY(page)).toBe(stopped);
       expect(stopped).toBeLessThan(await maxScroll(page));
     });
@@ -460,22 +476,22 @@ test.describe('a tap on a tile scrolls to its card', () => {
 
   test('with reduced motion the page jumps to the card at once', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await openNarrow(page);
+    await openNarrowHoldingTime(page);
     const samples = await recordScroll(page);
     await page.getByRole('button', { name: 'ALMA 8' }).tap();
     expect(await cardTop(page, 'ALMA')).toBe(100);
     const target = await scrollY(page);
-    await page.waitForTimeout(100);
+    await page.clock.runFor(500);
     expect((await samples()).filter((s) => s.y > 0 && s.y !== target)).toEqual([]);
   });
 
   test('a card that is not laid out means nothing happens', async ({ page }) => {
-    await openNarrow(page);
+    await openNarrowHoldingTime(page);
     await card(page, 'ALMA').evaluate((article) => {
       (article.parentElement as HTMLElement).style.display = 'none';
     });
     await page.getByRole('button', { name: 'ALMA 8' }).tap();
-    await page.waitForTimeout(700);
+    await page.clock.runFor(1000);
     expect(await scrollY(page)).toBe(0);
   });
 
@@ -531,7 +547,8 @@ test.describe('the screen across sizes and layouts', () => {
     const resting = await scrollY(page);
     for (const height of [640, 844]) {
       await page.setViewportSize({ width: 390, height });
-      await page.waitForTimeout(100);
+      await page.waitForFunction((height) => innerHeight === height, height);
+      await nextFrames(page);
       expect(await scrollY(page)).toBe(resting);
     }
     await expect(spinbutton(page, 'Año')).toHaveAttribute('aria-valuenow', '1986');
@@ -564,14 +581,15 @@ test.describe('the screen across sizes and layouts', () => {
     await page.getByRole('button', { name: /^ALMA / }).tap();
     await expect.poll(() => cardTop(page, 'ALMA')).toBe(100);
     await page.reload();
-    await expect.poll(() => currentLayout(page)).toBe('cavelora-mobile');
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => document.documentElement.dataset.app === 'live');
+    await nextFrames(page);
+    expect(await currentLayout(page)).toBe('cavelora-mobile');
     expect(await scrollY(page)).toBe(0);
     await expectWheelAt(page, 'Mes', 6);
   });
 
   test('a flip during the animation stops it and leaves no listener behind', async ({ page, context }) => {
-    await openNarrow(page);
+    await openNarrowHoldingTime(page);
     const cdp = await context.newCDPSession(page);
     const windowListeners = async () => {
       const { result } = await cdp.send('Runtime.evaluate', { expression: 'window' });
@@ -582,16 +600,16 @@ test.describe('the screen across sizes and layouts', () => {
     };
     const shown = await windowListeners();
     await page.getByRole('button', { name: 'DESTINO 5' }).tap();
-    await page.waitForTimeout(150);
+    await page.clock.runFor(150);
     await page.setViewportSize({ width: 600, height: 844 });
-    await expect.poll(() => currentLayout(page)).toBe('cavelora-desktop-x');
+    await runUntil(page, () => currentLayout(page), 'cavelora-desktop-x');
     const stopped = await scrollY(page);
-    await page.waitForTimeout(600);
+    await page.clock.runFor(1000);
     expect(await scrollY(page)).toBe(stopped);
     expect(await windowListeners()).toBe(shown - 2);
 
     await page.setViewportSize({ width: 390, height: 844 });
-    await expect.poll(() => currentLayout(page)).toBe('cavelora-mobile');
+    await runUntil(page, () => currentLayout(page), 'cavelora-mobile');
     expect(await windowListeners()).toBe(shown);
   });
 });

@@ -1,9 +1,18 @@
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { appendFileSync, cpSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  appendFileSync,
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, test, waitForActiveWorker } from './fixtures';
+import { currentLayout, expect, test, waitForActiveWorker } from './support/fixtures';
 
 const project = resolve(import.meta.dirname, '..');
 const port = Number(process.env.TEST_PORT ?? 4317) + 50;
@@ -40,6 +49,8 @@ function deploy(build: string, live: string): void {
 
 /** Which build each script and stylesheet the page loaded comes from. */
 async function loadedBuild(page: Page) {
+  // the entry script is imported after the first frame: once the page is live, all of it has loaded
+  await page.waitForFunction(() => document.documentElement.dataset.app === 'live');
   return page.evaluate(() => ({
     mark: getComputedStyle(document.documentElement).getPropertyValue('--build-mark').trim(),
     files: performance
@@ -65,15 +76,17 @@ test.describe('offline and updates', () => {
   let first = '';
   let second = '';
   let live = '';
+  let log = '';
 
   test.beforeAll(() => {
     workspace = mkdtempSync(join(tmpdir(), 'cavelora-update-'));
     first = buildWithMark(workspace, 'one');
     second = buildWithMark(workspace, 'two');
     live = join(workspace, 'live');
+    log = join(workspace, 'requests.log');
     deploy(first, live);
     server = spawn(process.execPath, [join(project, 'scripts/serve.mjs')], {
-      env: { ...process.env, PORT: String(port), DIST_DIR: live },
+      env: { ...process.env, PORT: String(port), DIST_DIR: live, REQUEST_LOG: log },
       stdio: 'ignore',
     });
   });
@@ -83,9 +96,7 @@ test.describe('offline and updates', () => {
     rmSync(workspace, { recursive: true, force: true });
   });
 
-  test('a new deployment replaces the old one on a later start, never mixing the two', async ({
-    context,
-  }) => {
+  test.beforeEach(async () => {
     await expect
       .poll(() =>
         fetch(`${origin}/`).then(
@@ -94,6 +105,38 @@ test.describe('offline and updates', () => {
         ),
       )
       .toBe(200);
+  });
+
+  test('a first visit sends each file once and no picture its page does not show', async ({
+    context,
+    page,
+  }) => {
+    writeFileSync(log, '');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(`${origin}/`);
+    await waitForActiveWorker(page);
+    const sent = readFileSync(log, 'utf8')
+      .split('\n')
+      .filter(Boolean)
+      .map((line) => JSON.parse(line) as { url: string; status: number })
+      .filter((r) => r.status === 200)
+      .map((r) => new URL(r.url, origin).pathname.replace(/\/$/, '/index.html'));
+    expect(sent).toContain('/sw.js');
+    expect(sent.filter((path, i) => sent.indexOf(path) !== i)).toEqual([]);
+    expect(sent.filter((path) => /\/(images|icons)\//.test(path))).toEqual([]);
+
+    // offline, the wide layout still starts; its picture, never shown online, stays blank without an error
+    await context.setOffline(true);
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.reload();
+    await expect.poll(() => currentLayout(page)).toBe('cavelora-desktop-x');
+    await expect(page.locator('img')).toHaveJSProperty('complete', true);
+    await context.setOffline(false);
+  });
+
+  test('a new deployment replaces the old one on a later start, never mixing the two', async ({
+    context,
+  }) => {
     const firstAssets = assetsOf(first);
     const secondAssets = assetsOf(second);
 
@@ -146,5 +189,9 @@ test.describe('offline and updates', () => {
     await page.reload();
     expect((await loadedBuild(page)).mark).toBe('"two"');
     await context.setOffline(false);
+
+    // the old build's cache is gone: one cache of the build, beside the pictures a page showed
+    const names = await page.evaluate(() => caches.keys());
+    expect(names.filter((name) => name !== 'cavelora-images')).toHaveLength(1);
   });
 });

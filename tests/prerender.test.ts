@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { reduceNumber } from '../src/utils/formulas';
-import { alma, destino, karma, positionText, regaloDivino, vida } from '../src/utils/positions';
-import { expect, test } from './fixtures';
+import { expectedNumbers, expectedText, fold, type Label, startDate } from './support/date-oracle';
+import { expect, test } from './support/fixtures';
 
 // The page arrives as HTML for the start-up date; the script then takes it over where it stands.
 
@@ -43,13 +42,8 @@ const shownText = (page: Page) =>
     return (shown?.shadowRoot as unknown as HTMLElement | undefined)?.textContent?.replace(/\s+/g, ' ') ?? '';
   });
 
-const start = {
-  alma: alma.number(),
-  regalo: regaloDivino.number(),
-  karma: karma.number(),
-  destino: destino.number(),
-  vida: vida.number(),
-};
+const start = expectedNumbers(startDate);
+const labels: readonly Label[] = ['ALMA', 'REGALO DIVINO', 'KARMA', 'DESTINO', 'VIDA'];
 
 /** The layouts of the screen that have a box. */
 const shownLayouts = (page: Page) =>
@@ -69,9 +63,9 @@ test.describe('the first view arrives as HTML', () => {
         // The narrow layout at every width: the wide one waits for a script to take it in.
         expect(await shownLayouts(page)).toEqual(['cavelora-mobile']);
         const text = await shownText(page);
-        for (const position of [alma, regaloDivino, karma, destino, vida]) {
-          expect(text).toContain(`${position.label}: ${position.number()}`);
-          expect(text).toContain(positionText(position));
+        for (const label of labels) {
+          expect(text).toContain(`${label}: ${start[label]}`);
+          expect(text).toContain(expectedText(label, start[label]));
         }
       });
     }
@@ -104,9 +98,44 @@ test.describe('the first view arrives as HTML', () => {
       await page.goto('./');
       expect(await shownLayouts(page), `${width} px`).toEqual([shown]);
       const text = await shownText(page);
-      for (const position of [alma, regaloDivino, karma, destino, vida])
-        expect(text).toContain(positionText(position));
+      for (const label of labels) expect(text).toContain(expectedText(label, start[label]));
       expect(await page.evaluate(() => document.documentElement.dataset.app)).toBeUndefined();
+    }
+  });
+
+  test('each wheel arrives with its value’s row and two either side, and has its whole range once live', async ({
+    page,
+    request,
+  }) => {
+    const html = await (await request.get('./')).text();
+    const strips = [
+      ...html.matchAll(/<div class="strip"[^>]*>((?:<div class="row[^"]*">\d+<\/div>)*)<\/div>/g),
+    ].map(([, rows]) => [...(rows ?? '').matchAll(/>(\d+)</g)].map(([, n]) => Number(n)));
+    expect(strips).toEqual([
+      [6, 7, 8, 9, 10],
+      [4, 5, 6, 7, 8],
+      [1983, 1984, 1985, 1986, 1987],
+    ]);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('./');
+    await waitForLive(page);
+    for (const [name, min, max, value] of [
+      ['Día', 1, 31, 8],
+      ['Mes', 1, 12, 6],
+      ['Año', 1900, 2030, 1985],
+    ] as const) {
+      const wheel = await page.getByRole('spinbutton', { name }).evaluate((spinbutton) => {
+        const viewport = spinbutton.closest('.viewport') as HTMLElement;
+        const rows = [...viewport.querySelectorAll('.row')];
+        return {
+          rows: rows.map((row) => Number(row.textContent)),
+          centre: viewport.querySelector('.row.centre')?.textContent,
+          top: viewport.scrollTop,
+        };
+      });
+      expect(wheel.rows, name).toEqual(Array.from({ length: max - min + 1 }, (_, i) => min + i));
+      expect(wheel.centre, name).toBe(String(value));
+      expect(wheel.top, name).toBe((value - min) * 40);
     }
   });
 
@@ -114,14 +143,8 @@ test.describe('the first view arrives as HTML', () => {
     await page.route(script, (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('./');
-    for (const [label, number] of [
-      ['ALMA', start.alma],
-      ['REGALO DIVINO', start.regalo],
-      ['KARMA', start.karma],
-      ['DESTINO', start.destino],
-      ['VIDA', start.vida],
-    ] as const) {
-      await expect(page.getByRole('button', { name: `${label} ${number}`, exact: true })).toBeVisible();
+    for (const label of labels) {
+      await expect(page.getByRole('button', { name: `${label} ${start[label]}`, exact: true })).toBeVisible();
     }
     for (const [name, value] of [
       ['Día', 8],
@@ -188,6 +211,28 @@ test.describe('nothing moves once painted', () => {
   }
 });
 
+test('the wheel rows have the sizes their wheel’s width gives, at every narrow width', async ({ page }) => {
+  // Four digits fit a wheel narrower than 80 px: the rows follow its width, up to 16 and 24 px.
+  const sizeFor = (width: number, centre: boolean) =>
+    centre ? Math.min(24, Math.max(14, (width - 6) / 2.6)) : Math.min(16, Math.max(12, (width - 6) / 3.9));
+  for (const width of [200, 260, 299, 300, 320, 390]) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto('./');
+    await waitForLive(page);
+    const rows = await page.getByRole('spinbutton', { name: 'Año' }).evaluate((spinbutton) => {
+      const viewport = spinbutton.closest('.viewport') as HTMLElement;
+      const size = (row: Element | null) => (row ? Number.parseFloat(getComputedStyle(row).fontSize) : 0);
+      return {
+        wheel: viewport.getBoundingClientRect().width,
+        side: size(viewport.querySelector('.row:not(.centre)')),
+        centre: size(viewport.querySelector('.row.centre')),
+      };
+    });
+    expect(rows.side, `${width} px`).toBeCloseTo(sizeFor(rows.wheel, false), 1);
+    expect(rows.centre, `${width} px`).toBeCloseTo(sizeFor(rows.wheel, true), 1);
+  }
+});
+
 test.describe('the script takes the page over where it stands', () => {
   for (const [width, height] of [
     [390, 844],
@@ -220,11 +265,11 @@ test.describe('the script takes the page over where it stands', () => {
     await openPrerendered(page);
     await page.mouse.wheel(0, 300);
     await expect.poll(() => page.evaluate(() => scrollY)).toBe(300);
-    await page.getByRole('button', { name: `KARMA ${start.karma}`, exact: true }).focus();
+    await page.getByRole('button', { name: `KARMA ${start.KARMA}`, exact: true }).focus();
     release();
     await waitForLive(page);
     expect(await page.evaluate(() => scrollY)).toBe(300);
-    await expect(page.getByRole('button', { name: `KARMA ${start.karma}`, exact: true })).toBeFocused();
+    await expect(page.getByRole('button', { name: `KARMA ${start.KARMA}`, exact: true })).toBeFocused();
   });
 
   test('a wheel turned by hand before the script came keeps the value it shows, and the numbers follow', async ({
@@ -244,7 +289,7 @@ test.describe('the script takes the page over where it stands', () => {
     await waitForLive(page);
     await expect(year).toHaveAttribute('aria-valuenow', '1987');
     await expect(page.getByRole('button', { name: /^DESTINO / })).toHaveAccessibleName(
-      `DESTINO ${reduceNumber(1987)}`,
+      `DESTINO ${fold(1987)}`,
     );
   });
 
@@ -264,7 +309,7 @@ test.describe('the script takes the page over where it stands', () => {
     await waitForLive(page);
     await expect(year).toHaveAttribute('aria-valuenow', '1983');
     await expect(page.getByRole('button', { name: /^DESTINO / })).toHaveAccessibleName(
-      `DESTINO ${reduceNumber(1983)}`,
+      `DESTINO ${fold(1983)}`,
     );
   });
 
@@ -279,9 +324,7 @@ test.describe('the script takes the page over where it stands', () => {
     await page.keyboard.press('ArrowUp');
     await waitForLive(page);
     await expect(day).toHaveAttribute('aria-valuenow', '9');
-    await expect(page.getByRole('button', { name: /^ALMA / })).toHaveAccessibleName(
-      `ALMA ${reduceNumber(9)}`,
-    );
+    await expect(page.getByRole('button', { name: /^ALMA / })).toHaveAccessibleName(`ALMA ${fold(9)}`);
   });
 });
 

@@ -1,7 +1,8 @@
 // cspell:words spinbutton
 import type { Page } from '@playwright/test';
-import { axActivate, axNode, axNodes } from './ax-tree';
-import { currentLayout, expect, openApp, test } from './fixtures';
+import { axActivate, axNode, axNodes } from './support/ax-tree';
+import { dateField, startDate, wheelRange } from './support/date-oracle';
+import { currentLayout, expect, openApp, test } from './support/fixtures';
 
 const narrow = { width: 390, height: 844 };
 const wide = { width: 1024, height: 768 };
@@ -114,11 +115,14 @@ test.describe('the narrow layout to a screen reader', () => {
     const spinbuttons = nodes
       .filter((n) => n.role === 'spinbutton')
       .map((n) => [n.name, n.value, n.properties.valuemin, n.properties.valuemax]);
-    expect(spinbuttons).toEqual([
-      ['Día', '8', 1, 31],
-      ['Mes', '6', 1, 12],
-      ['Año', '1985', 1900, 2030],
-    ]);
+    expect(spinbuttons).toEqual(
+      (['Día', 'Mes', 'Año'] as const).map((label) => [
+        label,
+        String(startDate[dateField[label]]),
+        wheelRange[label].min,
+        wheelRange[label].max,
+      ]),
+    );
     // (Chromium's inspector leaves value texts out of its tree; the attribute is what screen readers get.)
     const valueTexts = page.getByRole('spinbutton');
     await expect(valueTexts.nth(0)).toHaveAttribute('aria-valuetext', '8');

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { headersForPath, parseHeadersFile } from '../build-tools/headers.mjs';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test } from './support/fixtures';
 
 /** The build the test server serves (see playwright.config.ts). */
 const dist = resolve(import.meta.dirname, '..', '.test-dist', String(process.env.TEST_PORT ?? 4317));
@@ -64,6 +64,36 @@ test.describe('security and privacy', () => {
     expect(await response.text()).toContain('<html lang="es">');
   });
 
+  test('a copy in a cache is confirmed with a 304, whatever its encoding, and a changed one is sent', async ({
+    request,
+  }) => {
+    const script = readdirSync(join(dist, 'assets')).find((name) => name.endsWith('.js'));
+    for (const path of ['./', './favicon.svg', `./assets/${script}`]) {
+      const first = await request.get(path, { headers: { 'Accept-Encoding': 'br' } });
+      const tag = first.headers().etag ?? '';
+      const date = first.headers()['last-modified'] ?? '';
+      expect(tag, path).toMatch(/^W\/"[\w-]+"$/);
+      const cases: [Record<string, string>, number][] = [
+        [{ 'If-None-Match': tag, 'Accept-Encoding': 'gzip' }, 304],
+        [{ 'If-None-Match': `"other", ${tag.slice(2)}` }, 304],
+        [{ 'If-Modified-Since': date }, 304],
+        [{ 'If-None-Match': 'W/"other"' }, 200],
+        // the tag decides when there is one
+        [{ 'If-None-Match': 'W/"other"', 'If-Modified-Since': date }, 200],
+        [{ 'If-Modified-Since': new Date(Date.parse(date) - 1000).toUTCString() }, 200],
+      ];
+      for (const [headers, status] of cases) {
+        const response = await request.get(path, { headers });
+        expect(response.status(), `${path} ${JSON.stringify(headers)}`).toBe(status);
+        if (status === 304) {
+          expect((await response.body()).length).toBe(0);
+          expect(response.headers().etag).toBe(tag);
+          expect(response.headers()['cache-control']).toBe(first.headers()['cache-control']);
+        }
+      }
+    }
+  });
+
   test('Trusted Types refuse markup written into the page', async ({ page, pageErrors }) => {
     await openApp(page);
     const refusal = page.waitForEvent('console', (message) => message.text().includes('TrustedHTML'));
@@ -109,7 +139,7 @@ test.describe('security and privacy', () => {
         local: localStorage.length,
         session: sessionStorage.length,
         databases: (await indexedDB.databases()).map((db) => db.name),
-        foreignCaches: cacheNames.filter((name) => !name.startsWith('workbox-precache-')),
+        foreignCaches: cacheNames.filter((name) => !name.startsWith('cavelora-')),
       };
     });
     expect(stored).toEqual({ local: 0, session: 0, databases: [], foreignCaches: [] });

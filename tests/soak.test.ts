@@ -1,5 +1,5 @@
-import { expect, openApp, test } from './fixtures';
 import { runSoak } from './soak/run-soak';
+import { expect, openApp, test } from './support/fixtures';
 
 test.use({ hasTouch: true });
 

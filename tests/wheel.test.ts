@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test, touchSwipe } from './fixtures';
+import { expect, nextFrames, openApp, test } from './support/fixtures';
+import { touchSwipe } from './support/gestures';
 
 // One wheel on its own, laid over the app, with its reports recorded in `window.wheelReports`.
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -262,7 +263,8 @@ test.describe('turning the wheel', () => {
     if (!box) throw new Error('the wheel has no box');
     await page.touchscreen.tap(box.x + box.width / 2, box.y + rowHeight / 2);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + 1.5 * rowHeight);
-    await page.waitForTimeout(300);
+    // Two frames on, a glide the taps had set off would be under way.
+    await nextFrames(page);
     await expectCentred(wheel, 1);
     expect(await reports(page)).toEqual([]);
   });
@@ -273,7 +275,7 @@ test.describe('turning the wheel', () => {
   }) => {
     const wheel = await mountWheel(page, { min: 1900, max: 2030, value: 1985 });
     const cdp = await context.newCDPSession(page);
-    await touchSwipe(page, cdp, wheel, -5 * rowHeight, 20, 30);
+    await touchSwipe(cdp, wheel, -5 * rowHeight, 20, 30);
     await expectCentred(wheel, 1990);
     expect(await reports(page)).toEqual([1986, 1987, 1988, 1989, 1990]);
   });
@@ -282,10 +284,10 @@ test.describe('turning the wheel', () => {
     const cdp = await context.newCDPSession(page);
     const wheel = await mountWheel(page, { min: 1, max: 31, value: 20 });
     // Swipes worth more rows than the wheel has left, even without their momentum.
-    for (let i = 0; i < 2; i++) await touchSwipe(page, cdp, wheel, -300, 4, 8);
+    for (let i = 0; i < 2; i++) await touchSwipe(cdp, wheel, -300, 4, 8);
     await expectCentred(wheel, 31);
     expect(await visibleRows(wheel)).toEqual(['30', '31', '']);
-    for (let i = 0; i < 5; i++) await touchSwipe(page, cdp, wheel, 300, 4, 8);
+    for (let i = 0; i < 5; i++) await touchSwipe(cdp, wheel, 300, 4, 8);
     await expectCentred(wheel, 1);
     expect(await visibleRows(wheel)).toEqual(['', '1', '2']);
     const reported = await reports(page);
@@ -327,7 +329,7 @@ test.describe('turning the wheel', () => {
     await expectCentred(wheel, 11);
     expect(await reports(page)).toEqual([9, 10, 11]);
     // The drag was no tap: the release did not also turn a step.
-    await page.waitForTimeout(200);
+    await nextFrames(page);
     expect(await reports(page)).toEqual([9, 10, 11]);
   });
 });

@@ -1,90 +1,75 @@
 // Lighthouse with its default mobile settings (simulated slow 4G, 4x slower
-// CPU), run through its command line so each run gets its own Chromium.
-import { spawn } from 'node:child_process';
+// CPU), through its command line so that each run gets a Chromium of its own.
+import { execFile } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { root } from './serve.mjs';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 
-export const lighthouseCategories = ['performance', 'accessibility', 'best-practices', 'seo'];
-export const lighthouseMetrics = {
+export const categories = ['performance', 'accessibility', 'best-practices', 'seo'];
+export const metrics = {
   FCP: 'first-contentful-paint',
   LCP: 'largest-contentful-paint',
   TBT: 'total-blocking-time',
   CLS: 'cumulative-layout-shift',
   SI: 'speed-index',
 };
+const cli = fileURLToPath(new URL('../../node_modules/lighthouse/cli/index.js', import.meta.url));
 
-function runOnce(url, chromePath, out) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [
-        join(root, 'node_modules/lighthouse/cli/index.js'),
-        url,
-        '--output=json',
-        `--output-path=${out}`,
-        '--quiet',
-        '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
-        `--only-categories=${lighthouseCategories.join(',')}`,
-      ],
-      { env: { ...process.env, CHROME_PATH: chromePath }, stdio: ['ignore', 'ignore', 'pipe'] },
-    );
-    let stderr = '';
-    child.stderr.on('data', (chunk) => {
-      stderr += chunk;
-    });
-    child.on('error', reject);
-    child.on('close', (code) => {
-      if (code !== 0) {
-        reject(new Error(`Lighthouse failed on ${url}:\n${stderr.slice(-2000)}`));
-        return;
-      }
-      const report = JSON.parse(readFileSync(out, 'utf8'));
-      const scores = Object.fromEntries(
-        lighthouseCategories.map((c) => [c, Math.round((report.categories[c]?.score ?? 0) * 100)]),
-      );
-      const metrics = Object.fromEntries(
-        Object.entries(lighthouseMetrics).map(([name, audit]) => [name, report.audits[audit]?.numericValue]),
-      );
-      const failing = Object.values(report.audits)
-        .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode !== 'informative')
-        .filter((a) => ['binary', 'numeric', 'metricSavings'].includes(a.scoreDisplayMode))
-        .map((a) => a.id);
-      resolve({ scores, metrics, failing, runtimeError: report.runtimeError?.message });
-    });
-  });
-}
-
-/** Lighthouse now and then loses its trace (NO_NAVSTART); such a run is repeated. */
-async function withRetries(run, attempts = 3) {
-  for (let i = 1; ; i++) {
+async function audit(url, chromePath, out) {
+  const flags = [
+    '--output=json',
+    `--output-path=${out}`,
+    '--quiet',
+    `--only-categories=${categories.join(',')}`,
+  ];
+  const env = { ...process.env, CHROME_PATH: chromePath };
+  // Lighthouse now and then loses its trace (NO_NAVSTART): such a run is repeated.
+  for (let attempt = 1; ; attempt++) {
     try {
-      return await run();
+      await promisify(execFile)(
+        process.execPath,
+        [cli, url, ...flags, '--chrome-flags=--headless=new --no-sandbox --disable-gpu'],
+        { env },
+      );
+      break;
     } catch (error) {
-      if (i >= attempts) throw error;
+      if (attempt === 3) throw new Error(`Lighthouse failed on ${url}: ${String(error.stderr).slice(-2000)}`);
     }
   }
+  const report = JSON.parse(readFileSync(out, 'utf8'));
+  return {
+    scores: Object.fromEntries(
+      categories.map((c) => [c, Math.round((report.categories[c]?.score ?? 0) * 100)]),
+    ),
+    metrics: Object.fromEntries(
+      Object.entries(metrics).map(([name, id]) => [name, report.audits[id]?.numericValue]),
+    ),
+    failing: Object.values(report.audits)
+      .filter(
+        (a) =>
+          a.score !== null &&
+          a.score < 1 &&
+          ['binary', 'numeric', 'metricSavings'].includes(a.scoreDisplayMode),
+      )
+      .map((a) => a.id),
+  };
 }
 
-/**
- * `runs` rounds; in each, every URL is audited at the same time (one Chromium
- * each), so the pages share the same machine load.
- */
+/** `runs` rounds; in each, the app and the floor are audited at the same time, so they meet the same load. */
 export async function lighthouse(urls, chromePath, runs) {
   const dir = mkdtempSync(join(tmpdir(), 'cavelora-lh-'));
-  const results = Object.fromEntries(Object.keys(urls).map((name) => [name, []]));
+  const results = { app: [], floor: [] };
   try {
-    for (let run = 0; run < runs; run++) {
-      const round = await Promise.all(
-        Object.entries(urls).map(([name, url]) =>
-          withRetries(() => runOnce(url, chromePath, join(dir, `${name}-${run}.json`))),
-        ),
-      );
-      Object.keys(urls).forEach((name, i) => {
-        results[name].push(round[i]);
-      });
-    }
+    for (let run = 0; run < runs; run++)
+      for (const [name, result] of await Promise.all(
+        Object.entries(urls).map(async ([name, url]) => [
+          name,
+          await audit(url, chromePath, join(dir, `${name}-${run}.json`)),
+        ]),
+      ))
+        results[name].push(result);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -1,596 +1,257 @@
-// The browser measurements: first-visit bytes, start-up, input steps and the
-// layout flip, each in a fresh context of its own.
-import { readFileSync } from 'node:fs';
-import { createServer, request as httpRequest } from 'node:http';
-import { extname, join } from 'node:path';
+// The browser measurements, each in a fresh context of its own: a first
+// visit's bytes, start-up, the take-over's tasks, key steps and layout flips.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { markers, markTrace, startTrace, stopTrace, userMarks, workInWindows } from './trace.mjs';
+import { evaluate, markTrace, openPage, sleep, startTrace, stopTrace, until, work } from './trace.mjs';
 
-/** A mid-range Android phone held upright, as Lighthouse emulates it. */
-export const phone = {
-  viewport: { width: 412, height: 823 },
-  deviceScaleFactor: 1.75,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'es-ES',
-};
-export const desktop = { viewport: { width: 1024, height: 768 }, deviceScaleFactor: 1, locale: 'es-ES' };
+/** Every element, shadow roots included, and the layout on show once the app is live. */
+const find = `const all = (root = document) => [...root.querySelectorAll('*')].flatMap((el) => [el, ...(el.shadowRoot ? all(el.shadowRoot) : [])]);
+  const shown = (el) => el.getBoundingClientRect().height > 0 && el.getBoundingClientRect().top < innerHeight;
+  const layouts = document.querySelector('cavelora-screen')?.shadowRoot?.querySelectorAll('cavelora-mobile, cavelora-desktop-x') ?? [];
+  const layout = layouts.length === 1 ? layouts[0].localName : innerWidth >= 490 ? 'wide' : 'narrow';`;
+const live = `document.readyState === 'complete' && (!document.querySelector('my-app') || document.documentElement.dataset.app === 'live') && performance.now()`;
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function openPage(browser, options, rate) {
-  const context = await browser.newContext(options);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { context, page, cdp, errors };
-}
-
-const typeOf = (path) => {
-  const ext = extname(path).toLowerCase();
-  if (ext === '.js' || ext === '.mjs') return 'js';
-  if (ext === '.css') return 'css';
-  if (ext === '.html') return 'html';
-  if (['.png', '.svg', '.jpg', '.jpeg', '.webp', '.avif', '.gif', '.ico'].includes(ext)) return 'images';
-  if (['.woff', '.woff2', '.ttf', '.otf'].includes(ext)) return 'fonts';
-  return 'other';
-};
-export const byteTypes = ['js', 'css', 'html', 'images', 'fonts', 'other'];
-
-function emptySums() {
-  return Object.fromEntries([...byteTypes, 'total'].map((t) => [t, { raw: 0, gzip: 0, sent: 0 }]));
-}
-
-/** Adds one download: the file's size, its size at gzip -9, and what the server actually sent. */
-function addFile(sums, dir, pathname, sent) {
-  const path = join(dir, pathname.endsWith('/') ? `${pathname}index.html` : pathname);
-  let file;
-  try {
-    file = readFileSync(path);
-  } catch {
-    return;
-  }
-  const gzip = gzipSync(file, { level: 9 }).length;
-  for (const key of [typeOf(path), 'total']) {
-    sums[key].raw += file.length;
-    sums[key].gzip += gzip;
-    sums[key].sent += sent;
-  }
-  return gzip;
-}
-
-/** A pass-through proxy that logs each response body the server sends. */
-async function countingProxy(targetUrl, port) {
-  const target = new URL(targetUrl);
-  const log = [];
-  const server = createServer((request, response) => {
-    const upstream = httpRequest(
-      {
-        host: target.hostname,
-        port: target.port,
-        path: request.url,
-        method: request.method,
-        headers: request.headers,
-      },
-      (answer) => {
-        let bytes = 0;
-        answer.on('data', (chunk) => {
-          bytes += chunk.length;
-        });
-        answer.on('end', () =>
-          log.push({
-            url: request.url,
-            dest: request.headers['sec-fetch-dest'],
-            status: answer.statusCode,
-            bytes,
-          }),
-        );
-        response.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.pipe(response);
-      },
-    );
-    upstream.on('error', () => response.writeHead(502).end());
-    request.pipe(upstream);
-  });
-  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    log,
-    close: () => new Promise((resolve) => server.close(resolve)),
-  };
-}
-
-const workerFile = (pathname) => pathname.endsWith('/sw.js') || /\/workbox-[\w-]+\.js$/.test(pathname);
-
-/**
- * What a first visit downloads, as the server sends it: the page's requests,
- * then the service worker, the script it imports and its precache fetches
- * (those the HTTP cache answers cost nothing). Each counts its file's size,
- * its size at gzip -9 and the bytes the server sent in the encoding it chose.
- */
-export async function firstVisitBytes(browser, url, dir, proxyPort) {
-  const proxy = await countingProxy(url, proxyPort);
-  const { context, page } = await openPage(browser, phone, 1);
-  let hasWorker = false;
-  try {
-    await page.goto(proxy.url, { waitUntil: 'load' });
-    hasWorker = await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker?.getRegistration();
-      if (!registration) return false;
-      const timeout = new Promise((resolve) => setTimeout(() => resolve(false), 15000));
-      return Promise.race([navigator.serviceWorker.ready.then(() => true), timeout]);
+/** Loads `url` and waits until it is live: through CDP alone, when `timed`. */
+async function open(browser, url, device, rate, timed = false) {
+  const tab = await openPage(browser, device, rate);
+  await tab.page.goto(url, { waitUntil: timed ? 'commit' : 'load' });
+  tab.live = await until(tab.cdp, live);
+  if (!timed)
+    await tab.page.evaluate(async () => {
+      if (await navigator.serviceWorker?.getRegistration())
+        await Promise.race([
+          navigator.serviceWorker.ready,
+          new Promise((resolve) => setTimeout(resolve, 15000)),
+        ]);
     });
-    await sleep(300);
-  } finally {
-    await context.close();
-    await proxy.close();
-  }
-  const sums = { page: emptySums(), worker: emptySums(), total: emptySums() };
-  const pagePaths = new Set();
-  const again = [];
-  for (const entry of proxy.log) {
-    if (entry.status !== 200) continue;
-    let { pathname } = new URL(entry.url, proxy.url);
-    if (pathname.endsWith('/')) pathname += 'index.html';
-    const fromWorker = entry.dest === 'serviceworker' || entry.dest === 'empty' || workerFile(pathname);
-    addFile(fromWorker ? sums.worker : sums.page, dir, pathname, entry.bytes);
-    const gzip = addFile(sums.total, dir, pathname, entry.bytes);
-    if (!fromWorker) pagePaths.add(pathname);
-    else if (pagePaths.has(pathname)) again.push({ path: pathname, gzip });
-  }
-  // What the precache downloaded a second time: entries with a revision bypass the HTTP cache.
-  return { ...sums, hasWorker, again };
-}
-
-/** Bytes of everything a static page asks for, for the floor. */
-export async function pageBytes(browser, url, dir, proxyPort) {
-  const proxy = await countingProxy(url, proxyPort);
-  const { context, page } = await openPage(browser, phone, 1);
-  try {
-    await page.goto(proxy.url, { waitUntil: 'load' });
-    await sleep(300);
-  } finally {
-    await context.close();
-    await proxy.close();
-  }
-  const sums = emptySums();
-  for (const entry of proxy.log)
-    if (entry.status === 200) addFile(sums, dir, new URL(entry.url, proxy.url).pathname, entry.bytes);
-  return sums;
-}
-
-/** Waits until the app has taken its pre-rendered page over (at most 10 s; a page without the app goes on). */
-export async function appLive(page) {
-  await page
-    .waitForFunction(
-      () => document.documentElement.dataset.app === 'live' || !document.querySelector('my-app'),
-      null,
-      {
-        timeout: 10000,
-      },
-    )
-    .catch(() => {});
+  return tab;
 }
 
 /**
- * Runs in the page before anything else: notes the first contentful paint,
- * the largest one and the moment the app says it has taken the page over,
- * and leaves a mark that ties the page's clock to the trace's.
+ * What a first visit downloads, from the server's log of its responses: the
+ * page's, then the worker's (its script, its cache); a 304 sends no body.
+ * Per part and file type the file's size, at gzip -9, and what the server
+ * sent in the encoding it chose; and the files sent twice.
  */
-function takeOverProbe() {
-  const seen = { fcp: null, lcp: null, live: null };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') seen.fcp = e.startTime;
-  }).observe({ type: 'paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) seen.lcp = e.startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-  // The root element may not exist yet when this runs.
-  new MutationObserver(() => {
-    if (seen.live === null && document.documentElement?.dataset.app === 'live') {
-      seen.live = performance.now();
-      performance.mark('bench-live');
+export async function firstVisit(browser, server, path, device) {
+  writeFileSync(server.log, '');
+  const tab = await open(browser, server.url + path, device, 1);
+  await sleep(500);
+  await tab.close();
+  const sums = {};
+  const sent = new Map();
+  for (const { url, dest, status, bytes } of readFileSync(server.log, 'utf8')
+    .trim()
+    .split('\n')
+    .map(JSON.parse)) {
+    if (status !== 200) continue;
+    const file = join(server.dir, url.split('?')[0].replace(/\/$/, '/index.html'));
+    const type =
+      ['js', 'css', 'html'].find((t) => file.endsWith(`.${t}`)) ??
+      (/\.(png|svg)$/.test(file) ? 'images' : 'other');
+    const part = dest === 'serviceworker' || dest === 'empty' ? 'worker' : 'page';
+    const raw = readFileSync(file);
+    const gzip = gzipSync(raw, { level: 9 }).length;
+    for (const key of [`${part} ${type}`, `${part} total`, `all ${type}`, 'all total']) {
+      const s = sums[key] ?? { raw: 0, gzip: 0, sent: 0 };
+      sums[key] = { raw: s.raw + raw.length, gzip: s.gzip + gzip, sent: s.sent + bytes };
     }
-  }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-app'] });
-  seen.origin = performance.now();
-  performance.mark('bench-origin');
-  window.__takeOver = seen;
+    sent.set(url, (sent.get(url) ?? 0) + 1);
+  }
+  return { sums, twice: [...sent].filter(([, n]) => n > 1).map(([url]) => url) };
 }
 
 /**
- * A traced start-up: first contentful and largest paint, when the app had
- * taken the page over, and the main thread's tasks from the first paint until
- * half a second after that: the take-over's cost to a person already looking.
+ * The page's own paint entries, read once it is live: the first contentful
+ * paint, the largest, and when the numbers were painted: the first of them at
+ * or after the end of parsing, when a pre-rendered page holds all its
+ * numbers (null if no ALMA number is on screen).
  */
-export async function takeOver(browser, url, rate) {
-  const { context, page, cdp, errors } = await openPage(browser, phone, rate);
-  await page.addInitScript(takeOverProbe);
-  try {
-    await startTrace(cdp);
-    await page.goto(url, { waitUntil: 'load' });
-    await appLive(page);
-    await sleep(1000);
-    const seen = await page.evaluate(() => window.__takeOver);
-    const events = await stopTrace(cdp);
-    const marks = userMarks(events);
-    const originTs = marks.get('bench-origin')?.at(-1);
-    if (originTs === undefined || seen.fcp === null) return { ...seen, errors };
-    const at = (pageMs) => originTs + (pageMs - seen.origin) * 1000;
-    const end = at((seen.live ?? seen.fcp) + 500);
-    const [afterPaint] = workInWindows(events, [[at(seen.fcp), end]]);
-    return { ...seen, afterPaint, errors };
-  } finally {
-    await context.close();
-  }
-}
-
-/**
- * Runs in the page before anything else: watches frames until a tile with
- * the ALMA number is laid out, then takes the first paint entry at or after
- * that frame, and notes the frame that follows each key press.
- */
-function startupProbe() {
-  const paints = [];
-  const observe = (type) => {
-    try {
-      new PerformanceObserver((list) => paints.push(...list.getEntries())).observe({ type, buffered: true });
-    } catch {
-      // entry type not supported
-    }
-  };
-  observe('paint');
-  observe('largest-contentful-paint');
-  function* elements() {
-    const stack = [document];
-    while (stack.length) {
-      const node = stack.pop();
-      if (node.shadowRoot) stack.push(node.shadowRoot);
-      for (let child = node.lastElementChild; child; child = child.previousElementSibling) stack.push(child);
-      if (node.nodeType === 1) yield node;
-    }
-  }
-  const visible = (el) => {
-    const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
-  };
-  const tileText = /^ALMA\s*\d{1,2}$/;
-  const isTile = (el) =>
-    !!el && tileText.test((el.getAttribute('aria-label') ?? el.textContent ?? '').trim()) && visible(el);
-  // This runs in every frame until it finds the tile, so it reads no element's whole text: only a label,
-  // or the element holding the word ALMA itself and its parent. Reading every element's textContent
-  // costs a large page tens of milliseconds per frame at 4×, which delayed the very paint it times.
-  const findTile = () => {
-    for (const el of elements()) {
-      if (el.hasAttribute('aria-label')) {
-        if (isTile(el)) return el;
-        continue;
-      }
-      for (let child = el.firstChild; child; child = child.nextSibling) {
-        if (child.nodeType !== 3 || child.nodeValue.trim() !== 'ALMA') continue;
-        if (isTile(el)) return el;
-        if (isTile(el.parentElement)) return el.parentElement;
-      }
-    }
-    return null;
-  };
-  const findWheel = () => {
-    let first = null;
-    for (const el of elements()) {
-      if (el.getAttribute('role') !== 'spinbutton' || !visible(el)) continue;
-      if (el.getAttribute('aria-label') === 'Día') return el;
-      first ??= el;
-    }
-    return first;
-  };
-  const afterFrame = (callback) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => callback(performance.now());
-    channel.port2.postMessage(null);
-  };
-  let wheelFound;
-  const wheelReady = new Promise((resolve) => {
-    wheelFound = resolve;
+const paints = `(async () => {
+  ${find}
+  const lcp = await new Promise((resolve) => {
+    const seen = [];
+    new PerformanceObserver((list) => seen.push(...list.getEntries())).observe({ type: 'largest-contentful-paint', buffered: true });
+    setTimeout(() => resolve(seen), 100);
   });
-  let numbersFound;
-  const numbers = new Promise((resolve) => {
-    numbersFound = resolve;
-  });
-  let tileSeen = false;
-  let wheelSeen = false;
-  const tick = () => {
-    if (!wheelSeen && findWheel()) {
-      wheelSeen = true;
-      wheelFound(true);
-    }
-    if (!tileSeen && findTile()) {
-      tileSeen = true;
-      const laidOut = performance.now();
-      afterFrame((frameEnd) => {
-        // The frame's paint entry (FCP or an LCP candidate) carries its
-        // presentation time; entries arrive late on a slow CPU. A frame that
-        // makes none is timed by the end of its main-thread work.
-        const contentful = () =>
-          paints
-            .filter(
-              (e) => e.name !== 'first-paint' && e.startTime >= laidOut && e.startTime <= frameEnd + 100,
-            )
-            .sort((a, b) => a.startTime - b.startTime)[0];
-        const settle = () => {
-          const entry = contentful();
-          if (!entry && performance.now() - frameEnd < 1500) {
-            setTimeout(settle, 50);
-            return;
-          }
-          numbersFound({
-            laidOut,
-            frameEnd,
-            painted: entry ? entry.startTime : frameEnd,
-            presented: !!entry,
-          });
-        };
-        settle();
-      });
-    }
-    if (tileSeen && wheelSeen) return;
-    if (performance.now() > 6000) {
-      wheelFound(false);
-      numbersFound(null);
-      return;
-    }
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-  const keyFrames = [];
-  addEventListener(
-    'keydown',
-    () => {
-      requestAnimationFrame(() => afterFrame((frameEnd) => keyFrames.push(frameEnd)));
-    },
-    { capture: true, passive: true },
-  );
-  const snapshot = () => {
-    const wheel = findWheel();
-    if (!wheel) return '';
-    // The spinbutton may be the wheel itself or sit inside the wheel's shadow root, beside its rows.
-    const root = wheel.shadowRoot ?? (wheel.getRootNode() instanceof ShadowRoot ? wheel.getRootNode() : null);
-    const scrolls = [wheel.scrollTop];
-    if (root) for (const el of root.querySelectorAll('*')) scrolls.push(el.scrollTop);
-    return JSON.stringify([wheel.getAttribute('aria-valuenow'), wheel.textContent, scrolls]);
-  };
-  const focusWheel = () => {
-    const wheel = findWheel();
-    wheel?.focus();
-    return !!wheel;
-  };
-  window.__bench = { numbers, wheelReady, keyFrames, snapshot, focusWheel };
-}
+  const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+  const parsed = performance.getEntriesByType('navigation')[0].domInteractive;
+  const times = [fcp, ...lcp.map((e) => e.startTime)].filter((t) => t !== null).sort((a, b) => a - b);
+  const alma = all().some((el) => shown(el) && [...el.childNodes].some((c) => c.nodeType === 3 && /^ALMA\\b/.test(c.nodeValue.trim())));
+  return { fcp, lcp: lcp.at(-1)?.startTime ?? fcp, painted: alma ? (times.find((t) => t >= parsed) ?? times.at(-1)) : null };
+})()`;
 
 /**
- * Navigation to the first paint showing the numbers, and, where the page has
- * wheels, to the frame that shows the answer to the first key press that the
- * page answered (pressed as soon as a wheel is on screen).
+ * One start-up, untraced: the paints, and with `wheels` the end of the frame
+ * after the first key press the page answered (pressed as soon as a wheel is
+ * on screen, again every half second until its value changes).
  */
-export async function startup(browser, url, rate, { wheels }) {
-  const { context, page, errors } = await openPage(browser, phone, rate);
-  await page.addInitScript(startupProbe);
+export async function startup(browser, url, device, rate, wheels = false) {
+  const tab = await openPage(browser, device, rate);
   try {
-    await page.goto(url, { waitUntil: 'commit' });
-    const timeout = (ms) => new Promise((resolve) => setTimeout(() => resolve(null), ms));
+    await tab.page.goto(url, { waitUntil: 'commit' });
+    const wheel = `(() => { ${find} return all().find((el) => el.getAttribute('role') === 'spinbutton' && shown(el)); })()`;
     let answer = null;
-    let wheelSeen = false;
-    if (wheels) {
-      wheelSeen = await Promise.race([page.evaluate(() => window.__bench.wheelReady), timeout(10000)]);
-      if (wheelSeen && (await page.evaluate(() => window.__bench.focusWheel()))) {
-        for (let attempt = 0; attempt < 40 && answer === null; attempt++) {
-          const before = await page.evaluate(() => window.__bench.snapshot());
-          await page.keyboard.press('ArrowDown');
-          const after = await page.evaluate(
-            () =>
-              new Promise((resolve) =>
-                requestAnimationFrame(() => requestAnimationFrame(() => resolve(window.__bench.snapshot()))),
-              ),
-          );
-          if (after !== before) answer = await page.evaluate(() => window.__bench.keyFrames.at(-1) ?? null);
-          else await sleep(20);
-        }
-      }
+    const before = wheels && (await until(tab.cdp, `${wheel}?.getAttribute('aria-valuenow')`));
+    for (let press = 0; before && press < 20 && answer === null; press++) {
+      await evaluate(tab.cdp, `${wheel}.focus()`);
+      await tab.page.keyboard.press('ArrowDown');
+      if (
+        await until(tab.cdp, `${wheel}.getAttribute('aria-valuenow') !== '${before}'`, {
+          every: 10,
+          timeout: 500,
+        })
+      )
+        answer = await evaluate(
+          tab.cdp,
+          'new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()))))',
+        );
     }
-    const numbers = await Promise.race([page.evaluate(() => window.__bench.numbers), timeout(10000)]);
-    return { painted: numbers?.painted ?? null, numbers, answer, wheelSeen: !!wheelSeen, errors };
+    await until(tab.cdp, live);
+    return { ...(await evaluate(tab.cdp, paints)), answer, errors: tab.errors };
   } finally {
-    await context.close();
+    await tab.close();
   }
 }
 
 /**
- * Key steps on one control, traced, sweeping its range back and forth. A wheel
- * step is one arrow key. A drop-down change is done the way both kinds of
- * list take it from the keyboard: Enter opens the list, an arrow moves to the
- * next entry, Enter confirms; the confirming press is the change, the two
- * before it are reported as the picker's cost. After each press the
- * benchmark waits until the page has settled (measured on a few untimed
- * steps first). Returns per-step figures, or why the control was not measured.
+ * A traced start-up: the main thread's tasks from the first contentful paint
+ * until half a second after the take-over (for a page without one, its load):
+ * its cost to a person already looking.
  */
-export async function keySteps(page, cdp, locator, kind, steps) {
-  if ((await locator.count()) === 0) return { missing: true };
-  const control = locator.first();
-  await control.focus();
-  const read = () =>
-    kind === 'select'
-      ? control.evaluate((s) => s.selectedIndex)
-      : control.getAttribute('aria-valuenow').then(Number);
-  const [min, max] =
-    kind === 'select'
-      ? [0, (await control.evaluate((s) => s.options.length)) - 1]
-      : [
-          Number(await control.getAttribute('aria-valuemin')),
-          Number(await control.getAttribute('aria-valuemax')),
-        ];
-  let value = await read();
-  if (![value, min, max].every(Number.isFinite)) return { error: 'no aria-valuenow/min/max' };
-  let upKey = 'ArrowDown';
-  let downKey = 'ArrowUp';
-  if (kind === 'wheel') {
-    const probeKey = value < max ? 'ArrowUp' : 'ArrowDown';
-    await page.keyboard.press(probeKey);
-    await sleep(500);
-    const moved = (await read()) - value;
-    if (moved === 0) return { error: `${probeKey} did not change the value` };
-    [upKey, downKey] =
-      moved > 0 === (probeKey === 'ArrowUp') ? ['ArrowUp', 'ArrowDown'] : ['ArrowDown', 'ArrowUp'];
-    value += moved;
-  }
-  let direction = 1;
-  const nextPresses = () => {
-    if (value >= max) direction = -1;
-    else if (value <= min) direction = 1;
-    value += direction;
-    const arrow = direction > 0 ? upKey : downKey;
-    return kind === 'select' ? ['Enter', arrow, 'Enter'] : [arrow];
-  };
-  const pressesPerStep = kind === 'select' ? 3 : 1;
-  const series = async (count, pauses, prefix) => {
-    await startTrace(cdp);
-    let n = 0;
-    for (let i = 0; i < count; i++) {
-      for (const [j, key] of nextPresses().entries()) {
-        await markTrace(cdp, `${prefix}${n++}`);
-        await page.keyboard.press(key);
-        await sleep(pauses[j]);
-      }
-    }
-    await markTrace(cdp, `${prefix}${n}`);
-    const events = await stopTrace(cdp);
-    const marks = markers(events);
-    const windows = Array.from({ length: n }, (_, i) => [
-      marks.get(`${prefix}${i}`),
-      marks.get(`${prefix}${i + 1}`),
-    ]);
-    const perPress = workInWindows(events, windows);
-    return Array.from({ length: count }, (_, i) => {
-      const presses = perPress.slice(i * pressesPerStep, (i + 1) * pressesPerStep);
-      const change = presses.at(-1);
-      return {
-        ...change,
-        picker: presses.slice(0, -1).reduce((sum, r) => sum + r.total, 0),
-        pickerLongest: Math.max(0, ...presses.slice(0, -1).map((r) => r.longestTask)),
-        settles: presses.map((r) => r.settled),
-      };
-    });
-  };
-  const probe = await series(5, Array(pressesPerStep).fill(600), 'probe');
-  const pauses = Array.from({ length: pressesPerStep }, (_, j) => {
-    const settled = probe.map((r) => r.settles[j]).sort((a, b) => a - b)[probe.length >> 1];
-    return Math.min(400, Math.max(60, Math.ceil(settled * 1.25 + 30)));
-  });
-  const results = await series(steps, pauses, 'step');
-  const final = await read();
-  return { results, pauses, lost: final !== value };
-}
-
-/**
- * Runs in the page before anything else: after a resize, marks the end of the
- * main-thread work of the second frame that follows it (the resize event
- * fires in the first one), and notes which layout that frame held.
- */
-function flipProbe() {
-  const seen = [];
-  let pending = false;
-  addEventListener(
-    'resize',
-    () => {
-      if (pending) return;
-      pending = true;
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          const shown = document
-            .querySelector('cavelora-screen')
-            ?.shadowRoot?.querySelectorAll('cavelora-mobile, cavelora-desktop-x');
-          seen.push(shown?.length === 1 ? shown[0].localName : null);
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            performance.mark('flip-second-frame');
-            pending = false;
-          };
-          channel.port2.postMessage(null);
-        }),
-      );
-    },
-    { capture: true, passive: true },
-  );
-  window.__flips = seen;
-}
-
-/**
- * Flips between the layouts by resizing across the threshold, traced: per
- * flip the time from the resize to the end of the second frame after it, and
- * the main-thread work until the next flip.
- */
-export async function layoutFlips(browser, url, count, rate) {
-  const { context, page, cdp, errors } = await openPage(browser, phone, rate);
-  await page.addInitScript(flipProbe);
+export async function takeOver(browser, url, device, rate) {
+  const tab = await openPage(browser, device, rate);
   try {
-    await page.goto(url, { waitUntil: 'load' });
-    await appLive(page);
-    // The layout on show once the script has taken the page over (before, the page holds both).
-    const layout = () =>
-      page.evaluate(() => {
-        const shown = document
-          .querySelector('cavelora-screen')
-          ?.shadowRoot?.querySelectorAll('cavelora-mobile, cavelora-desktop-x');
-        return shown?.length === 1 ? shown[0].localName : null;
+    await startTrace(tab.cdp);
+    await tab.page.goto(url, { waitUntil: 'commit' });
+    const taken = await until(tab.cdp, live);
+    await sleep(500);
+    const seen = await evaluate(tab.cdp, paints);
+    const now = await evaluate(tab.cdp, `performance.mark('bench-now').startTime`);
+    const trace = await stopTrace(tab.cdp);
+    const at = (pageMs) => trace.marks.get('bench-now') - (now - pageMs) * 1000;
+    if (seen.fcp === null || !taken) return { errors: tab.errors };
+    const [afterPaint] = work(trace, [[at(seen.fcp), at(taken + 500)]]);
+    return { ...seen, live: taken, afterPaint, errors: tab.errors };
+  } finally {
+    await tab.close();
+  }
+}
+
+/** A traced series: `act(i)` per window, each after a marker; the work of each window. */
+async function traced(cdp, count, act) {
+  await startTrace(cdp);
+  for (let i = 0; i < count; i++) {
+    await markTrace(cdp, `w${i}`);
+    await act(i);
+  }
+  await markTrace(cdp, `w${count}`);
+  const trace = await stopTrace(cdp);
+  return work(
+    trace,
+    Array.from({ length: count }, (_, i) => [trace.markers.get(`w${i}`), trace.markers.get(`w${i + 1}`)]),
+  );
+}
+
+/**
+ * Key steps on one control, traced, sweeping its range back and forth. A
+ * wheel step is one arrow key; a list change is Enter, an arrow, Enter (the
+ * way both kinds of drop-down take it from the keyboard), the last press
+ * carrying the figures and the two before it the picker's. After each press
+ * the benchmark waits until the page has settled, as measured on a few
+ * untimed steps first.
+ */
+export async function keySteps(browser, url, device, kind, label, steps) {
+  const tab = await open(browser, url, device, 4);
+  try {
+    await sleep(500);
+    const control = tab.page
+      .getByRole(kind === 'wheel' ? 'spinbutton' : 'combobox', { name: label, exact: true })
+      .first();
+    if (!(await control.count())) return { error: 'not found', errors: tab.errors };
+    await control.focus();
+    const read = () =>
+      control.evaluate((c) => (c.localName === 'select' ? c.selectedIndex : Number(c.ariaValueNow)));
+    const [min, max] = await control.evaluate((c) =>
+      c.localName === 'select' ? [0, c.options.length - 1] : [Number(c.ariaValueMin), Number(c.ariaValueMax)],
+    );
+    let value = await read();
+    // Which arrow raises the value: a wheel says by turning.
+    let keys = ['ArrowDown', 'ArrowUp'];
+    if (kind === 'wheel') {
+      const probe = value < max ? 'ArrowUp' : 'ArrowDown';
+      await tab.page.keyboard.press(probe);
+      await sleep(500);
+      const moved = (await read()) - value;
+      if (!moved) return { error: `${probe} did not turn it`, errors: tab.errors };
+      if (moved > 0 === (probe === 'ArrowUp')) keys = ['ArrowUp', 'ArrowDown'];
+      value += moved;
+    }
+    let direction = 1;
+    const presses = kind === 'wheel' ? 1 : 3;
+    const series = async (count, pauses) => {
+      const each = await traced(tab.cdp, count * presses, async (i) => {
+        if (i % presses === 0) {
+          direction = value >= max ? -1 : value <= min ? 1 : direction;
+          value += direction;
+        }
+        const arrow = keys[direction > 0 ? 0 : 1];
+        await tab.page.keyboard.press(presses === 1 ? arrow : ['Enter', arrow, 'Enter'][i % 3]);
+        await sleep(pauses[i % presses]);
       });
-    const sizes = {
-      wide: { width: 823, height: 412, deviceScaleFactor: 1.75, mobile: true },
-      narrow: { width: 412, height: 823, deviceScaleFactor: 1.75, mobile: true },
+      return Array.from({ length: count }, (_, i) => {
+        const step = each.slice(i * presses, (i + 1) * presses);
+        return { ...step.at(-1), picker: sumOf(step.slice(0, -1)), settles: step.map((r) => r.settled) };
+      });
     };
-    const flip = (to) => cdp.send('Emulation.setDeviceMetricsOverride', sizes[to]);
+    const probe = await series(5, Array(presses).fill(600));
+    const pauses = Array.from({ length: presses }, (_, j) => {
+      const settled = probe.map((r) => r.settles[j]).sort((a, b) => a - b)[2];
+      return Math.min(400, Math.max(60, Math.ceil(settled * 1.25 + 30)));
+    });
+    const results = await series(steps, pauses);
+    return { results, pauses, lost: (await read()) !== value, errors: tab.errors };
+  } finally {
+    await tab.close();
+  }
+}
+const sumOf = (windows) => windows.reduce((s, r) => s + r.total, 0);
+
+/**
+ * Flips between the layouts by turning the phone across the threshold (CDP
+ * resizes), traced: per flip the time from the resize to the end of the
+ * second main-thread frame after it (the resize event fires in the first; a
+ * page that needs no second is done with its first), the work until the next
+ * flip, and which layout is on show after it.
+ */
+export async function layoutFlips(browser, url, device, count) {
+  const tab = await open(browser, url, device, 4);
+  const { width, height } = device.viewport;
+  const flip = (i) =>
+    tab.cdp.send('Emulation.setDeviceMetricsOverride', {
+      ...(i % 2 ? { width, height } : { width: height, height: width }),
+      deviceScaleFactor: device.deviceScaleFactor,
+      mobile: true,
+    });
+  try {
     await sleep(1500);
     const shown = [];
-    for (const to of ['wide', 'narrow']) {
-      await flip(to);
+    const turn = async (i) => {
+      await flip(i);
       await sleep(800);
-      shown.push(await layout());
-    }
-    await page.evaluate(() => window.__flips.splice(0));
-    await startTrace(cdp);
-    const order = [];
-    for (let i = 0; i < count * 2; i++) {
-      const to = i % 2 === 0 ? 'wide' : 'narrow';
-      order.push(to);
-      await markTrace(cdp, `flip${i}`);
-      await flip(to);
-      await sleep(800);
-    }
-    await markTrace(cdp, 'flipend');
-    const events = await stopTrace(cdp);
-    shown.push(await layout());
-    const inSecondFrame = await page.evaluate(() => window.__flips);
-    const marks = markers(events);
-    const windows = order.map((_, i) => [
-      marks.get(`flip${i}`),
-      marks.get(i + 1 < order.length ? `flip${i + 1}` : 'flipend'),
-    ]);
-    const secondFrames = userMarks(events).get('flip-second-frame') ?? [];
-    const results = workInWindows(events, windows).map((r, i) => {
-      const [start, end] = windows[i];
-      const done = secondFrames.find((ts) => ts >= start && ts < end);
-      return {
-        ...r,
-        toSecondFrame: done === undefined ? null : (done - start) / 1000,
-        shown: inSecondFrame[i],
-      };
-    });
-    const split = (to) => results.filter((_, i) => order[i] === to);
-    return { toWide: split('wide'), toNarrow: split('narrow'), layouts: shown, errors };
+      shown[i] = await evaluate(tab.cdp, `(() => { ${find} return layout; })()`);
+    };
+    await turn(0);
+    await turn(1);
+    const results = (await traced(tab.cdp, count * 2, turn)).map((r, i) => ({
+      ...r,
+      toSecondFrame: r.frameEnds[1] ?? r.frameEnds[0] ?? null,
+      shown: shown[i],
+    }));
+    const way = (odd) => results.filter((_, i) => i % 2 === odd);
+    return { toWide: way(0), toNarrow: way(1), errors: tab.errors };
   } finally {
-    await context.close();
+    await tab.close();
   }
 }
-
-export { openPage };

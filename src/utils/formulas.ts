@@ -16,6 +16,38 @@ export function setSelectedYear(value: number): void {
   selectedYear = value;
 }
 
+/** The parts of the date as the inputs name them. */
+export type DatePartLabel = 'Día' | 'Mes' | 'Año';
+
+/** What the inputs offer for one part of the date. */
+export interface DateInput {
+  readonly label: DatePartLabel;
+  /** The narrow layout's wheel runs from `min` to `max`. */
+  readonly wheel: { readonly min: number; readonly max: number };
+  /** The wide layout's list runs from `first` to `last`, both included: the years newest first. */
+  readonly list: { readonly first: number; readonly last: number };
+}
+
+// Only what the inputs offer: the date itself takes any value, and a year one layout offers and the other
+// lacks stays in force across a flip.
+export const dayInput: DateInput = { label: 'Día', wheel: { min: 1, max: 31 }, list: { first: 1, last: 31 } };
+export const monthInput: DateInput = {
+  label: 'Mes',
+  wheel: { min: 1, max: 12 },
+  list: { first: 1, last: 12 },
+};
+export const yearInput: DateInput = {
+  label: 'Año',
+  wheel: { min: 1900, max: 2030 },
+  list: { first: 2023, last: 1924 },
+};
+
+/** The entries of an input's list, in the order it shows them. */
+export function listEntries({ list: { first, last } }: DateInput): number[] {
+  const step = first <= last ? 1 : -1;
+  return Array.from({ length: Math.abs(last - first) + 1 }, (_, i) => first + i * step);
+}
+
 /** Remainder of n / d that is never negative (`%` keeps the dividend's sign). */
 function mod(n: number, d: number): number {
   const r = n % d;

@@ -1,6 +1,6 @@
 import { css } from 'lit';
 import { desktopInputStyles } from './desktop-inputs.css';
-import { visuallyHidden } from './spoken';
+import { visuallyHidden } from './subtitle';
 
 /** The wide layout's styles: the frame and the texts, the input panel's lists, then its tiles and VIDA. */
 export const desktopStyles = [
@@ -253,16 +253,16 @@ export const desktopStyles = [
     font: 400 2.8125rem / 3.25rem var(--md-ref-typeface-brand);
   }
 
-  .tone-blue {
+  .fill-blue {
     background: var(--palette-blue);
   }
-  .tone-red {
+  .fill-red {
     background: var(--palette-red);
   }
-  .tone-yellow {
+  .fill-yellow {
     background: var(--palette-yellow);
   }
-  .tone-green {
+  .fill-green {
     background: var(--palette-green);
   }
 
@@ -274,7 +274,6 @@ export const desktopStyles = [
   }
 
   .life h2 {
-    color: var(--palette-purple);
     font: 700 1.75rem / 2.25rem var(--md-ref-typeface-brand);
   }
 

@@ -4,76 +4,41 @@ import { html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { html as staticHtml, unsafeStatic } from 'lit/static-html.js';
 import {
+  type DateInput,
+  dayInput,
+  listEntries,
+  monthInput,
   selectedDay,
   selectedMonth,
   selectedYear,
   setSelectedDay,
   setSelectedMonth,
   setSelectedYear,
+  yearInput,
 } from '../utils/formulas';
-import { monthNames } from '../utils/months';
+import { monthName } from '../utils/months';
 import {
   alma,
+  type Colour,
+  currentNumbers,
   destino,
-  karma,
   type Position,
   positionText,
-  regaloDivino,
-  tileOrder,
+  tiles,
   vida,
+  wideListFill,
+  widePanelOrder,
 } from '../utils/positions';
 import { setState } from '../utils/set-state';
 import { desktopStyles } from './desktop.css';
 import { type FocusPart, type FocusParts, focusedPartIn, focusPartIn } from './focus-parts';
-import { spokenParagraph } from './spoken';
+import { subtitleParagraph } from './subtitle';
 
 /** One entry of a drop-down list: the text it shows and the number it stands for. */
 interface Entry {
   readonly text: string;
   readonly value: number;
 }
-
-interface DescriptionSection {
-  readonly position: Position;
-  readonly ink: 'blue' | 'green' | 'purple' | 'olive';
-  readonly subtitle: string;
-  /** Whether the paragraph repeats the label before the table text. */
-  readonly prefixed: boolean;
-}
-
-const descriptionSections: readonly DescriptionSection[] = [
-  {
-    position: alma,
-    ink: 'blue',
-    subtitle: 'Como eres en tu interior, la relacion contigo mism@',
-    prefixed: false,
-  },
-  {
-    position: regaloDivino,
-    ink: 'green',
-    subtitle: 'Don, poder o habilidad, que nos ha sido otorgada en esta vida: por esto es un regalo.',
-    prefixed: false,
-  },
-  {
-    position: karma,
-    ink: 'purple',
-    subtitle: 'Aspecto que va a determinar cómo nos relacionamos con el mundo exterior',
-    prefixed: true,
-  },
-  {
-    position: destino,
-    ink: 'olive',
-    subtitle: 'Poder o habilidad que hemos trabajado y elaborado en vidas pasadas y traemos a ésta',
-    prefixed: true,
-  },
-];
-
-const tiles: readonly (readonly [Position, 'blue' | 'green' | 'red' | 'yellow'])[] = [
-  [alma, 'blue'],
-  [regaloDivino, 'green'],
-  [karma, 'red'],
-  [destino, 'yellow'],
-];
 
 const arrowIcon = html`<svg class="arrow" viewBox="0 0 24 24" aria-hidden="true">
   <path d="M7 10l5 5 5-5z" />
@@ -89,22 +54,25 @@ function widest(entries: readonly Entry[]): string {
   return entries.reduce((long, entry) => (entry.text.length > long.length ? entry.text : long), '');
 }
 
-/** The wide layout (tablets and desktop windows): the date lists and every result side by side. */
+/**
+ * The wide screen (tablets and desktop windows): the date lists and every result side by side. The `X` is part
+ * of the name the app has always given it, and stands for nothing more.
+ */
 @customElement('cavelora-desktop-x')
 export class CaveloraDesktopX extends LitElement implements FocusParts {
   static override styles = desktopStyles;
 
   /** Entries of the day list: 1 to 31. */
-  readonly days: readonly number[] = Array.from({ length: 31 }, (_, i) => i + 1);
+  readonly days: readonly number[] = listEntries(dayInput);
 
   /** Entries of the month list: the name at position p is month p + 1. */
-  readonly months: readonly string[] = monthNames;
+  readonly months: readonly string[] = listEntries(monthInput).map(monthName);
 
   /** Each list's entries as made once, by list. */
   private readonly _options: Record<string, unknown> = {};
 
   /** Entries of the year list, newest first: 2023 down to 1924. */
-  readonly years: readonly number[] = Array.from({ length: 100 }, (_, i) => 2023 - i);
+  readonly years: readonly number[] = listEntries(yearInput);
 
   focusedPart(): FocusPart | undefined {
     return focusedPartIn(this.renderRoot as ShadowRoot);
@@ -142,12 +110,13 @@ export class CaveloraDesktopX extends LitElement implements FocusParts {
     // As a part, the panel is its first text: on the narrow layout its focus goes to ALMA's heading.
     return html`<div class="panel-frame">
       <div class="panel" role="region" aria-label="Significados" tabindex="0" data-part="text:ALMA">
-        ${descriptionSections.map((section) => this._buildDescription(section))}
+        ${widePanelOrder.map((position) => this._buildDescription(position))}
       </div>
     </div>`;
   }
 
-  private _buildDescription({ position, ink, subtitle, prefixed }: DescriptionSection) {
+  private _buildDescription(position: Position) {
+    const { ink, subtitle, repeatsLabel } = position.wide;
     const number = position.number();
     const text = positionText(position, number);
     const headingClass = `ink-${ink} ${position === destino ? 'destino' : ''}`;
@@ -158,8 +127,8 @@ export class CaveloraDesktopX extends LitElement implements FocusParts {
           : nothing
       }
       <h2 class=${headingClass} tabindex="-1" data-part="text:${position.label}">${position.label}: ${number}</h2>
-      ${spokenParagraph('subtitle', subtitle)}
-      <p class="paragraph">${prefixed ? `${position.label}: ${text}` : text}</p>
+      ${subtitleParagraph('subtitle', subtitle)}
+      <p class="paragraph">${repeatsLabel ? `${position.label}: ${text}` : text}</p>
     </section>`;
   }
 
@@ -177,45 +146,43 @@ export class CaveloraDesktopX extends LitElement implements FocusParts {
       <div class="dropdowns" role="group" aria-labelledby="birth-date">
         ${this._buildDropdown(
           'day',
-          'Día',
-          'blue',
+          dayInput,
+          wideListFill.day,
           this.days.map((day) => ({ text: String(day), value: day })),
           selectedDay,
           this._onDayChanged,
         )}
         ${this._buildDropdown(
           'month',
-          'Mes',
-          'red',
+          monthInput,
+          wideListFill.month,
           this.months.map((name, position) => ({ text: name, value: position + 1 })),
           selectedMonth,
           this._onMonthChanged,
         )}
         ${this._buildDropdown(
           'year',
-          'Año',
-          'yellow',
+          yearInput,
+          wideListFill.year,
           this.years.map((year) => ({ text: String(year), value: year })),
           selectedYear,
           this._onYearChanged,
         )}
       </div>
-      <cavelora-results-status
-        .results=${tileOrder.map((position) => ({ label: position.label, number: position.number() }))}
-      ></cavelora-results-status>
-      <dl class="tiles">${tiles.map(([position, tone]) => this._buildTile(position, tone))}</dl>
+      <cavelora-results-status .results=${currentNumbers()}></cavelora-results-status>
+      <dl class="tiles">${tiles.map((position) => this._buildTile(position))}</dl>
     </div>`;
   }
 
   private _buildDropdown(
     id: string,
-    label: string,
-    tone: string,
+    { label }: DateInput,
+    colour: Colour,
     entries: readonly Entry[],
     selected: number,
     onChange: (event: Event) => void,
   ) {
-    return html`<div class="dropdown-box tone-${tone}">
+    return html`<div class="dropdown-box fill-${colour}">
       <label for=${id}>${label}</label>
       <div class="field">
         <select id=${id} data-part="date:${label}" @change=${onChange}>
@@ -254,9 +221,9 @@ export class CaveloraDesktopX extends LitElement implements FocusParts {
     return html`${sortsFirst ? stray : nothing}${options}${missing && !sortsFirst ? stray : nothing}`;
   }
 
-  private _buildTile(position: Position, tone: string) {
+  private _buildTile(position: Position) {
     // Focusable from script only: a flip from the narrow layout puts the focus of a tile here.
-    return html`<div class="tile tone-${tone}" tabindex="-1" data-part="number:${position.label}">
+    return html`<div class="tile fill-${position.wide.fill}" tabindex="-1" data-part="number:${position.label}">
       <dt>${position.label}</dt>
       <dd>${position.number()}</dd>
     </div>`;
@@ -265,8 +232,8 @@ export class CaveloraDesktopX extends LitElement implements FocusParts {
   private _buildLifeBlock() {
     const number = vida.number();
     return html`<section class="life">
-      <h2 tabindex="-1" data-part="text:VIDA">VIDA: ${number}</h2>
-      <p class="life-subtitle">Lo que deberás hacer para obtener la realización en esta vida</p>
+      <h2 class="ink-${vida.wide.ink}" tabindex="-1" data-part="text:VIDA">${vida.label}: ${number}</h2>
+      ${subtitleParagraph('life-subtitle', vida.wide.subtitle)}
       <p class="paragraph">${positionText(vida, number)}</p>
     </section>`;
   }

@@ -1,10 +1,11 @@
+import type { DatePartLabel } from '../utils/formulas';
 import type { PositionLabel } from '../utils/positions';
 
 /**
  * What holds the focus, in terms both layouts share: a part of the date (the Día wheel or the Día list),
  * a number (a tile) or a number's text (its heading).
  */
-export type FocusPart = `date:${'Día' | 'Mes' | 'Año'}` | `number:${PositionLabel}` | `text:${PositionLabel}`;
+export type FocusPart = `date:${DatePartLabel}` | `number:${PositionLabel}` | `text:${PositionLabel}`;
 
 /** A layout that says which part holds the focus and can put the focus on a part. */
 export interface FocusParts {

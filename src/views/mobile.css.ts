@@ -1,5 +1,5 @@
 import { css } from 'lit';
-import { visuallyHidden } from './spoken';
+import { visuallyHidden } from './subtitle';
 
 /** The narrow layout's styles. */
 export const mobileStyles = [
@@ -23,29 +23,36 @@ export const mobileStyles = [
       --page-inset: 8px;
     }
   }
-  /* --swatch fills a tile; --ink writes a heading in the same hue on a light card, one palette shade
-     darker where the swatch itself is too light to read (3:1 for large bold text). */
-  .blue {
+  /* fill-… sets the swatch a tile is filled with; ink-… writes a card's heading in the same hue on a light card,
+     one palette shade darker where the swatch itself is too light to read (3:1 for large bold text). */
+  .fill-blue {
     --swatch: var(--palette-blue);
-    --ink: #1e88e5;
   }
-  .green {
+  .fill-green {
     --swatch: var(--palette-green);
-    --ink: #388e3c;
   }
-  .red {
+  .fill-red {
     --swatch: var(--palette-red);
-    --ink: var(--palette-red);
   }
-  .amber {
+  .fill-amber {
     --swatch: var(--palette-amber);
   }
-  .orange {
-    --swatch: var(--palette-orange);
+  .fill-purple {
+    --swatch: var(--palette-purple);
+  }
+  .ink-blue {
+    --ink: #1e88e5;
+  }
+  .ink-green {
+    --ink: #388e3c;
+  }
+  .ink-red {
+    --ink: var(--palette-red);
+  }
+  .ink-orange {
     --ink: #e65100;
   }
-  .purple {
-    --swatch: var(--palette-purple);
+  .ink-purple {
     --ink: var(--palette-purple);
   }
 

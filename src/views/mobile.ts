@@ -1,43 +1,52 @@
-// cspell:words describedby
+// cspell:words describedby prerendered
 import '../widgets/results-status';
 import '../widgets/wheel/wheel';
 import { html, LitElement } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { createRef, type Ref, ref } from 'lit/directives/ref.js';
 import {
+  type DateInput,
+  dayInput,
+  monthInput,
   selectedDay,
   selectedMonth,
   selectedYear,
   setSelectedDay,
   setSelectedMonth,
   setSelectedYear,
+  yearInput,
 } from '../utils/formulas';
 import { monthName } from '../utils/months';
 import {
   alma,
+  type Colour,
+  currentNumbers,
   destino,
   karma,
+  narrowCardOrder,
   type Position,
   positionText,
   regaloDivino,
-  tileOrder,
+  type Subtitle,
+  tiles,
   vida,
 } from '../utils/positions';
 import { setState } from '../utils/set-state';
+import { arrivedPrerendered } from '../utils/take-over';
 import { easeInOut, ScrollController } from '../widgets/scroll-controller';
 import type { WheelChangeEvent } from '../widgets/wheel/wheel';
 import { type FocusPart, type FocusParts, focusedPartIn, focusPartIn } from './focus-parts';
 import { mobileStyles } from './mobile.css';
-import { spokenParagraph } from './spoken';
-
-/** A palette swatch, by the class that sets it as `--swatch`. */
-type Swatch = 'blue' | 'green' | 'red' | 'amber' | 'orange' | 'purple';
+import { subtitleParagraph } from './subtitle';
 
 /** A card, once scrolled to, rests this far below the top of the window. */
 const sectionTopInset = 100;
 const scrollDuration = 500;
 
-/** The narrow layout (phones held upright): three wheels, the five numbers, their texts. */
+/**
+ * The narrow screen, named mobile after the phones held upright that get it: three wheels, the five numbers,
+ * their texts.
+ */
 @customElement('cavelora-mobile')
 export class CaveloraMobile extends LitElement implements FocusParts {
   static override styles = mobileStyles;
@@ -60,12 +69,7 @@ export class CaveloraMobile extends LitElement implements FocusParts {
   }
 
   /** Arrived pre-rendered: the reader may already have scrolled it, and it stays where it is. */
-  private _takenOver = false;
-
-  protected override createRenderRoot(): HTMLElement | DocumentFragment {
-    this._takenOver = this.shadowRoot !== null;
-    return super.createRenderRoot();
-  }
+  private readonly _takenOver = arrivedPrerendered(this);
 
   protected override firstUpdated(): void {
     // A fresh screen starts at the top, wherever the other layout had scrolled to; in the coming frame,
@@ -87,24 +91,26 @@ export class CaveloraMobile extends LitElement implements FocusParts {
       <main>
         <p class="date-banner">Desliza tu Fecha de nacimiento:</p>
         <div class="card date-card" role="group" aria-label="Fecha de nacimiento">
-          ${this._buildNumberColumn('Día', selectedDay, 1, 31)}
+          ${this._buildDateColumn(dayInput, selectedDay)}
           <div class="divider"></div>
-          ${this._buildNumberColumn('Mes', selectedMonth, 1, 12)}
+          ${this._buildDateColumn(monthInput, selectedMonth)}
           <div class="divider"></div>
-          ${this._buildNumberColumn('Año', selectedYear, 1900, 2030)}
+          ${this._buildDateColumn(yearInput, selectedYear)}
         </div>
-        <cavelora-results-status
-          .results=${tileOrder.map((position) => ({ label: position.label, number: position.number() }))}
-        ></cavelora-results-status>
+        <cavelora-results-status .results=${currentNumbers()}></cavelora-results-status>
         ${this._buildResultsGrid()} ${this._buildLifeNumber()} ${this._buildDescriptions()}
         <span id="card-hint" hidden>Ir a la explicación</span>
       </main>
     `;
   }
 
+  private _buildDateColumn({ label, wheel }: DateInput, value: number) {
+    return this._buildNumberColumn(label, value, wheel.min, wheel.max);
+  }
+
   private _buildNumberColumn(label: string, value: number, min: number, max: number) {
     // The month wheel shows numbers and says names, as the wide layout's list does.
-    const valueText = label === 'Mes' ? monthName : String;
+    const valueText = label === monthInput.label ? monthName : String;
     return html`
       <div class="column">
         <span class="column-label" aria-hidden="true">${label}</span>
@@ -124,18 +130,22 @@ export class CaveloraMobile extends LitElement implements FocusParts {
   private _buildResultsGrid() {
     return html`
       <div class="results">
-        ${this._buildResultCard(alma.label, alma.number(), 'blue', this._almaKey)}
-        ${this._buildResultCard(regaloDivino.label, regaloDivino.number(), 'green', this._regaloDivinoKey)}
-        ${this._buildResultCard(karma.label, karma.number(), 'red', this._karmaKey)}
-        ${this._buildResultCard(destino.label, destino.number(), 'amber', this._destinoKey)}
+        ${tiles.map((position) =>
+          this._buildResultCard(
+            position.label,
+            position.number(),
+            position.narrow.fill,
+            this._keyOf(position),
+          ),
+        )}
       </div>
     `;
   }
 
-  private _buildResultCard(label: string, number: number, swatch: Swatch, key: Ref<HTMLElement>) {
+  private _buildResultCard(label: string, number: number, colour: Colour, key: Ref<HTMLElement>) {
     return html`
       <button
-        class="tile ${swatch}"
+        class="tile fill-${colour}"
         data-part="number:${label}"
         aria-label="${label} ${number}"
         aria-describedby="card-hint"
@@ -151,7 +161,7 @@ export class CaveloraMobile extends LitElement implements FocusParts {
     const number = vida.number();
     return html`
       <button
-        class="life purple"
+        class="life fill-${vida.narrow.fill}"
         data-part="number:VIDA"
         aria-label="${vida.label} ${number}"
         aria-describedby="card-hint"
@@ -164,63 +174,43 @@ export class CaveloraMobile extends LitElement implements FocusParts {
   }
 
   private _buildDescriptions() {
-    const section = (key: Ref<HTMLElement>, position: Position, swatch: Swatch, subtitle: string) => {
-      const number = position.number();
-      return html`<div ${ref(key)}>
-        ${this._buildDescription(position.label, number, swatch, subtitle, positionText(position, number))}
-      </div>`;
-    };
     return html`
       <div class="descriptions">
-        ${section(
-          this._vidaKey,
-          vida,
-          'purple',
-          'Lo que necesitas hacer para alcanzar la realización en esta vida.',
-        )}
-        ${section(
-          this._almaKey,
-          alma,
-          'blue',
-          'Cómo eres en tu interior y la forma en que te relacionas contigo mismo(a)',
-        )}
-        ${section(
-          this._regaloDivinoKey,
-          regaloDivino,
-          'green',
-          'Don, poder o habilidad, que nos ha sido otorgada en esta vida',
-        )}
-        ${section(
-          this._karmaKey,
-          karma,
-          'red',
-          'Cómo nos relacionamos con los demás y los hábitos que arrastramos de vidas anteriores, los cuales debemos transformar',
-        )}
-        ${section(
-          this._destinoKey,
-          destino,
-          'orange',
-          'Las capacidades o habilidades que hemos desarrollado en vidas pasadas',
-        )}
+        ${narrowCardOrder.map((position) => {
+          const number = position.number();
+          const { ink, subtitle } = position.narrow;
+          return html`<div ${ref(this._keyOf(position))}>
+            ${this._buildDescription(position.label, number, ink, subtitle, positionText(position, number))}
+          </div>`;
+        })}
       </div>
     `;
   }
 
-  private _buildDescription(label: string, number: number, swatch: Swatch, subtitle: string, text: string) {
+  private _buildDescription(label: string, number: number, colour: Colour, subtitle: Subtitle, text: string) {
     return html`
-      <article class="card description ${swatch}">
+      <article class="card description ink-${colour}">
         <h2 tabindex="-1" data-part="text:${label}">${label}: ${number}</h2>
-        ${spokenParagraph('subtitle', subtitle)}
+        ${subtitleParagraph('subtitle', subtitle)}
         <p>${text}</p>
       </article>
     `;
   }
 
+  /** The section key of a position's card. */
+  private _keyOf(position: Position): Ref<HTMLElement> {
+    if (position === alma) return this._almaKey;
+    if (position === regaloDivino) return this._regaloDivinoKey;
+    if (position === karma) return this._karmaKey;
+    if (position === destino) return this._destinoKey;
+    return this._vidaKey;
+  }
+
   private _onWheelChange(label: string, value: number): void {
     setState(this, () => {
-      if (label === 'Día') setSelectedDay(value);
-      else if (label === 'Mes') setSelectedMonth(value);
-      else if (label === 'Año') setSelectedYear(value);
+      if (label === dayInput.label) setSelectedDay(value);
+      else if (label === monthInput.label) setSelectedMonth(value);
+      else if (label === yearInput.label) setSelectedYear(value);
     });
   }
 

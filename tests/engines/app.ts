@@ -1,15 +1,14 @@
 // cspell:words spinbutton
 import { expect } from '@playwright/test';
-import { setSelectedDay, setSelectedMonth, setSelectedYear } from '../../src/utils/formulas';
 import {
-  alma,
-  destino,
-  karma,
-  type Position,
-  positionText,
-  regaloDivino,
-  vida,
-} from '../../src/utils/positions';
+  type BirthDate,
+  dateField,
+  expectedNumbers,
+  expectedText,
+  type Label,
+  startDate,
+  wheelRange,
+} from '../support/date-oracle';
 import type { Driver, KeyName, Point, Size } from './driver';
 import {
   type Box,
@@ -25,62 +24,28 @@ import {
   type WheelState,
 } from './page';
 
-export interface BirthDate {
-  readonly day: number;
-  readonly month: number;
-  readonly year: number;
-}
-
 /** Polls often: a turn of a wheel settles within a few hundred milliseconds. */
 const intervals = [50, 100, 100, 200];
 
-export const initialDate: BirthDate = { day: 8, month: 6, year: 1985 };
-
-/** The range each wheel offers. */
-export const wheelRange: Record<WheelLabel, { readonly min: number; readonly max: number }> = {
-  Día: { min: 1, max: 31 },
-  Mes: { min: 1, max: 12 },
-  Año: { min: 1900, max: 2030 },
-};
-
-/** The part of the date each wheel and each list sets. */
-export const field = { Día: 'day', Mes: 'month', Año: 'year' } as const satisfies Record<
-  WheelLabel,
-  keyof BirthDate
->;
-
 /** Reading order of the positions on each layout: tiles, then descriptions. */
-const narrowTiles = [alma, regaloDivino, karma, destino, vida];
-const narrowDescriptions = [vida, alma, regaloDivino, karma, destino];
-const wideTiles = [alma, regaloDivino, karma, destino];
-const wideDescriptions = [alma, regaloDivino, karma, destino, vida];
+const narrowTiles: readonly Label[] = ['ALMA', 'REGALO DIVINO', 'KARMA', 'DESTINO', 'VIDA'];
+const narrowDescriptions: readonly Label[] = ['VIDA', 'ALMA', 'REGALO DIVINO', 'KARMA', 'DESTINO'];
+const wideTiles: readonly Label[] = ['ALMA', 'REGALO DIVINO', 'KARMA', 'DESTINO'];
+const wideDescriptions: readonly Label[] = ['ALMA', 'REGALO DIVINO', 'KARMA', 'DESTINO', 'VIDA'];
 /** The wide screen writes these labels again in front of their paragraph. */
-const wideRepeatsLabel: readonly Position[] = [karma, destino];
-
-/** The five numbers of a date and their texts, from the app's own number rules and tables. */
-export function numbersOf(date: BirthDate): Map<Position, { number: number; text: string }> {
-  setSelectedDay(date.day);
-  setSelectedMonth(date.month);
-  setSelectedYear(date.year);
-  return new Map(
-    [alma, regaloDivino, karma, destino, vida].map((position) => {
-      const number = position.number();
-      return [position, { number, text: positionText(position, number) }] as const;
-    }),
-  );
-}
+const wideRepeatsLabel: readonly Label[] = ['KARMA', 'DESTINO'];
 
 /** What the screen must show for a date, in the same shape as it is read. */
 export function expectedScreen(layout: 'narrow' | 'wide', date: BirthDate) {
-  const numbers = numbersOf(date);
-  const of = (position: Position) => numbers.get(position) ?? { number: Number.NaN, text: '' };
+  const numbers = expectedNumbers(date);
   const tiles = (layout === 'narrow' ? narrowTiles : wideTiles).map(
-    (position) => [position.label, String(of(position).number)] as const,
+    (label) => [label, String(numbers[label])] as const,
   );
-  const descriptions = (layout === 'narrow' ? narrowDescriptions : wideDescriptions).map((position) => {
-    const { number, text } = of(position);
-    const repeats = layout === 'wide' && wideRepeatsLabel.includes(position);
-    return [`${position.label}: ${number}`, repeats ? `${position.label}: ${text}` : text] as const;
+  const descriptions = (layout === 'narrow' ? narrowDescriptions : wideDescriptions).map((label) => {
+    const number = numbers[label];
+    const text = expectedText(label, number);
+    const repeats = layout === 'wide' && wideRepeatsLabel.includes(label);
+    return [`${label}: ${number}`, repeats ? `${label}: ${text}` : text] as const;
   });
   return { tiles, descriptions };
 }
@@ -97,7 +62,7 @@ export function stepWheel(label: WheelLabel, value: number, key: KeyName): numbe
 /** The app in one engine, as a person sees and uses it. */
 export class App {
   /** The date the app holds, as the steps so far have set it. */
-  date: BirthDate = initialDate;
+  date: BirthDate = startDate;
   /** When letters were last typed into a list (ms since the epoch). */
   lastTyped = 0;
 
@@ -118,19 +83,18 @@ export class App {
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
       null,
     );
-    await this.driver.loaded?.();
   }
 
   async open(): Promise<void> {
     await this.driver.goto();
     await this.untilLive();
-    this.date = initialDate;
+    this.date = startDate;
   }
 
   async reload(): Promise<void> {
     await this.driver.reload();
     await this.untilLive();
-    this.date = initialDate;
+    this.date = startDate;
   }
 
   layout() {
@@ -212,7 +176,7 @@ export class App {
 
   /** Records a value a wheel now shows as the app's date. */
   setWheelValue(label: WheelLabel, value: number): void {
-    this.date = { ...this.date, [field[label]]: value };
+    this.date = { ...this.date, [dateField[label]]: value };
   }
 
   async wheelCentre(label: WheelLabel): Promise<Point> {

@@ -1,6 +1,6 @@
 import { type Browser, chromium } from '@playwright/test';
-import type { Driver, EngineHost, Point, Size } from './driver';
-import { mouseDrag, sleep } from './driver';
+import type { Driver, EngineHost, Size } from './driver';
+import { scriptedDriver } from './scripted-page';
 
 /** What one notch of a mouse wheel scrolls in Chromium on Windows and Linux, in CSS pixels. */
 const notchPixels = 100;
@@ -19,56 +19,16 @@ export async function chromiumHost(executablePath: string | undefined, baseURL: 
         serviceWorkers: 'allow',
       });
       const page = await context.newPage();
-      const problems: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'error') problems.push(`console: ${message.text()}`);
-      });
-      page.on('pageerror', (error) => problems.push(`page: ${error.message}`));
-      page.on('requestfailed', (request) => {
-        const failure = request.failure()?.errorText ?? '';
-        // A reload cuts off what the old page was still loading.
-        if (!failure.includes('ERR_ABORTED')) problems.push(`request: ${request.url()} ${failure}`);
-      });
-      return {
+      return scriptedDriver(page, {
         engine: 'chromium',
-        async goto(path = './') {
-          await page.goto(path);
-        },
-        async reload() {
-          await page.reload();
-        },
-        async resize(next) {
-          await page.setViewportSize(next);
-        },
-        evaluate: (fn, arg) => page.evaluate(fn as never, arg) as never,
-        async key(key) {
-          await page.keyboard.press(key);
-        },
-        async type(text) {
-          await page.keyboard.type(text);
-        },
-        async wheel(at: Point, notches: number) {
-          await page.mouse.move(at.x, at.y);
-          for (let i = 0; i < Math.abs(notches); i++) {
-            await page.mouse.wheel(0, Math.sign(notches) * notchPixels);
-            await sleep(50);
-          }
-        },
-        drag: (from, to) => mouseDrag(page.mouse, from, to),
-        async tap(at) {
-          await page.touchscreen.tap(at.x, at.y);
-        },
-        async offline() {
-          await context.setOffline(true);
-        },
-        screenshot: () => page.screenshot(),
-        async problems() {
-          return [...problems];
-        },
-        async close() {
-          await context.close();
-        },
-      };
+        abortedRequest: 'ERR_ABORTED',
+        goto: async (path) => void (await page.goto(path)),
+        reload: async () => void (await page.reload()),
+        resize: (next) => page.setViewportSize(next),
+        wheelNotch: (direction) => page.mouse.wheel(0, direction * notchPixels),
+        offline: () => context.setOffline(true),
+        close: () => context.close(),
+      });
     },
     async dispose() {
       await browser.close();

@@ -25,8 +25,6 @@ export interface Driver {
   /** Loads a page of the app (a path below its root) and returns once the document has loaded. */
   goto(path?: string): Promise<void>;
   reload(): Promise<void>;
-  /** Called whenever the app has gone live after a load, for what the engine's input needs then. */
-  loaded?(): Promise<void>;
   /** Sets the viewport to exactly this size. */
   resize(size: Size): Promise<void>;
   /** Runs a self-contained function in the page and returns its (awaited, JSON-like) result. */
@@ -58,22 +56,12 @@ export interface EngineHost {
 
 export const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
-/** The mouse of Playwright and of puppeteer alike: press, move, release. */
-interface Mouse {
-  move(x: number, y: number): Promise<void>;
-  down(): Promise<void>;
-  up(): Promise<void>;
-}
-
-/** A mouse drag as a hand makes it: ten moves a frame apart, a pause, then the release. */
-export async function mouseDrag(mouse: Mouse, from: Point, to: Point): Promise<void> {
-  await mouse.move(from.x, from.y);
-  await mouse.down();
-  const steps = 10;
-  for (let i = 1; i <= steps; i++) {
-    await mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-    await sleep(16);
-  }
-  await sleep(150);
-  await mouse.up();
-}
+/** The shape of a hand's gestures in every engine: they are part of the input, not waits for something. */
+export const gesture = {
+  /** A drag moves in this many steps, a frame apart, then holds still before the release. */
+  dragSteps: 10,
+  dragStepMs: 16,
+  dragHoldMs: 150,
+  /** Between the notches of one turn of the mouse wheel. */
+  notchGapMs: 50,
+} as const;

@@ -1,6 +1,7 @@
 // cspell:words spinbutton valuenow
 // What the scenarios read from and find in the page. `probe` runs inside the page in every engine, so it
-// is one self-contained function (no imports, no outer variables) that reaches into shadow roots itself.
+// is one self-contained function (no imports, no outer variables) with the shared shadow-root walker.
+import { allElementsSource } from '../support/shadow';
 
 export type WheelLabel = 'Día' | 'Mes' | 'Año';
 export type ListName = 'Día' | 'Mes' | 'Año';
@@ -95,17 +96,13 @@ export interface Replies {
   uncached: readonly string[];
 }
 
-export function probe(request: Request): unknown {
+/** The shared walker, which `probe` brings along into the page. */
+declare function allElements(): Element[];
+
+function probeInPage(request: Request): unknown {
   type Lit = HTMLElement & { hasUpdated?: boolean };
-  const deep = (selector: string): HTMLElement[] => {
-    const found: HTMLElement[] = [];
-    const walk = (root: Document | ShadowRoot) => {
-      found.push(...root.querySelectorAll<HTMLElement>(selector));
-      for (const element of root.querySelectorAll('*')) if (element.shadowRoot) walk(element.shadowRoot);
-    };
-    walk(document);
-    return found;
-  };
+  const deep = (selector: string) =>
+    allElements().filter((element): element is HTMLElement => element.matches(selector));
   // The text as rendered (hidden parts left out, line breaks kept), as a person reads it.
   const text = (element: Element | null | undefined) =>
     // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is checked
@@ -302,3 +299,9 @@ export function probe(request: Request): unknown {
       })();
   }
 }
+
+/** What the scenarios ask the page, as one function that carries the walker with it to any driver. */
+export const probe = new Function(
+  'request',
+  `const allElements = ${allElementsSource};\nreturn (${probeInPage})(request);`,
+) as (request: Request) => unknown;

@@ -1,8 +1,9 @@
 // The main paths through the app, written once and run in every engine (tests/engines.test.ts).
 // Each scenario is data plus steps against `App`, which works through a `Driver`; every number is
-// judged against the app's own rules (`numbersOf`), never against a copied constant.
+// judged against the tests' own model of the rules (tests/support/date-oracle.ts), never the app's code.
 import { expect } from '@playwright/test';
-import { type App, field, initialDate, stepWheel, wheelRange } from './app';
+import { dateField, startDate as initialDate, wheelRange } from '../support/date-oracle';
+import { type App, stepWheel } from './app';
 import { type KeyName, type Size, sleep } from './driver';
 import type { Label, ListName, WheelLabel } from './page';
 import { readPng } from './png';
@@ -58,7 +59,7 @@ const listSteps: Record<ListName, readonly ListStep[]> = {
 
 async function pressOnWheel(app: App, label: WheelLabel, key: KeyName): Promise<void> {
   await app.focus({ wheel: label });
-  const before = app.date[field[label]];
+  const before = app.date[dateField[label]];
   await app.driver.key(key);
   const after = stepWheel(label, before, key);
   app.setWheelValue(label, after);
@@ -87,7 +88,7 @@ async function useList(app: App, name: ListName, step: ListStep): Promise<void> 
   await expect
     .poll(async () => (await app.listState(name)).value, { message: `${name} list` })
     .toBe(entry.value);
-  app.date = { ...app.date, [field[name]]: Number(entry.value) };
+  app.date = { ...app.date, [dateField[name]]: Number(entry.value) };
 }
 
 const narrowScenarios: Scenario[] = [
@@ -96,7 +97,7 @@ const narrowScenarios: Scenario[] = [
     size: narrow,
     async run(app) {
       await app.expectDateShown(initialDate);
-      for (const label of wheels) await app.expectWheelAt(label, initialDate[field[label]]);
+      for (const label of wheels) await app.expectWheelAt(label, initialDate[dateField[label]]);
       await app.expectNumbers();
     },
   },
@@ -118,7 +119,7 @@ const narrowScenarios: Scenario[] = [
       size: narrow,
       async run(app) {
         for (const notches of wheelNotches) {
-          const before = app.date[field[label]];
+          const before = app.date[dateField[label]];
           await app.driver.wheel(await app.wheelCentre(label), notches);
           const rest = await app.wheelMoved(label, before);
           // How many rows a notch is worth is the engine's; the direction is not.
@@ -140,7 +141,7 @@ const narrowScenarios: Scenario[] = [
           const from = await app.wheelCentre(label);
           await app.driver.drag(from, { x: from.x, y: Math.round(from.y - rows * rowHeight) });
           const { min, max } = wheelRange[label];
-          const expected = Math.min(max, Math.max(min, app.date[field[label]] + Math.round(rows)));
+          const expected = Math.min(max, Math.max(min, app.date[dateField[label]] + Math.round(rows)));
           app.setWheelValue(label, expected);
           // At rest on the nearer row, with snapping and the open-hand cursor back.
           await app.expectWheelAt(label, expected);
@@ -159,7 +160,7 @@ const narrowScenarios: Scenario[] = [
           const box = await app.box({ wheel: label });
           const y = box.y + (row === 'above' ? rowHeight / 2 : 2.5 * rowHeight);
           await app.tap({ wheel: label }, { x: box.x + box.width / 2, y });
-          const expected = app.date[field[label]] + (row === 'above' ? -1 : 1);
+          const expected = app.date[dateField[label]] + (row === 'above' ? -1 : 1);
           app.setWheelValue(label, expected);
           await app.expectWheelAt(label, expected);
           await app.expectNumbers();
@@ -207,7 +208,7 @@ const narrowScenarios: Scenario[] = [
       await useList(app, 'Mes', { type: 'abr' });
       await app.expectNumbers();
       await app.resize(narrow);
-      for (const label of wheels) await app.expectWheelAt(label, app.date[field[label]]);
+      for (const label of wheels) await app.expectWheelAt(label, app.date[dateField[label]]);
       await app.expectNumbers();
     },
   },
@@ -234,7 +235,7 @@ const wideScenarios: Scenario[] = [
       ] as const) {
         // The closed field fits its widest entry, with or without the engine's customizable select.
         expect(await app.listState(name), `${name} list`).toEqual({
-          value: String(initialDate[field[name]]),
+          value: String(initialDate[dateField[name]]),
           entries,
           widestFits: true,
         });
@@ -261,7 +262,7 @@ const wideScenarios: Scenario[] = [
       await useList(app, 'Día', { type: '15' });
       await app.expectNumbers();
       await app.resize(narrow);
-      for (const label of wheels) await app.expectWheelAt(label, app.date[field[label]]);
+      for (const label of wheels) await app.expectWheelAt(label, app.date[dateField[label]]);
       await app.expectNumbers();
       await pressOnWheel(app, 'Año', 'ArrowUp');
       await app.resize(wide);

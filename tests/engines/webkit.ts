@@ -1,13 +1,13 @@
 import { type ChildProcess, execFile, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 import { promisify } from 'node:util';
 import { Builder, Capabilities, Key, type WebDriver } from 'selenium-webdriver';
 import type { Driver, EngineHost, KeyName, Size } from './driver';
-import { sleep } from './driver';
+import { gesture, sleep } from './driver';
+import { type AppServer, freePort, lineMatching, startAppServer, stop } from './processes';
 
 const run = promisify(execFile);
 const browserProgram = resolve(import.meta.dirname, 'webkit-browser.py');
@@ -33,8 +33,27 @@ const keys: Record<KeyName, string> = {
   Enter: Key.ENTER,
 };
 
-/** In the page: how many wheel events it has had (counting from the first call). */
-function countWheelEvents(): number {
+interface ScrollState {
+  /** The scroll offset of what a wheel notch at the point scrolls, and the furthest it can go. */
+  readonly top: number;
+  readonly max: number;
+  /** Wheel events the page has had, counted from the first call. */
+  readonly wheelEvents: number;
+  /** Whether a notch has shown since the state given. */
+  readonly arrived?: boolean;
+}
+
+/**
+ * In the page: the scroll state at a point (the innermost scroller under it, across shadow roots). Given
+ * an earlier state, it waits up to a second for a notch to show in it: the offset moved or, where the
+ * scroller could not move that way, a wheel event came.
+ */
+function scrollStateAt(request: {
+  x: number;
+  y: number;
+  since?: ScrollState;
+  down?: boolean;
+}): Promise<ScrollState> {
   const page = window as Window & { wheelEvents?: number };
   if (page.wheelEvents === undefined) {
     page.wheelEvents = 0;
@@ -43,57 +62,40 @@ function countWheelEvents(): number {
       passive: true,
     });
   }
-  return page.wheelEvents;
-}
-
-/** In the page: waits up to half a second for a wheel event after `counted`. */
-function wheelEventArrived(counted: number): Promise<boolean> {
-  const page = window as Window & { wheelEvents?: number };
+  const read = (): ScrollState => {
+    let element = document.elementFromPoint(request.x, request.y);
+    for (
+      let inner = element?.shadowRoot?.elementFromPoint(request.x, request.y);
+      inner && inner !== element;
+    ) {
+      element = inner;
+      inner = element.shadowRoot?.elementFromPoint(request.x, request.y);
+    }
+    let scroller: Element = document.scrollingElement ?? document.documentElement;
+    for (let node: Element | null = element; node; ) {
+      if (/auto|scroll/.test(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight) {
+        scroller = node;
+        break;
+      }
+      const root = node.getRootNode();
+      node = node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+    }
+    const max = scroller.scrollHeight - scroller.clientHeight;
+    return { top: scroller.scrollTop, max, wheelEvents: page.wheelEvents ?? 0 };
+  };
+  const { since } = request;
+  if (!since) return Promise.resolve(read());
+  const blocked = request.down ? since.top >= since.max - 1 : since.top <= 1;
   return new Promise((done) => {
     const start = performance.now();
     const check = () => {
-      if ((page.wheelEvents ?? 0) > counted) done(true);
-      else if (performance.now() - start > 500) done(false);
-      else setTimeout(check, 20);
+      const now = read();
+      const arrived = blocked ? now.wheelEvents > since.wheelEvents : Math.abs(now.top - since.top) >= 1;
+      if (arrived || performance.now() - start > 1000) done({ ...now, arrived });
+      else requestAnimationFrame(check);
     };
     check();
   });
-}
-
-/** A port nobody listens on right now. */
-async function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => done(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-/** Resolves with the first line of `stream` that matches, or fails when the process ends first. */
-function lineMatching(child: ChildProcess, stream: NodeJS.ReadableStream, pattern: RegExp): Promise<string> {
-  return new Promise((done, fail) => {
-    const lines = createInterface({ input: stream });
-    lines.on('line', (line) => {
-      if (pattern.test(line)) {
-        lines.close();
-        done(line);
-      }
-    });
-    child.once('exit', (code) =>
-      fail(new Error(`${child.spawnfile} ended (${code}) before printing ${pattern}`)),
-    );
-  });
-}
-
-/** Ends a process this host started and waits until it has gone. */
-async function stop(child: ChildProcess | undefined): Promise<void> {
-  if (!child || child.exitCode !== null || child.signalCode !== null) return;
-  const gone = new Promise((done) => child.once('exit', done));
-  child.kill('SIGTERM');
-  await gone;
 }
 
 /**
@@ -104,13 +106,13 @@ async function stop(child: ChildProcess | undefined): Promise<void> {
  * browser's standard output, and "offline" from stopping the app server.
  */
 export async function webkitHost(tools: WebKitTools, distDir: string): Promise<EngineHost> {
-  const project = resolve(import.meta.dirname, '../..');
   const children: ChildProcess[] = [];
-  let server: ChildProcess | undefined;
+  let server: AppServer | undefined;
   const profiles = mkdtempSync(join(tmpdir(), 'cavelora-webkit-'));
   // A worker that is ended without its teardown leaves nothing running.
   const killAll = () => {
-    for (const child of [...children, server]) child?.kill('SIGKILL');
+    for (const child of children) child.kill('SIGKILL');
+    server?.kill();
     rmSync(profiles, { recursive: true, force: true });
   };
   process.once('exit', killAll);
@@ -146,16 +148,8 @@ export async function webkitHost(tools: WebKitTools, distDir: string): Promise<E
   }
 
   // The app's own server, so that a test can take the network away by stopping it.
-  const appPort = await freePort();
-  const startServer = async () => {
-    server = spawn(process.execPath, [resolve(project, 'scripts/serve.mjs')], {
-      env: { ...process.env, PORT: String(appPort), DIST_DIR: distDir },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    if (server.stdout) await lineMatching(server, server.stdout, /http:\/\//);
-  };
-  await startServer();
-  const baseURL = `http://127.0.0.1:${appPort}/`;
+  server = await startAppServer(distDir);
+  const { baseURL } = server;
 
   const xdotool = (...args: string[]) => run(tools.xdotool, args, { env, timeout: 10_000 });
   const consoleErrors = (from: number) =>
@@ -164,6 +158,7 @@ export async function webkitHost(tools: WebKitTools, distDir: string): Promise<E
       .map((line) => /CONSOLE (?:\w+ )?ERROR.*/.exec(line)?.[0])
       .filter((line): line is string => line !== undefined);
   let consoleChecked = false;
+  let marks = 0;
 
   return {
     async open(size: Size): Promise<Driver> {
@@ -193,7 +188,6 @@ export async function webkitHost(tools: WebKitTools, distDir: string): Promise<E
         consoleChecked = true;
       }
       const firstLine = output.length;
-      let offline = false;
       const actions = () => session.actions({ async: true });
       const driver: Driver = {
         engine: 'webkit',
@@ -202,12 +196,6 @@ export async function webkitHost(tools: WebKitTools, distDir: string): Promise<E
         },
         async reload() {
           await session.navigate().refresh();
-        },
-        async loaded() {
-          // WebKitGTK now and then lets the first notch of a page go by without scrolling (the wheel event
-          // arrives, nothing moves). One notch up over the top corner, where the page cannot scroll, takes it.
-          await driver.wheel({ x: 2, y: 2 }, -1);
-          await sleep(300);
         },
         async resize(next) {
           await session.manage().window().setRect(next);
@@ -220,57 +208,69 @@ export async function webkitHost(tools: WebKitTools, distDir: string): Promise<E
           await actions().sendKeys(text).perform();
         },
         async wheel(at, notches) {
-          // The window sits at the display's origin: viewport and screen coordinates are the same.
+          // The window sits at the display's origin: viewport and screen coordinates are the same. The X
+          // server takes the move and the clicks after it in the order they are sent.
           await xdotool('mousemove', String(at.x), String(at.y));
-          await sleep(50);
+          const down = notches > 0;
           for (let i = 0; i < Math.abs(notches); i++) {
-            // Now and then a notch sent through XTEST never reaches the page (no wheel event at all, no
-            // scroll): one that has not arrived within half a second is sent again.
+            if (i > 0) await sleep(gesture.notchGapMs);
+            // Under Xvfb a notch sent through XTEST now and then never reaches the page, or reaches it and
+            // scrolls nothing (often a page's first): one that has not shown within a second is sent again.
+            const before: ScrollState = await session.executeScript(scrollStateAt, at);
             for (let attempt = 0; ; attempt++) {
-              const counted = await session.executeScript(countWheelEvents);
-              await xdotool('click', notches > 0 ? '5' : '4');
-              if (await session.executeScript(wheelEventArrived, counted)) break;
+              await xdotool('click', down ? '5' : '4');
+              const after: ScrollState = await session.executeScript(scrollStateAt, {
+                ...at,
+                since: before,
+                down,
+              });
+              if (after.arrived) break;
               if (attempt === 2)
-                throw new Error(`a mouse wheel notch at ${at.x}, ${at.y} never reached the page`);
+                throw new Error(
+                  `three mouse wheel notches at ${at.x}, ${at.y} in a row did not scroll the page`,
+                );
             }
           }
         },
         async drag(from, to) {
           let chain = actions().move({ x: from.x, y: from.y }).press();
-          const steps = 10;
+          const steps = gesture.dragSteps;
           for (let i = 1; i <= steps; i++) {
             const x = Math.round(from.x + ((to.x - from.x) * i) / steps);
             const y = Math.round(from.y + ((to.y - from.y) * i) / steps);
-            chain = chain.move({ x, y, duration: 16 });
+            chain = chain.move({ x, y, duration: gesture.dragStepMs });
           }
-          await chain.pause(150).release().perform();
+          await chain.pause(gesture.dragHoldMs).release().perform();
         },
         async tap(at) {
           // WebKitWebDriver turns touch actions into mouse events anyway.
           await actions().move({ x: at.x, y: at.y }).click().perform();
         },
         async offline() {
-          offline = true;
-          await stop(server);
+          await server?.stop();
         },
         async screenshot() {
           return Buffer.from(await session.takeScreenshot(), 'base64');
         },
         async problems() {
-          // Let the last console lines arrive.
-          await session.executeScript(() => new Promise((done) => requestAnimationFrame(done)));
-          await sleep(100);
+          // The output keeps the page's order: once a line written now has come, every earlier one has.
+          const mark = `console mark ${++marks}`;
+          await session.executeScript((text: string) => console.log(text), mark);
+          for (let i = 0; !output.slice(firstLine).some((line) => line.endsWith(mark)); i++) {
+            if (i > 100) throw new Error("WebKit's console lines stopped reaching the browser's output");
+            await sleep(50);
+          }
           return consoleErrors(firstLine);
         },
         async close() {
           await session.quit();
-          if (offline) await startServer();
+          await server?.restart();
         },
       };
       return driver;
     },
     async dispose() {
-      await stop(server);
+      await server?.stop();
       for (const child of children.reverse()) await stop(child);
       rmSync(profiles, { recursive: true, force: true });
       process.off('exit', killAll);

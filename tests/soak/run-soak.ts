@@ -1,28 +1,9 @@
-import type { CDPSession, Page } from '@playwright/test';
-import {
-  almaDescriptions,
-  destinoDescriptions,
-  donesDescriptions,
-  karmaDescriptions,
-  misionDescriptions,
-} from '../../src/data/respuestas';
-import { expectedNumbers, type Numbers } from './oracle';
+import type { Page } from '@playwright/test';
+import { expectedNumbers, expectedText, listRange, wheelRange } from '../support/date-oracle';
+import { touchPath } from '../support/gestures';
 import { readScreen, type ScreenState } from './screen';
 
-const tables: Record<keyof Numbers, ReadonlyMap<number, string>> = {
-  ALMA: almaDescriptions,
-  'REGALO DIVINO': donesDescriptions,
-  KARMA: karmaDescriptions,
-  DESTINO: destinoDescriptions,
-  VIDA: misionDescriptions,
-};
-
-const wheels = [
-  { label: 'Día', min: 1, max: 31 },
-  { label: 'Mes', min: 1, max: 12 },
-  { label: 'Año', min: 1900, max: 2030 },
-] as const;
-const listRange: Record<string, [number, number]> = { Día: [1, 31], Mes: [1, 12], Año: [1924, 2023] };
+const wheels = (['Día', 'Mes', 'Año'] as const).map((label) => ({ label, ...wheelRange[label] }));
 const tileLabels = ['ALMA', 'REGALO DIVINO', 'KARMA', 'DESTINO', 'VIDA'] as const;
 const keySteps: Record<string, number> = { ArrowUp: 1, ArrowDown: -1, PageUp: 10, PageDown: -10 };
 
@@ -80,7 +61,7 @@ function check(state: ScreenState, date: Date3, width: number): string[] {
   const problems: string[] = [];
   const layout = width >= 490 ? 'wide' : 'narrow';
   if (state.layout !== layout) return [`${width} px wide shows the ${state.layout} layout`];
-  const expected = expectedNumbers(date.Día, date.Mes, date.Año);
+  const expected = expectedNumbers({ day: date.Día, month: date.Mes, year: date.Año });
   // Every input shows the date in force, the wide year list too when the year is not among its entries.
   for (const label of ['Día', 'Mes', 'Año'] as const) {
     const shown = state.inputs[label];
@@ -102,26 +83,11 @@ function check(state: ScreenState, date: Date3, width: number): string[] {
     if (heading.number !== expected[label]) {
       problems.push(`heading ${label} shows ${heading.number}, expected ${expected[label]}`);
     }
-    const text = (tables[label].get(expected[label]) ?? '').replace(/\s+/g, ' ');
+    const text = expectedText(label, expected[label]).replace(/\s+/g, ' ');
     if (!heading.body.includes(text))
       problems.push(`the ${label} text is not the one for ${expected[label]}`);
   }
   return problems;
-}
-
-async function swipe(
-  session: CDPSession,
-  x: number,
-  fromY: number,
-  toY: number,
-  steps: number,
-): Promise<void> {
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (let i = 1; i <= steps; i++) {
-    const y = fromY + ((toY - fromY) * i) / steps;
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /**
@@ -161,8 +127,8 @@ export async function runSoak(page: Page, options: SoakOptions): Promise<SoakRes
       await page.setViewportSize({ width, height });
     } else if (state.layout === 'wide') {
       const label = rng.pick(['Día', 'Mes', 'Año'] as const);
-      const [min, max] = listRange[label];
-      const value = rng.int(min, max);
+      const { first, last } = listRange[label];
+      const value = rng.int(Math.min(first, last), Math.max(first, last));
       kind = 'list';
       await page.locator('cavelora-desktop-x').getByLabel(label, { exact: true }).selectOption(String(value));
       date[label] = value;
@@ -206,7 +172,7 @@ export async function runSoak(page: Page, options: SoakOptions): Promise<SoakRes
           const distance = kind === 'fling' ? rng.int(80, 110) : rng.int(20, 100);
           const up = rng.next() < 0.5;
           const middle = box.y + box.height / 2;
-          await swipe(
+          await touchPath(
             session,
             x,
             middle + (up ? distance / 2 : -distance / 2),

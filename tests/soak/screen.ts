@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { allElementsSource } from '../support/shadow';
 
 /** What a person can read off the screen right now, on either layout. */
 export interface ScreenState {
@@ -14,14 +15,7 @@ export interface ScreenState {
 // Sent as source text: transpilers that keep function names would otherwise
 // leave references to their helpers inside the page-side function.
 const readScreenSource = `(() => {
-  const elements = [];
-  const walk = (root) => {
-    for (const element of root.querySelectorAll('*')) {
-      elements.push(element);
-      if (element.shadowRoot) walk(element.shadowRoot);
-    }
-  };
-  walk(document);
+  const elements = (${allElementsSource})();
   const layout = elements.some((e) => e.localName === 'cavelora-mobile')
     ? 'narrow'
     : elements.some((e) => e.localName === 'cavelora-desktop-x') ? 'wide' : 'none';

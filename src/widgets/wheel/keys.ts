@@ -1,5 +1,8 @@
 const keySteps: Readonly<Record<string, number>> = { ArrowUp: 1, ArrowDown: -1, PageUp: 10, PageDown: -10 };
 
+/** Every key that turns a wheel. */
+export const wheelKeys: readonly string[] = [...Object.keys(keySteps), 'Home', 'End'];
+
 /** What a key asks of a wheel: a number of rows, the first or last value, or nothing it handles. */
 export type KeyTurn = { readonly by: number } | 'first' | 'last';
 

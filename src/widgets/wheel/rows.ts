@@ -1,6 +1,9 @@
 /** One row, in CSS pixels; the wheel shows three. */
 export const rowHeight = 40;
 
+/** Rows either side of the value in a wheel's first render; the others follow in a task of their own. */
+export const windowRows = 2;
+
 /** The rows as plain markup: no binding per row, so taking over a pre-rendered wheel costs next to nothing. */
 export function rowsMarkup(min: number, max: number, centre: number): string {
   let markup = '';

@@ -18,8 +18,6 @@ export const wheelStyles = css`
     block-size: ${3 * rowHeight}px;
     flex: none;
     contain: size layout style;
-    /* The text sizes follow the wheel's width, where a narrow screen makes it narrower than 80 px. */
-    container-type: inline-size;
     /* Rows move with the wheel's own scrolling: never an anchor for the page's scroll. */
     overflow-anchor: none;
     border-radius: 8px;
@@ -109,16 +107,29 @@ export const wheelStyles = css`
     /* Grey 700, not the grey 500 asked for: the nearest darker shade of the swatch that reads at 16 px
        (5.6:1 on the card; grey 500 gives 2.4:1). */
     color: var(--palette-grey-700);
-    /* Sizes that keep four digits inside a wheel narrower than 80 px, in the widest common sans-serif
-       (DejaVu Sans) and with letter spacing raised to 0.12 em; at 80 px they are 16 and 24 px. */
-    font-size: clamp(12px, calc((100cqi - 6px) / 3.9), 16px);
+    font-size: 16px;
     font-weight: 400;
     font-variant-numeric: tabular-nums;
   }
   .row.centre {
     color: var(--palette-purple-400);
-    font-size: clamp(14px, calc(100cqi / 3.2 - 1px), 24px);
+    font-size: 24px;
     font-weight: 700;
+  }
+  /* From 300 px up the wheels are 80 px wide, whatever the page's margins. Below that they narrow with
+     the card, and the sizes follow the wheel's width so that four digits still fit, in the widest common
+     sans-serif (DejaVu Sans) and with letter spacing raised to 0.12 em (a query container costs every
+     layout, so only there). */
+  @media (max-width: 299.98px) {
+    :host {
+      container-type: inline-size;
+    }
+    .row {
+      font-size: clamp(12px, calc((100cqi - 6px) / 3.9), 16px);
+    }
+    .row.centre {
+      font-size: clamp(14px, calc(100cqi / 3.2 - 1px), 24px);
+    }
   }
   .band {
     position: absolute;

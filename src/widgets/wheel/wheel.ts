@@ -1,13 +1,14 @@
-// cspell:words spinbutton valuenow valuetext
+// cspell:words prerendered spinbutton valuenow valuetext
 import { html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { html as staticHtml, unsafeStatic } from 'lit/static-html.js';
+import { arrivedPrerendered, takeEarlyKeys } from '../../utils/take-over';
 import { nextTask } from '../../utils/tasks';
 import { announceValue, type ControlsState, spinbutton, stepButton } from './controls';
 import { awaitFirstFrame, cancelFirstFrame, type FirstFrame } from './first-frame';
 import { type GestureHost, WheelGestures } from './gestures';
-import { type KeyTurn, keyTurn } from './keys';
-import { rowHeight, rowsMarkup, shiftAttributes, shiftDigit } from './rows';
+import { type KeyTurn, keyTurn, turnForKey } from './keys';
+import { rowHeight, rowsMarkup, shiftAttributes, shiftDigit, windowRows } from './rows';
 import { wheelStyles } from './wheel.css';
 
 /** A value reached the centre row by a turn of the wheel (never one the wheel was given). */
@@ -50,11 +51,17 @@ export class CaveloraWheel extends LitElement {
   private centred = Number.NaN;
   /** Until its first frame the wheel shows its value by the CSS shift, not by its scroll offset. */
   private shifted = true;
-  private rows: { readonly min: number; readonly max: number; readonly template: unknown } | undefined;
+  /**
+   * The first render, on the server and in the browser alike, holds only the value's row and its
+   * neighbours: a first frame lays out a few rows, not the whole range.
+   */
+  private windowed = true;
+  private rows: { readonly first: number; readonly last: number; readonly template: unknown } | undefined;
+  /** Settles once the wheel stands on its value by its scroll offset, with all its rows. */
+  private readonly placed: Promise<void>;
+  private markPlaced = (): void => {};
   /** Arrived pre-rendered, to be taken over rather than rendered. */
-  private takenOver = false;
-  /** Keys pressed before the wheel could turn: a page taken over late must not lose them. */
-  private readonly earlyKeys: KeyTurn[] = [];
+  private readonly takenOver = arrivedPrerendered(this);
 
   private readonly gestures = new WheelGestures(this.gestureHost());
   private readonly firstFrame: FirstFrame = {
@@ -72,6 +79,9 @@ export class CaveloraWheel extends LitElement {
 
   constructor() {
     super();
+    this.placed = new Promise((resolve) => {
+      this.markPlaced = resolve;
+    });
     this.addEventListener('keydown', this.onKeyDown);
   }
 
@@ -79,6 +89,16 @@ export class CaveloraWheel extends LitElement {
     super.disconnectedCallback();
     cancelFirstFrame(this.firstFrame);
     this.gestures.disconnect();
+    // A wheel taken away before its first frame never gets one: nobody waits for it.
+    this.markPlaced();
+  }
+
+  // A pre-rendered wheel is complete once placed: the page is live only when its wheels have their whole
+  // range and their offsets. A fresh one does not hold up the focus a flip moves.
+  protected override async getUpdateComplete(): Promise<boolean> {
+    const done = await super.getUpdateComplete();
+    if (this.takenOver) await this.placed;
+    return done;
   }
 
   /** Focusing the wheel focuses its spinbutton. */
@@ -86,19 +106,10 @@ export class CaveloraWheel extends LitElement {
     this.spinbutton?.focus(options);
   }
 
-  protected override createRenderRoot(): HTMLElement | DocumentFragment {
-    this.takenOver = this.shadowRoot !== null;
-    return super.createRenderRoot();
-  }
-
   // A pre-rendered wheel wakes in a task of its own, after the layout around it: start-up comes in pieces.
   protected override async scheduleUpdate(): Promise<void> {
     if (this.takenOver && !this.hasUpdated) await nextTask();
     super.scheduleUpdate();
-  }
-
-  protected override willUpdate(changed: PropertyValues<this>): void {
-    if (changed.has('min') || changed.has('max')) this.centred = this.clamp(this.value);
   }
 
   override render() {
@@ -121,7 +132,7 @@ export class CaveloraWheel extends LitElement {
       >
         ${stepButton(state, -1)}
         ${spinbutton(state)}
-        ${this.rowsFor(state.value - min)}
+        ${this.rowsFor(state.value)}
         ${stepButton(state, 1)}
       </div>
       <div class="band"></div>
@@ -129,7 +140,16 @@ export class CaveloraWheel extends LitElement {
   }
 
   protected override firstUpdated(): void {
-    awaitFirstFrame(this.firstFrame);
+    void this.renderAllRows();
+  }
+
+  /** The whole range in a task of its own, then its offset in the coming frame. */
+  private async renderAllRows(): Promise<void> {
+    await nextTask();
+    this.windowed = false;
+    this.requestUpdate();
+    await super.getUpdateComplete();
+    if (this.isConnected) awaitFirstFrame(this.firstFrame);
   }
 
   protected override updated(changed: PropertyValues<this>): void {
@@ -142,13 +162,17 @@ export class CaveloraWheel extends LitElement {
    * The rows, made once per range: a render for a new value hands Lit the same rows, which it leaves as
    * they are (their centre style is the wheel's to move).
    */
-  private rowsFor(index: number) {
-    if (this.rows?.min !== this.min || this.rows.max !== this.max) {
+  private rowsFor(value: number) {
+    const first = this.windowed ? Math.max(this.min, value - windowRows) : this.min;
+    const last = this.windowed ? Math.min(this.max, value + windowRows) : this.max;
+    if (this.rows?.first !== first || this.rows.last !== last) {
+      const index = value - first;
       const shift = (place: 1 | 10 | 100) => (this.shifted ? shiftDigit(index, place) : nothing);
       const template = staticHtml`<div class="strip" aria-hidden="true" data-h=${shift(100)} data-t=${shift(10)} data-u=${shift(1)}>${unsafeStatic(
-        rowsMarkup(this.min, this.max, this.clamp(this.value)),
+        rowsMarkup(first, last, value),
       )}</div>`;
-      this.rows = { min: this.min, max: this.max, template };
+      this.rows = { first, last, template };
+      this.centred = value;
     }
     return this.rows.template;
   }
@@ -158,12 +182,17 @@ export class CaveloraWheel extends LitElement {
    * script came (to `offset`): the value it showed then is the one it reports.
    */
   private settle(offset: number): void {
+    this.markPlaced();
     const given = this.clamp(this.value);
     const shown = this.valueAt(offset);
     const turnedByHand = offset !== this.offsetOf(this.centred);
     this.standOn(given);
     if (turnedByHand && shown !== given) this.turnTo(shown, 'instant');
-    for (const key of this.earlyKeys.splice(0)) this.onKey(key);
+    // Keys pressed before the wheel could turn were held for it until now.
+    for (const key of takeEarlyKeys(this)) {
+      const turn = turnForKey(key);
+      if (turn) this.onKey(turn);
+    }
   }
 
   /** Puts the wheel on a value it was given, without reporting it. */
@@ -195,8 +224,9 @@ export class CaveloraWheel extends LitElement {
   private highlight(n: number): void {
     if (n === this.centred) return;
     const rows = this.strip.children;
-    rows[this.centred - this.min]?.classList.remove('centre');
-    rows[n - this.min]?.classList.add('centre');
+    const first = this.rows?.first ?? this.min;
+    rows[this.centred - first]?.classList.remove('centre');
+    rows[n - first]?.classList.add('centre');
     this.centred = n;
   }
 
@@ -233,8 +263,7 @@ export class CaveloraWheel extends LitElement {
     const turn = keyTurn(event);
     if (!turn) return;
     event.preventDefault();
-    if (this.shifted) this.earlyKeys.push(turn);
-    else this.onKey(turn);
+    this.onKey(turn);
   };
 
   private onKey(turn: KeyTurn): void {

@@ -1,4 +1,4 @@
-import { test as base, type CDPSession, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 export { expect };
 
@@ -38,6 +38,11 @@ export async function openApp(page: Page, path = './'): Promise<void> {
   await expect.poll(() => currentLayout(page)).toMatch(/^cavelora-(mobile|desktop-x)$/);
 }
 
+/** Resolves once the page has drawn two more frames: what a change set off has been laid out and painted. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
 /** Resolves once the page's service worker has finished activating. */
 export async function waitForActiveWorker(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -47,31 +52,4 @@ export async function waitForActiveWorker(page: Page): Promise<void> {
       worker.addEventListener('statechange', () => worker.state === 'activated' && done()),
     );
   });
-}
-
-/**
- * A finger swipe over the middle of `target`: `dy` CSS pixels in `steps` moves `stepMs` apart.
- * Sent through CDP, which scrolls native scrollers as a real touch does.
- */
-export async function touchSwipe(
-  page: Page,
-  cdp: CDPSession,
-  target: Locator,
-  dy: number,
-  steps: number,
-  stepMs: number,
-): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to swipe');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * i) / steps }],
-    });
-    await page.waitForTimeout(stepMs);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

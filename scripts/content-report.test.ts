@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { numberedEntries } from './interpretation-entries';
+import { measures, type Recurrence } from './repetition';
+
+const where = (found: Recurrence[]) =>
+  found
+    .map(
+      ({ phrase, entries }) =>
+        `"${phrase}" in ${entries.map(({ table, key }) => `${table} ${key}`).join(', ')}`,
+    )
+    .join('; ');
+
+describe('the prose of entries 1 to 11, read as one book', () => {
+  const figures = measures(numberedEntries()).map((measure) => [measure.title, measure] as const);
+
+  it.each(figures)('keeps %s within its limit', (_title, { figure, limit, found }) => {
+    expect(figure, where(found)).toBeLessThanOrEqual(limit);
+  });
+});
