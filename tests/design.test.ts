@@ -272,6 +272,32 @@ test.describe('focus rings show for the keyboard, not for a pointer', () => {
     });
   });
 
+  test('a flip of the layout takes the ring along only where there was one', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const month = page.getByRole('combobox', { name: 'Mes', exact: true });
+    const field = month.locator('xpath=..');
+    for (const [how, focus] of [
+      ['after a click', async () => spinbutton(page, 'Mes').click()],
+      [
+        'after Tab',
+        async () => {
+          await spinbutton(page, 'Día').focus();
+          await page.keyboard.press('Tab');
+        },
+      ],
+    ] as const) {
+      await openApp(page);
+      await focus();
+      await expect(spinbutton(page, 'Mes')).toBeFocused();
+      await page.setViewportSize({ width: 1024, height: 768 });
+      await expect(month).toBeFocused();
+      const ring = await focusRingPixels(page, month, field);
+      if (how === 'after a click') expect(ring, how).toBe(0);
+      else expect(ring, how).toBeGreaterThanOrEqual(await ringFor(field));
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
+  });
+
   test('on the wide layout a list chosen from by mouse shows no ring; Tab brings one', async ({ page }) => {
     await page.setViewportSize({ width: 1024, height: 768 });
     await openApp(page);
