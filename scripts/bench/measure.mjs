@@ -3,28 +3,27 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { tsImport } from 'tsx/esm/api';
 import { evaluate, markTrace, openPage, sleep, startTrace, stopTrace, until, work } from './trace.mjs';
 
-/** Every element, shadow roots included, and the layout on show once the app is live. */
-const find = `const all = (root = document) => [...root.querySelectorAll('*')].flatMap((el) => [el, ...(el.shadowRoot ? all(el.shadowRoot) : [])]);
+const { allElementsSource } = await tsImport('../../tests/support/shadow.ts', import.meta.url);
+/** In the page: every element (shadow roots included), whether one is on screen, the layout on show. */
+const find = `const all = ${allElementsSource};
   const shown = (el) => el.getBoundingClientRect().height > 0 && el.getBoundingClientRect().top < innerHeight;
   const layouts = document.querySelector('cavelora-screen')?.shadowRoot?.querySelectorAll('cavelora-mobile, cavelora-desktop-x') ?? [];
   const layout = layouts.length === 1 ? layouts[0].localName : innerWidth >= 490 ? 'wide' : 'narrow';`;
 const live = `document.readyState === 'complete' && (!document.querySelector('my-app') || document.documentElement.dataset.app === 'live') && performance.now()`;
 
-/** Loads `url` and waits until it is live: through CDP alone, when `timed`. */
-async function open(browser, url, device, rate, timed = false) {
+/** Loads `url`, waits until it is live and the app's worker is active. */
+async function open(browser, url, device, rate) {
   const tab = await openPage(browser, device, rate);
-  await tab.page.goto(url, { waitUntil: timed ? 'commit' : 'load' });
-  tab.live = await until(tab.cdp, live);
-  if (!timed)
-    await tab.page.evaluate(async () => {
-      if (await navigator.serviceWorker?.getRegistration())
-        await Promise.race([
-          navigator.serviceWorker.ready,
-          new Promise((resolve) => setTimeout(resolve, 15000)),
-        ]);
-    });
+  await tab.page.goto(url, { waitUntil: 'load' });
+  await until(tab.cdp, live);
+  await tab.page.evaluate(
+    () =>
+      document.querySelector('my-app') &&
+      Promise.race([navigator.serviceWorker.ready, new Promise((resolve) => setTimeout(resolve, 15000))]),
+  );
   return tab;
 }
 
