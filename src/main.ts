@@ -55,13 +55,14 @@ export async function main(): Promise<void> {
   requestPortrait();
   document.title = 'Cavelora';
   const app = document.querySelector('my-app') ?? document.body.appendChild(new MyApp());
-  registerServiceWorker();
   await afterFirstPaint();
   await import('./numerology-page');
   await app.updateComplete;
   await app.querySelector('cavelora-screen')?.ready;
   // Tests and tools wait for this: from here on the page answers every input.
   document.documentElement.dataset.app = 'live';
+  // Once every script is in the HTTP cache, so that the offline cache confirms them instead of downloading them.
+  registerServiceWorker();
 }
 
 void main();

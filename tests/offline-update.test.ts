@@ -49,6 +49,8 @@ function deploy(build: string, live: string): void {
 
 /** Which build each script and stylesheet the page loaded comes from. */
 async function loadedBuild(page: Page) {
+  // the entry script is imported after the first frame: once the page is live, all of it has loaded
+  await page.waitForFunction(() => document.documentElement.dataset.app === 'live');
   return page.evaluate(() => ({
     mark: getComputedStyle(document.documentElement).getPropertyValue('--build-mark').trim(),
     files: performance

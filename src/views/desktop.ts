@@ -169,9 +169,7 @@ export class CaveloraDesktopX extends LitElement implements FocusParts {
           this._onYearChanged,
         )}
       </div>
-      <cavelora-results-status
-        .results=${currentNumbers()}
-      ></cavelora-results-status>
+      <cavelora-results-status .results=${currentNumbers()}></cavelora-results-status>
       <dl class="tiles">${tiles.map((position) => this._buildTile(position))}</dl>
     </div>`;
   }

@@ -97,9 +97,7 @@ export class CaveloraMobile extends LitElement implements FocusParts {
           <div class="divider"></div>
           ${this._buildDateColumn(yearInput, selectedYear)}
         </div>
-        <cavelora-results-status
-          .results=${currentNumbers()}
-        ></cavelora-results-status>
+        <cavelora-results-status .results=${currentNumbers()}></cavelora-results-status>
         ${this._buildResultsGrid()} ${this._buildLifeNumber()} ${this._buildDescriptions()}
         <span id="card-hint" hidden>Ir a la explicación</span>
       </main>
