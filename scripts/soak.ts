@@ -3,7 +3,7 @@
 //   npm run soak -- [--actions 5000] [--seed 1234]
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { chromium } from 'playwright';
-import { runSoak } from '../tests/soak/run-soak';
+import { runSoak, turning } from '../tests/soak/run-soak';
 // @ts-expect-error plain JavaScript helper
 import { findChromium } from './find-chromium.mjs';
 
@@ -12,10 +12,20 @@ function option(name: string, fallback: number): number {
   return index > 0 ? Number(process.argv[index + 1]) : fallback;
 }
 
+function sum(a: Record<string, number>, b: Record<string, number>): Record<string, number> {
+  return Object.fromEntries(
+    [...new Set([...Object.keys(a), ...Object.keys(b)])].map((kind) => [
+      kind,
+      (a[kind] ?? 0) + (b[kind] ?? 0),
+    ]),
+  );
+}
+
 const actions = option('actions', 5000);
 const seed = option('seed', Date.now() % 1_000_000);
 const port = option('port', 4340);
 const distDir = '.soak-dist';
+const replay = `npm run soak -- --seed ${seed} --actions ${actions} --port ${port}`;
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--emptyOutDir', '--bypass-lock'], {
   stdio: 'inherit',
@@ -65,7 +75,7 @@ try {
   };
 
   const started = Date.now();
-  console.log(`soak: ${actions} actions, seed ${seed}`);
+  console.log(`soak: ${actions} actions, seed ${seed}; replay: ${replay}`);
   // A first tenth warms the engine up, so the heap is compared with a warm start.
   const warmUp = Math.min(500, Math.round(actions / 10));
   const first = await runSoak(page, { actions: warmUp, seed });
@@ -79,22 +89,23 @@ try {
   const result = {
     actions: first.actions + rest.actions,
     failures: [...first.failures, ...rest.failures],
-    kinds: Object.fromEntries(
-      [...new Set([...Object.keys(first.kinds), ...Object.keys(rest.kinds)])].map((kind) => [
-        kind,
-        (first.kinds[kind] ?? 0) + (rest.kinds[kind] ?? 0),
-      ]),
-    ),
+    kinds: sum(first.kinds, rest.kinds),
+    moved: sum(first.moved, rest.moved),
   };
 
   const seconds = (Date.now() - started) / 1000;
-  console.log(
-    `\nactions   ${result.actions} in ${seconds.toFixed(0)} s (replay: npm run soak -- --seed ${seed} --actions ${actions})`,
-  );
+  console.log(`\nactions   ${result.actions} in ${seconds.toFixed(0)} s (replay: ${replay})`);
   console.log(
     `kinds     ${Object.entries(result.kinds)
       .map(([k, n]) => `${k} ${n}`)
       .join(', ')}`,
+  );
+  console.log(
+    `date moved on ${Object.entries(result.moved)
+      .map(([k, n]) => `${k} ${n}`)
+      .join(', ')} (never on ${Object.keys(result.kinds)
+      .filter((k) => !turning.has(k))
+      .join(', ')})`,
   );
   console.log(`errors    ${result.failures.length}`);
   for (const failure of result.failures) console.log(`  ${failure}`);

@@ -7,6 +7,7 @@ import { html, LitElement, noChange } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { registerServiceWorker } from './service-worker-registration';
 import { arrivedPrerendered, holdEarlyKeys } from './utils/take-over';
+import { watchEarlyTurns } from './widgets/wheel/early-turns';
 import { wheelKeys } from './widgets/wheel/keys';
 
 /** The application root: its only page is the layout switch. */
@@ -52,6 +53,8 @@ function afterFirstPaint(): Promise<void> {
 export async function main(): Promise<void> {
   // Until a wheel can turn, the keys pressed on it wait for it.
   holdEarlyKeys('cavelora-wheel', wheelKeys);
+  // A hand on a wheel before then makes the offset it leaves a turn.
+  watchEarlyTurns();
   requestPortrait();
   document.title = 'Cavelora';
   const app = document.querySelector('my-app') ?? document.body.appendChild(new MyApp());

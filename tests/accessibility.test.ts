@@ -263,10 +263,6 @@ test.describe('focus across a layout flip', () => {
     await page.setViewportSize(narrow);
     await expect.poll(() => currentLayout(page)).toBe('cavelora-mobile');
   };
-  const wideTile = (page: Page, label: string) =>
-    page
-      .locator('cavelora-desktop-x .tile')
-      .filter({ has: page.locator('dt', { hasText: new RegExp(`^${label}$`) }) });
 
   const cases: {
     name: string;
@@ -287,10 +283,11 @@ test.describe('focus across a layout flip', () => {
       lands: (page) => page.getByRole('combobox', { name: 'Año', exact: true }),
     },
     {
-      name: 'the KARMA tile to the KARMA tile',
+      // The wide tiles have no role or name to be told by, nor a Tab stop to go on from.
+      name: 'the KARMA tile to the KARMA heading',
       from: 'narrow',
       focus: (page) => page.getByRole('button', { name: 'KARMA 6', exact: true }).focus(),
-      lands: (page) => wideTile(page, 'KARMA'),
+      lands: (page) => page.getByRole('heading', { name: 'KARMA: 6' }),
     },
     {
       name: 'the VIDA banner to the VIDA heading',

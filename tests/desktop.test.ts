@@ -184,7 +184,7 @@ for (const size of wideSizes) {
         'Fecha de nacimiento',
         'VIDA: 10',
       ]);
-      await expect(screen.root.getByRole('group', { name: 'Fecha de nacimiento' })).toBeVisible();
+      await expect(screen.root.getByRole('region', { name: 'Fecha de nacimiento' })).toBeVisible();
     });
 
     test('the scroll image is decorative, ships with the app and keeps its box', async ({ page }) => {

@@ -5,6 +5,7 @@ import { test as base, expect } from '@playwright/test';
 import { findChromium, findFirefox, findWebKitTools } from '../scripts/find-engines.mjs';
 import { App } from './engines/app';
 import { chromiumHost } from './engines/chromium';
+import { dateScenarios } from './engines/date-scenarios';
 import type { Engine, EngineHost } from './engines/driver';
 import { firefoxHost } from './engines/firefox';
 import { scenarios } from './engines/scenarios';
@@ -48,7 +49,7 @@ const test = base.extend<object, EngineOptions & { host: EngineHost }>({
   ],
 });
 
-for (const scenario of scenarios) {
+for (const scenario of [...scenarios, ...dateScenarios]) {
   const { width, height } = scenario.size;
   test(`${scenario.name}, ${width} × ${height}`, async ({ host }, testInfo) => {
     const driver = await host.open(scenario.size);

@@ -272,24 +272,52 @@ test.describe('the script takes the page over where it stands', () => {
     await expect(page.getByRole('button', { name: `KARMA ${start.KARMA}`, exact: true })).toBeFocused();
   });
 
-  test('a wheel turned by hand before the script came keeps the value it shows, and the numbers follow', async ({
+  test('a wheel turned by hand before the screen’s script came keeps the value it shows, and the numbers follow', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const release = await holdScript(page, /\/assets\/numerology-page-[^/]+\.js$/);
+    await openPrerendered(page);
+    await page.waitForFunction(() => customElements.get('my-app') !== undefined);
+    const year = page.getByRole('spinbutton', { name: 'Año' });
+    const offset = () => year.evaluate((value) => value.closest('.viewport')?.scrollTop);
+    await year.hover();
+    // Two rows down: 1987.
+    await page.mouse.wheel(0, 80);
+    await expect.poll(offset).toBe(80);
+    release();
+    await waitForLive(page);
+    await expect(year).toHaveAttribute('aria-valuenow', '1987');
+    await expect(page.getByRole('button', { name: /^DESTINO / })).toHaveAccessibleName(
+      `DESTINO ${fold(1987)}`,
+    );
+  });
+
+  test('a wheel scrolled before the script came with no hand on it is put back on its value', async ({
     page,
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     const release = await holdScript(page);
     await openPrerendered(page);
     const year = page.getByRole('spinbutton', { name: 'Año' });
-    await year.hover();
-    // Two rows down: 1987, as a finger or a mouse wheel would leave it.
+    // As a screen reader bringing a control into view, or find-in-page, would leave it.
     await year.evaluate((value) => {
       const viewport = value.closest('.viewport');
       if (viewport) viewport.scrollTop = 80;
     });
     release();
     await waitForLive(page);
-    await expect(year).toHaveAttribute('aria-valuenow', '1987');
+    await expect(year).toHaveAttribute('aria-valuenow', '1985');
+    await expect
+      .poll(() =>
+        year.evaluate((value) => {
+          const viewport = value.closest('.viewport');
+          return viewport && viewport.scrollTop - (1985 - 1900) * 40;
+        }),
+      )
+      .toBe(0);
     await expect(page.getByRole('button', { name: /^DESTINO / })).toHaveAccessibleName(
-      `DESTINO ${fold(1987)}`,
+      `DESTINO ${start.DESTINO}`,
     );
   });
 
@@ -329,9 +357,6 @@ test.describe('the script takes the page over where it stands', () => {
 });
 
 test.describe('a layout built fresh on a flip', () => {
-  // Twice in about ten full runs on a busy machine the 390 px comparison never matched, and it could not be
-  // made to happen alone: a second try keeps the run honest (it is reported) while that is looked into.
-  test.describe.configure({ retries: 1 });
   for (const [width, height, other] of [
     [390, 844, 1024],
     [1024, 768, 390],

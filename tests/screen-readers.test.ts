@@ -92,6 +92,20 @@ test.describe('the results status', () => {
   }
 });
 
+test('news of a change is kept across a flip of the layouts during the pause', async ({ page }) => {
+  await page.clock.install();
+  await page.setViewportSize(narrow);
+  await openApp(page);
+  await page.getByRole('spinbutton', { name: 'Día', exact: true }).focus();
+  await page.keyboard.press('ArrowUp');
+  await page.clock.runFor(300);
+  await page.setViewportSize(wide);
+  await expect.poll(() => currentLayout(page)).toBe('cavelora-desktop-x');
+  await page.clock.runFor(1000);
+  // The wide layout's region says what the narrow one had no time to: 9 June 1985 brings ALMA 9.
+  await expect(page.getByRole('status')).toContainText('ALMA 9');
+});
+
 test.describe('the narrow layout to a screen reader', () => {
   test.use({ viewport: narrow });
 
@@ -129,9 +143,9 @@ test.describe('the narrow layout to a screen reader', () => {
     await expect(valueTexts.nth(1)).toHaveAttribute('aria-valuetext', 'Junio');
     await expect(valueTexts.nth(2)).toHaveAttribute('aria-valuetext', '1985');
     // The step buttons are there for assistive technology, out of the Tab order: each wheel is one Tab stop.
-    for (const step of nodes.filter((n) => n.role === 'button' && / (anterior|siguiente): /.test(n.name))) {
-      expect(step.properties.focusable, step.name).toBeUndefined();
-    }
+    const steps = page.getByRole('button', { name: / (anterior|siguiente): / });
+    await expect(steps).toHaveCount(6);
+    for (const step of await steps.all()) await expect(step).toHaveAttribute('tabindex', '-1');
   });
 
   test('a press on a step button through its accessibility node turns the wheel, and the numbers follow', async ({
@@ -222,20 +236,23 @@ test.describe('texts a screen reader would misread', () => {
 test.describe('the wide layout to a screen reader', () => {
   test.use({ viewport: wide });
 
-  test('the inputs are a landmark of their own, to jump to past the four texts', async ({ page }) => {
+  test('the inputs are a landmark of their own, to jump to past the four texts, named once', async ({
+    page,
+  }) => {
     await openApp(page);
     const inputs = page.getByRole('region', { name: 'Fecha de nacimiento' });
     await expect(inputs).toMatchAriaSnapshot(`
       - region "Fecha de nacimiento":
         - heading "Fecha de nacimiento" [level=2]
-        - group "Fecha de nacimiento":
-          - text: Día
-          - combobox "Día"
-          - text: Mes
-          - combobox "Mes"
-          - text: Año
-          - combobox "Año"
+        - text: Día
+        - combobox "Día"
+        - text: Mes
+        - combobox "Mes"
+        - text: Año
+        - combobox "Año"
     `);
+    // Said once on the way in: no group around the lists repeats the region's name.
+    await expect(inputs.getByRole('group')).toHaveCount(0);
   });
 
   test('a year the list lacks is still its value, on screen and to screen readers', async ({ page }) => {

@@ -3,14 +3,20 @@ import { expect, openApp, test } from './support/fixtures';
 
 test.use({ hasTouch: true });
 
-test('a few hundred random actions on both layouts keep every number right', async ({ page }) => {
-  test.setTimeout(240_000);
-  const seed = Number(process.env.SOAK_SEED ?? Date.now() % 1_000_000);
+// CI runs one seed, so that a run fails or passes for the code alone; elsewhere each run tries a new one.
+const seed = Number(process.env.SOAK_SEED ?? (process.env.CI ? 20261221 : Date.now() % 1_000_000));
+
+test('a few hundred random actions on both layouts keep every number right, and the date moves only by a turn', async ({
+  page,
+}) => {
+  test.setTimeout(300_000);
+  const actions = Number(process.env.SOAK_ACTIONS ?? 250);
+  console.log(
+    `soak: ${actions} actions, seed ${seed}; replay: SOAK_SEED=${seed} SOAK_ACTIONS=${actions} npx playwright test tests/soak.test.ts --project=chromium`,
+  );
   await page.setViewportSize({ width: 390, height: 844 });
   await openApp(page);
-  const result = await runSoak(page, { actions: Number(process.env.SOAK_ACTIONS ?? 250), seed });
-  console.log(
-    `soak: ${result.actions} actions, seed ${seed} (replay with SOAK_SEED=${seed}), ${JSON.stringify(result.kinds)}`,
-  );
+  const result = await runSoak(page, { actions, seed });
+  console.log(`soak: ${JSON.stringify(result.kinds)}; the date moved on ${JSON.stringify(result.moved)}`);
   expect(result.failures, `seed ${seed}`).toEqual([]);
 });

@@ -352,3 +352,140 @@ test.describe('leaving the page', () => {
     expect(afterRemoval).toEqual([]);
   });
 });
+
+// Everything but a hand, a key of the wheel's own or a tap scrolls the rows only by accident: a screen reader
+// bringing a control into view, focus, find-in-page, a relayout. The value stays, and nothing is reported.
+test.describe('scrolling that is no turn', () => {
+  const setup = { min: 1900, max: 2030, value: 1985 };
+
+  async function expectUnturned(page: Page, wheel: Locator): Promise<void> {
+    await expectCentred(wheel, setup.value);
+    await expect(spinbutton(page)).toHaveAttribute('aria-valuenow', String(setup.value));
+    expect(await reports(page)).toEqual([]);
+  }
+
+  for (const key of [
+    'Space',
+    'Shift+Space',
+    'Control+Home',
+    'Control+End',
+    'Alt+ArrowDown',
+    'Alt+ArrowUp',
+    'Control+ArrowDown',
+    'Meta+ArrowUp',
+    'Alt+PageDown',
+    'Control+PageUp',
+  ]) {
+    test(`${key} on the spinbutton leaves the value`, async ({ page }) => {
+      const wheel = await mountWheel(page, setup);
+      await spinbutton(page).focus();
+      await page.keyboard.press(key);
+      await expectUnturned(page, wheel);
+      await expect(spinbutton(page)).toBeFocused();
+    });
+  }
+
+  for (const control of ['spinbutton', 'back', 'on'] as const) {
+    test(`bringing the ${control === 'spinbutton' ? 'spinbutton' : `${control} step button`} into view, or focusing it, leaves the value`, async ({
+      page,
+    }) => {
+      const wheel = await mountWheel(page, setup);
+      const selector = control === 'spinbutton' ? '.value' : `.step.${control}`;
+      for (const block of ['start', 'center', 'end', 'nearest'] as const) {
+        for (const behavior of ['instant', 'smooth'] as const) {
+          await wheel.evaluate(
+            (host, { selector, block, behavior }) =>
+              host.shadowRoot?.querySelector(selector)?.scrollIntoView({ block, behavior }),
+            { selector, block, behavior },
+          );
+          await expectUnturned(page, wheel);
+        }
+      }
+      await wheel.evaluate(
+        (host, selector) => host.shadowRoot?.querySelector<HTMLElement>(selector)?.focus(),
+        selector,
+      );
+      await expectUnturned(page, wheel);
+    });
+  }
+
+  test('find-in-page leaves the value, where the engine has it', async ({ page }) => {
+    const wheel = await mountWheel(page, setup);
+    const found = await page.evaluate(() => {
+      const find = (window as { find?: (text: string) => boolean }).find;
+      return find ? find.call(window, '2020') : null;
+    });
+    test.skip(found === null, 'no window.find');
+    await expectUnturned(page, wheel);
+  });
+
+  test('a change of window height, page zoom or text size leaves the value', async ({ page, context }) => {
+    const wheel = await mountWheel(page, setup);
+    await page.setViewportSize({ width: 390, height: 400 });
+    await expectUnturned(page, wheel);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expectUnturned(page, wheel);
+    // Page zoom: fewer CSS pixels across, more device pixels to each (the wheel stays in view up to 150 %).
+    const cdp = await context.newCDPSession(page);
+    for (const zoom of [1.1, 1.25, 1.5]) {
+      await cdp.send('Emulation.setDeviceMetricsOverride', {
+        width: Math.round(390 / zoom),
+        height: Math.round(844 / zoom),
+        deviceScaleFactor: zoom,
+        mobile: true,
+      });
+      await expectUnturned(page, wheel);
+    }
+    await cdp.send('Emulation.setDeviceMetricsOverride', {
+      width: 390,
+      height: 844,
+      deviceScaleFactor: 1,
+      mobile: true,
+    });
+    for (const size of ['200%', '50%', '']) {
+      await page.evaluate((size) => {
+        document.documentElement.style.fontSize = size;
+      }, size);
+      await expectUnturned(page, wheel);
+    }
+  });
+
+  test('a wheel hidden and shown again stands on its value, one given while hidden too', async ({ page }) => {
+    const wheel = await mountWheel(page, setup);
+    await wheel.evaluate((host) => {
+      host.style.display = 'none';
+    });
+    await wheel.evaluate((host) => {
+      host.style.display = '';
+    });
+    await expectUnturned(page, wheel);
+    await wheel.evaluate((host) => {
+      host.style.display = 'none';
+      Object.assign(host, { value: 2001 });
+    });
+    await wheel.evaluate(async (host) => {
+      await (host as HTMLElement & { updateComplete: Promise<unknown> }).updateComplete;
+      host.style.display = '';
+    });
+    await expectCentred(wheel, 2001);
+    expect(await reports(page)).toEqual([]);
+  });
+});
+
+test.describe('the step buttons', () => {
+  test('a press steps once and leaves focus where assistive technology put it', async ({ page }) => {
+    const wheel = await mountWheel(page, { min: 1, max: 31, value: 8 });
+    const on = wheel.getByRole('button', { name: 'Prueba siguiente: 9' });
+    await on.focus();
+    // What a screen reader's press or a switch does: a click with no pointer.
+    await on.evaluate((button: HTMLElement) => button.click());
+    await expectCentred(wheel, 9);
+    expect(await reports(page)).toEqual([9]);
+    await expect(wheel.getByRole('button', { name: 'Prueba siguiente: 10' })).toBeFocused();
+    await wheel
+      .getByRole('button', { name: 'Prueba anterior: 8' })
+      .evaluate((button: HTMLElement) => button.click());
+    await expectCentred(wheel, 8);
+    expect(await reports(page)).toEqual([9, 8]);
+  });
+});

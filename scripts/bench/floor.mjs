@@ -184,6 +184,26 @@ for (const select of document.querySelectorAll('select'))
   });
 `;
 
+/**
+ * The built page with the wide layout where its start-up script puts it in a
+ * wide window, beside the narrow one: the page's own CSS then shows one of them.
+ */
+function bothLayouts(page) {
+  const start = page.indexOf('<template id="wide-view">');
+  if (start < 0) return page;
+  let depth = 0;
+  const tags = /<template\b|<\/template>/g;
+  tags.lastIndex = start;
+  for (let tag = tags.exec(page); tag; tag = tags.exec(page)) {
+    depth += tag[0] === '</template>' ? -1 : 1;
+    if (depth > 0) continue;
+    const wide = page.slice(start + '<template id="wide-view">'.length, tag.index);
+    const rest = page.slice(0, start) + page.slice(tags.lastIndex);
+    return rest.replace('<cavelora-mobile', `${wide}<cavelora-mobile`);
+  }
+  return page;
+}
+
 /** Writes the floor pages, their stylesheets, floor.js, the images and a _headers like the app's into `dir`. */
 export async function writeFloor(dir, appDir) {
   const { monthNames: months } = await load('../../src/utils/months.ts');
@@ -224,7 +244,7 @@ export async function writeFloor(dir, appDir) {
     'wide.html': page(wide),
     'wheel.html': page(narrow(true), { sheet: 'wheel.css', script: true }),
     'select.html': page(wide, { script: true }),
-    'flip.html': built
+    'flip.html': bothLayouts(built)
       .replace(/<script\b[^>]*>[\s\S]*?<\/script>\s*/g, '')
       .replace(/<link rel="(manifest|modulepreload)"[^>]*>\s*/g, ''),
     'floor.css': css,

@@ -3,28 +3,27 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { tsImport } from 'tsx/esm/api';
 import { evaluate, markTrace, openPage, sleep, startTrace, stopTrace, until, work } from './trace.mjs';
 
-/** Every element, shadow roots included, and the layout on show once the app is live. */
-const find = `const all = (root = document) => [...root.querySelectorAll('*')].flatMap((el) => [el, ...(el.shadowRoot ? all(el.shadowRoot) : [])]);
+const { allElementsSource } = await tsImport('../../tests/support/shadow.ts', import.meta.url);
+/** In the page: every element (shadow roots included), whether one is on screen, the layout on show. */
+const find = `const all = ${allElementsSource};
   const shown = (el) => el.getBoundingClientRect().height > 0 && el.getBoundingClientRect().top < innerHeight;
   const layouts = document.querySelector('cavelora-screen')?.shadowRoot?.querySelectorAll('cavelora-mobile, cavelora-desktop-x') ?? [];
   const layout = layouts.length === 1 ? layouts[0].localName : innerWidth >= 490 ? 'wide' : 'narrow';`;
 const live = `document.readyState === 'complete' && (!document.querySelector('my-app') || document.documentElement.dataset.app === 'live') && performance.now()`;
 
-/** Loads `url` and waits until it is live: through CDP alone, when `timed`. */
-async function open(browser, url, device, rate, timed = false) {
+/** Loads `url`, waits until it is live and the app's worker is active. */
+async function open(browser, url, device, rate) {
   const tab = await openPage(browser, device, rate);
-  await tab.page.goto(url, { waitUntil: timed ? 'commit' : 'load' });
-  tab.live = await until(tab.cdp, live);
-  if (!timed)
-    await tab.page.evaluate(async () => {
-      if (await navigator.serviceWorker?.getRegistration())
-        await Promise.race([
-          navigator.serviceWorker.ready,
-          new Promise((resolve) => setTimeout(resolve, 15000)),
-        ]);
-    });
+  await tab.page.goto(url, { waitUntil: 'load' });
+  await until(tab.cdp, live);
+  await tab.page.evaluate(
+    () =>
+      document.querySelector('my-app') &&
+      Promise.race([navigator.serviceWorker.ready, new Promise((resolve) => setTimeout(resolve, 15000))]),
+  );
   return tab;
 }
 
@@ -85,7 +84,8 @@ const paints = `(async () => {
 /**
  * One start-up, untraced: the paints, and with `wheels` the end of the frame
  * after the first key press the page answered (pressed as soon as a wheel is
- * on screen, again every half second until its value changes).
+ * on screen after the first paint, again every half second until its value
+ * changes).
  */
 export async function startup(browser, url, device, rate, wheels = false) {
   const tab = await openPage(browser, device, rate);
@@ -93,7 +93,10 @@ export async function startup(browser, url, device, rate, wheels = false) {
     await tab.page.goto(url, { waitUntil: 'commit' });
     const wheel = `(() => { ${find} return all().find((el) => el.getAttribute('role') === 'spinbutton' && shown(el)); })()`;
     let answer = null;
-    const before = wheels && (await until(tab.cdp, `${wheel}?.getAttribute('aria-valuenow')`));
+    // Looking for a wheel lays the page out: not before the first paint, when a person could see one.
+    const painted =
+      wheels && (await until(tab.cdp, `performance.getEntriesByName('first-contentful-paint').length`));
+    const before = painted && (await until(tab.cdp, `${wheel}?.getAttribute('aria-valuenow')`));
     for (let press = 0; before && press < 20 && answer === null; press++) {
       await evaluate(tab.cdp, `${wheel}.focus()`);
       await tab.page.keyboard.press('ArrowDown');

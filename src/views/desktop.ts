@@ -107,9 +107,11 @@ export class CaveloraDesktopX extends LitElement implements FocusParts {
   }
 
   private _buildDescriptionPanel() {
-    // As a part, the panel is its first text: on the narrow layout its focus goes to ALMA's heading.
+    // As a part, the panel is its first text: on the narrow layout its focus goes to ALMA's heading. A Tab
+    // stop (so that it scrolls by keyboard everywhere) whose name says what it holds.
+    const name = `Significados: ${widePanelOrder.map((position) => position.label).join(', ')}`;
     return html`<div class="panel-frame">
-      <div class="panel" role="region" aria-label="Significados" tabindex="0" data-part="text:ALMA">
+      <div class="panel" role="region" aria-label=${name} tabindex="0" data-part="text:ALMA">
         ${widePanelOrder.map((position) => this._buildDescription(position))}
       </div>
     </div>`;
@@ -143,7 +145,7 @@ export class CaveloraDesktopX extends LitElement implements FocusParts {
 
   private _buildNumberBox() {
     return html`<div class="number-box">
-      <div class="dropdowns" role="group" aria-labelledby="birth-date">
+      <div class="dropdowns">
         ${this._buildDropdown(
           'day',
           dayInput,
@@ -222,8 +224,8 @@ export class CaveloraDesktopX extends LitElement implements FocusParts {
   }
 
   private _buildTile(position: Position) {
-    // Focusable from script only: a flip from the narrow layout puts the focus of a tile here.
-    return html`<div class="tile fill-${position.wide.fill}" tabindex="-1" data-part="number:${position.label}">
+    // No focus of its own: a tile focused on the narrow layout hands it to its heading here.
+    return html`<div class="tile fill-${position.wide.fill}">
       <dt>${position.label}</dt>
       <dd>${position.number()}</dd>
     </div>`;

@@ -10,6 +10,15 @@ export interface StatusResult {
 /** How long the date must rest before the new numbers are spoken, in ms. */
 const pause = 1000;
 
+/**
+ * The numbers as last spoken (or as first shown), for whichever layout's region is on the page: a change is
+ * told against these, so that a flip of the layouts during the pause hands the news to the new region.
+ */
+let told: readonly StatusResult[] | undefined;
+
+const news = (results: readonly StatusResult[]) =>
+  results.filter((r) => !told?.some((t) => t.label === r.label && t.number === r.number));
+
 function sameResults(a: readonly StatusResult[], b: readonly StatusResult[] | undefined): boolean {
   return a.length === b?.length && a.every((r, i) => r.label === b[i]?.label && r.number === b[i]?.number);
 }
@@ -41,8 +50,6 @@ export class ResultsStatus extends LitElement {
 
   @state() private message = '';
 
-  /** The numbers as last spoken (or as first shown): a change is told against these. */
-  private told: readonly StatusResult[] | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   override disconnectedCallback(): void {
@@ -56,20 +63,20 @@ export class ResultsStatus extends LitElement {
 
   protected override updated(changed: PropertyValues<this>): void {
     if (!changed.has('results')) return;
-    if (!this.told) {
-      this.told = this.results;
+    if (!told) {
+      told = this.results;
       return;
     }
+    // Each change puts the news off; a new region (after a flip) tells what the old one had no time to.
     clearTimeout(this.timer);
-    this.timer = setTimeout(this.tell, pause);
+    if (news(this.results).length > 0) this.timer = setTimeout(this.tell, pause);
   }
 
   private readonly tell = (): void => {
-    const told = this.told ?? [];
-    const news = this.results.filter((r) => !told.some((t) => t.label === r.label && t.number === r.number));
-    this.told = this.results;
+    const fresh = news(this.results);
+    told = this.results;
     // Back where it was: nothing to tell, and the last message still holds.
-    if (news.length > 0) this.message = news.map((r) => `${r.label} ${r.number}`).join(', ');
+    if (fresh.length > 0) this.message = fresh.map((r) => `${r.label} ${r.number}`).join(', ');
   };
 }
 

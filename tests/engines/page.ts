@@ -191,10 +191,13 @@ function probeInPage(request: Request): unknown {
       const tiles =
         kind === 'wide'
           ? deep('dt').map((dt) => [text(dt), text(dt.nextElementSibling)] as const)
-          : deep('button').map((button) => {
-              const [label = '', shown = ''] = lines(button);
-              return [label, shown] as const;
-            });
+          : deep('button')
+              // The wheels' step buttons are no tiles.
+              .filter((button) => (button.getRootNode() as ShadowRoot).host?.localName !== 'cavelora-wheel')
+              .map((button) => {
+                const [label = '', shown = ''] = lines(button);
+                return [label, shown] as const;
+              });
       const descriptions = deep('h2')
         .filter((heading) => /^[A-Z ]+: \d+$/.test(text(heading)))
         .map((heading) => {
@@ -293,8 +296,14 @@ function probeInPage(request: Request): unknown {
           // The page's own address (a fragment link) is the page, not a file it loads.
           if (url.origin === location.origin && url.href !== location.href.split('#')[0]) urls.add(url.href);
         }
+        // An image the page never loaded (the touch icon most engines leave alone) is kept only once used.
+        const loaded = new Set(
+          performance.getEntriesByType('resource').map((entry) => entry.name.split('#')[0]),
+        );
+        const unused = (url: string) => /\.(png|svg)$/.test(new URL(url).pathname) && !loaded.has(url);
         const missing: string[] = [];
-        for (const url of urls) if (!(await caches.match(url, { ignoreSearch: true }))) missing.push(url);
+        for (const url of urls)
+          if (!unused(url) && !(await caches.match(url, { ignoreSearch: true }))) missing.push(url);
         return missing;
       })();
   }

@@ -35,7 +35,45 @@ export interface SoakResult {
   actions: number;
   seed: number;
   kinds: Record<string, number>;
+  /** How often each kind of action changed the date: only the turning ones may. */
+  moved: Record<string, number>;
   failures: string[];
+}
+
+/** The actions that may change the date; any other leaves it as it was. */
+export const turning: ReadonlySet<string> = new Set([
+  'keys',
+  'swipe',
+  'fling',
+  'mouse-wheel',
+  'step',
+  'list',
+]);
+
+/** Keys a wheel does not handle, though the browser would scroll its rows for them. */
+const strayKeys = [
+  'Space',
+  'Shift+Space',
+  'Control+Home',
+  'Control+End',
+  'Alt+ArrowDown',
+  'Alt+ArrowUp',
+  'Control+ArrowDown',
+  'Meta+ArrowUp',
+];
+
+/** The three controls of a wheel, as a screen reader moves through them. */
+const controls = ['.step.back', '.value', '.step.on'] as const;
+
+/** Does to one control of a wheel what a screen reader or the browser does to bring it into view. */
+function disturb(
+  spinbutton: Element,
+  { control, how }: { control: string; how: { block: ScrollLogicalPosition; smooth: boolean } | 'focus' },
+): void {
+  const target = spinbutton.closest('.viewport')?.querySelector<HTMLElement>(control);
+  if (!target) return;
+  if (how === 'focus') target.focus();
+  else target.scrollIntoView({ block: how.block, behavior: how.smooth ? 'smooth' : 'instant' });
 }
 
 type Date3 = { Día: number; Mes: number; Año: number };
@@ -98,6 +136,7 @@ export async function runSoak(page: Page, options: SoakOptions): Promise<SoakRes
   const rng = random(options.seed);
   const session = await page.context().newCDPSession(page);
   const kinds: Record<string, number> = {};
+  const moved: Record<string, number> = {};
   const failures: string[] = [];
   const errors: string[] = [];
   page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
@@ -116,6 +155,7 @@ export async function runSoak(page: Page, options: SoakOptions): Promise<SoakRes
 
   for (let action = 1; action <= options.actions; action++) {
     let kind: string;
+    const before = { ...date };
     if (action === nextFlip) {
       width = width < 490 ? rng.pick([490, 768, 1024]) : rng.pick([360, 390, 412, 489]);
       kind = 'flip';
@@ -138,7 +178,7 @@ export async function runSoak(page: Page, options: SoakOptions): Promise<SoakRes
         .locator('cavelora-mobile')
         .getByRole('spinbutton', { name: wheel.label, exact: true });
       const roll = rng.next();
-      if (roll < 0.35) {
+      if (roll < 0.25) {
         kind = 'keys';
         await locator.focus();
         const presses = rng.int(1, 6);
@@ -162,12 +202,12 @@ export async function runSoak(page: Page, options: SoakOptions): Promise<SoakRes
                 ? wheel.max
                 : Math.min(wheel.max, Math.max(wheel.min, current + keySteps[key]));
         }
-      } else if (roll < 0.8) {
+      } else if (roll < 0.55) {
         await locator.scrollIntoViewIfNeeded();
         const box = await locator.boundingBox();
         if (!box) throw new Error(`the ${wheel.label} wheel has no box`);
         const x = box.x + box.width / 2;
-        if (roll < 0.6) {
+        if (roll < 0.42) {
           kind = rng.next() < 0.3 ? 'fling' : 'swipe';
           const distance = kind === 'fling' ? rng.int(80, 110) : rng.int(20, 100);
           const up = rng.next() < 0.5;
@@ -190,7 +230,7 @@ export async function runSoak(page: Page, options: SoakOptions): Promise<SoakRes
           failures.push(`#${action} ${kind}: the ${wheel.label} wheel shows ${state.inputs[wheel.label]}`);
         }
         date[wheel.label] = shown;
-      } else {
+      } else if (roll < 0.65) {
         kind = 'tap';
         const label = rng.pick(tileLabels);
         const button = page.getByRole('button', { name: new RegExp(`^${label} \\d+$`) });
@@ -202,6 +242,67 @@ export async function runSoak(page: Page, options: SoakOptions): Promise<SoakRes
           const other = page.getByRole('button', { name: new RegExp(`^${rng.pick(tileLabels)} \\d+$`) });
           if (await other.isVisible()) await other.tap();
         }
+      } else if (roll < 0.7) {
+        // A step button pressed as a screen reader or a switch presses it: a click with no pointer.
+        kind = 'step';
+        const by = rng.pick([-1, 1]);
+        const step = page
+          .locator('cavelora-mobile')
+          .getByRole('button', { name: new RegExp(`^${wheel.label} ${by < 0 ? 'anterior' : 'siguiente'}:`) });
+        if ((await step.count()) > 0) {
+          await step.evaluate((button: HTMLElement) => button.click());
+          date[wheel.label] += by;
+        }
+      } else if (roll < 0.83) {
+        kind = rng.next() < 0.6 ? 'into-view' : 'focus';
+        const how =
+          kind === 'focus'
+            ? ('focus' as const)
+            : { block: rng.pick(['start', 'center', 'end', 'nearest'] as const), smooth: rng.next() < 0.3 };
+        await locator.evaluate(disturb, { control: rng.pick(controls), how });
+        state = await settled(page);
+      } else if (roll < 0.89) {
+        kind = 'stray-keys';
+        await locator.focus();
+        await page.keyboard.press(rng.pick(strayKeys));
+        state = await settled(page);
+      } else if (roll < 0.93) {
+        kind = 'find';
+        const text = String(rng.int(wheel.min, wheel.max));
+        await page.evaluate((text) => (window as { find?: (text: string) => boolean }).find?.(text), text);
+        state = await settled(page);
+      } else {
+        kind = 'relayout';
+        if (rng.next() < 0.5) {
+          // Page zoom: fewer CSS pixels across, more device pixels to each; still the narrow layout.
+          const zoom = rng.pick([1.1, 1.25, 1.5, 2]);
+          await session.send('Emulation.setDeviceMetricsOverride', {
+            width: Math.round(width / zoom),
+            height: Math.round(height / zoom),
+            deviceScaleFactor: zoom,
+            mobile: true,
+          });
+          state = await settled(page);
+          failures.push(...check(state, date, width / zoom).map((p) => `#${action} zoom ${zoom}: ${p}`));
+          // Back as the page was (Playwright's own size is the same override, which it would not send again).
+          await session.send('Emulation.setDeviceMetricsOverride', {
+            width,
+            height,
+            deviceScaleFactor: 1,
+            mobile: false,
+          });
+        } else {
+          const size = rng.pick(['150%', '200%', '87.5%']);
+          await page.evaluate((size) => {
+            document.documentElement.style.fontSize = size;
+          }, size);
+          state = await settled(page);
+          failures.push(...check(state, date, width).map((p) => `#${action} text size ${size}: ${p}`));
+          await page.evaluate(() => {
+            document.documentElement.style.fontSize = '';
+          });
+        }
+        state = await settled(page);
       }
     }
     kinds[kind] = (kinds[kind] ?? 0) + 1;
@@ -214,6 +315,10 @@ export async function runSoak(page: Page, options: SoakOptions): Promise<SoakRes
       problems = check(state, date, width);
       if (problems.length === 0) break;
       await page.waitForTimeout(50);
+    }
+    const { Día, Mes, Año } = state.inputs;
+    if (Number(Día) !== before.Día || Number(Mes) !== before.Mes || Number(Año) !== before.Año) {
+      moved[kind] = (moved[kind] ?? 0) + 1;
     }
     if (errors.length) problems.push(...errors.splice(0).map((e) => `console: ${e}`));
     if (problems.length) {
@@ -229,5 +334,8 @@ export async function runSoak(page: Page, options: SoakOptions): Promise<SoakRes
     if (options.log && action % 250 === 0) options.log(`${action} actions, ${failures.length} failures`);
   }
   await session.detach();
-  return { actions: options.actions, seed: options.seed, kinds, failures };
+  for (const [kind, times] of Object.entries(moved)) {
+    if (!turning.has(kind)) failures.push(`${kind} changed the date ${times} times`);
+  }
+  return { actions: options.actions, seed: options.seed, kinds, moved, failures };
 }

@@ -20,16 +20,20 @@ export interface ControlsState {
  * time on its own. All three lie inside the scroller, so that a finger on any row still turns the wheel.
  */
 
-export function stepButton(state: ControlsState, by: -1 | 1) {
+// Native buttons: Chromium gives a div with a button role an action that assistive technology can press only
+// once it has seen a click handler on it, which a pre-rendered page has not.
+export function stepButton(state: ControlsState, by: -1 | 1, onPress: (event: Event) => void) {
   const to = state.value + by;
   const name = `${state.label} ${by < 0 ? 'anterior' : 'siguiente'}: ${state.valueText(to).toLocaleLowerCase('es')}`;
-  return html`<div
+  return html`<button
+    type="button"
+    tabindex="-1"
     class="step ${by < 0 ? 'back' : 'on'}"
-    role="button"
     data-step=${by}
     aria-label=${name}
     ?hidden=${to < state.min || to > state.max}
-  ></div>`;
+    @click=${onPress}
+  ></button>`;
 }
 
 export function spinbutton(state: ControlsState) {

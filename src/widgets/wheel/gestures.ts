@@ -1,12 +1,13 @@
-// cspell:words trackpad
+// cspell:words relayout
 import { prefersReducedMotion } from '../../utils/motion';
+import { MouseDrag } from './mouse-drag';
 import { rowHeight } from './rows';
 
-/** How far ahead of a mouse release the wheel coasts, in ms of the release speed. */
-const coastTime = 250;
+/** Rows that have not moved for this long (ms) have stopped, wherever they are. */
+const idleTime = 300;
 
-/** A settling scroll that has not moved for this long (ms) has stopped, wherever it is. */
-const settleIdleTime = 200;
+/** A pen the browser took over for panning tells nothing more until it is lifted: wait longer for its moves. */
+const pannedIdleTime = 1000;
 
 /** What the gestures need of the wheel they turn. */
 export interface GestureHost {
@@ -26,75 +27,97 @@ export interface GestureHost {
   step(by: -1 | 1): void;
 }
 
-interface MouseDrag {
-  readonly pointerId: number;
-  readonly startY: number;
-  readonly startTop: number;
-  lastY: number;
-  lastTime: number;
-  /** Pointer speed in px/ms, smoothed over the last moves. */
-  speed: number;
-  moved: boolean;
-}
-
 /**
- * How the wheel's rows follow the person: a mouse drag and the coasting after it, the glide of a turn by
- * key or tap, and what each scroll of the rows means.
+ * Decides what a scroll of the rows means. It is a turn only while a hand turns them: a finger or pen on
+ * them, a mouse drag, a mouse wheel or trackpad, and the coasting after each. A turn by key or tap glides
+ * to a value already reported. Any other scroll (a control brought into view, find-in-page, focus, a
+ * relayout) comes from elsewhere, and the rows are put back on the value at once, with no report.
  */
 export class WheelGestures {
-  /** Where a turn by key or tap is heading; the rows it passes on the way were reported already. */
-  private heading: number | null = null;
-  private headingTimer: ReturnType<typeof setTimeout> | undefined;
+  private touching = false;
   private drag: MouseDrag | undefined;
   /** The offset a released mouse drag settles at, before snapping comes back. */
   private settleTop: number | null = null;
-  /** Ends a settle whose scroll stopped short of its offset. */
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Set while the rows coast after a hand let go; each of their moves keeps it. */
+  private coastTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Set while the rows glide to the value of a turn by key or tap. */
+  private glideTimer: ReturnType<typeof setTimeout> | undefined;
+  private coastIdle = idleTime;
   private suppressClick = false;
 
   constructor(private readonly host: GestureHost) {}
 
-  /** Forgets any turn under way, as when the wheel is given a value. */
-  stop(): void {
-    this.heading = null;
+  /** Whether a hand is turning the rows now, or they still coast from its turn. */
+  get turning(): boolean {
+    return (
+      this.touching || this.drag !== undefined || this.settleTop !== null || this.coastTimer !== undefined
+    );
   }
 
-  disconnect(): void {
-    clearTimeout(this.headingTimer);
+  /** Ends any glide or coast, as when the wheel is given a value or leaves the page. */
+  stop(): void {
+    clearTimeout(this.glideTimer);
+    this.glideTimer = undefined;
+    clearTimeout(this.coastTimer);
+    this.coastTimer = undefined;
+    this.endSettle();
   }
 
   /** Glides the rows to `n`, already reported, for a turn by key or tap. */
   glideTo(n: number, behavior: ScrollBehavior): void {
-    this.endSettle();
-    this.heading = n;
+    this.stop();
     this.host.viewport().scrollTo({
       top: this.host.offsetOf(n),
       behavior: prefersReducedMotion() ? 'instant' : behavior,
     });
-    this.watchHeading();
+    this.watchGlide();
+  }
+
+  /** Puts the rows back on the wheel's value, unless a hand is turning them. */
+  putBack(): void {
+    const host = this.host;
+    if (!host.connected() || !host.placed() || this.turning || this.glideTimer !== undefined) return;
+    const viewport = host.viewport();
+    const top = host.offsetOf(host.current());
+    if (Math.abs(viewport.scrollTop - top) > 0.5) viewport.scrollTop = top;
+    host.highlight(host.current());
   }
 
   /**
-   * A turn by key or tap whose glide stops short of its row (WebKit's can, against snapping) or never
-   * starts is finished by a jump, once the rows have been still for a moment: the wheel never rests on a
-   * row other than its value.
+   * A glide that stops short of its row (WebKit's can, against snapping) or never starts is finished by
+   * a jump once the rows have been still for a moment: the wheel never rests off its value.
    */
-  private watchHeading(): void {
-    clearTimeout(this.headingTimer);
-    this.headingTimer = setTimeout(() => {
-      this.headingTimer = undefined;
-      if (!this.host.connected()) return;
-      this.heading = null;
-      const top = this.host.offsetOf(this.host.current());
-      if (Math.abs(this.host.viewport().scrollTop - top) > 1) this.host.viewport().scrollTop = top;
-    }, settleIdleTime);
+  private watchGlide(): void {
+    clearTimeout(this.glideTimer);
+    this.glideTimer = setTimeout(() => {
+      this.glideTimer = undefined;
+      this.putBack();
+    }, idleTime);
   }
 
-  /** A touch, a mouse or a wheel takes the rows over from a turn by key or tap. */
+  private coast(idle = idleTime): void {
+    this.coastIdle = idle;
+    clearTimeout(this.coastTimer);
+    this.coastTimer = setTimeout(() => {
+      this.coastTimer = undefined;
+      this.rest();
+    }, idle);
+  }
+
+  /** The rows stopped after a hand's turn: on a row, which is the value. */
+  private rest(): void {
+    const host = this.host;
+    if (this.turning || !host.connected() || !host.placed()) return;
+    const n = host.valueAt(host.viewport().scrollTop);
+    if (n !== host.current()) host.turned(n);
+    this.putBack();
+  }
+
+  /** A hand takes the rows over from a glide or a mouse's settle. */
   private interrupt(): void {
-    clearTimeout(this.headingTimer);
-    this.headingTimer = undefined;
-    this.heading = null;
+    clearTimeout(this.glideTimer);
+    this.glideTimer = undefined;
     this.endSettle();
   }
 
@@ -115,101 +138,126 @@ export class WheelGestures {
     if (top === null || this.drag) return;
     if (Math.abs(this.host.viewport().scrollTop - top) <= 1) {
       this.endSettle();
+      this.coast();
       return;
     }
     clearTimeout(this.settleTimer);
     this.settleTimer = setTimeout(() => {
       this.host.viewport().scrollTop = top;
       this.endSettle();
-    }, settleIdleTime);
+      this.coast();
+    }, idleTime);
   }
 
   readonly onScroll = (): void => {
     const host = this.host;
-    // A scroll can still be delivered after a layout flip took the wheel away; its box is gone
-    // by then and the offset reads 0, which would report the minimum. A shifted wheel's offset means
-    // nothing yet.
+    // A scroll can still be delivered after a layout flip took the wheel away; its box is gone by then and
+    // the offset reads 0. A shifted wheel's offset means nothing yet.
     if (!host.connected() || !host.placed()) return;
-    this.followSettle();
     const n = host.valueAt(host.viewport().scrollTop);
-    host.highlight(n);
-    // Until a turn by key or tap has come to rest, each of its scrolls puts off the check of where it stopped.
-    if (this.headingTimer !== undefined) this.watchHeading();
-    if (this.heading !== null) {
-      if (n === this.heading) this.heading = null;
-      return;
+    if (this.glideTimer !== undefined) {
+      host.highlight(n);
+      this.watchGlide();
+    } else if (this.turning) {
+      this.followSettle();
+      if (this.coastTimer !== undefined) this.coast(this.coastIdle);
+      host.highlight(n);
+      if (n !== host.current()) host.turned(n);
+    } else {
+      this.putBack();
     }
-    if (n !== host.current()) host.turned(n);
   };
 
+  // Where the engine says that the rows stopped, the turn ends then, not a moment later: a scroll that
+  // follows soon after, such as a screen reader's, is no part of it.
   readonly onScrollEnd = (): void => {
-    if (this.settleTop === null || this.drag) return;
-    // The end of the drag's own last move may come first.
-    if (Math.abs(this.host.viewport().scrollTop - this.settleTop) <= 1) this.endSettle();
+    if (this.touching || this.drag) return;
+    if (this.settleTop !== null) {
+      // The end of the drag's own last move may come first.
+      if (Math.abs(this.host.viewport().scrollTop - this.settleTop) > 1) return;
+      this.endSettle();
+    } else if (this.coastTimer === undefined) return;
+    clearTimeout(this.coastTimer);
+    this.coastTimer = undefined;
+    this.rest();
   };
 
-  readonly onWheel = { handleEvent: () => this.interrupt(), passive: true };
+  // A pinch (ctrl) zooms the page, and a sideways wheel cannot move the rows.
+  readonly onWheel = {
+    handleEvent: (event: WheelEvent) => {
+      if (event.ctrlKey || event.deltaY === 0) return;
+      this.interrupt();
+      this.coast();
+    },
+    passive: true,
+  };
+
+  readonly onTouch = {
+    handleEvent: (event: TouchEvent) => {
+      if (event.type === 'touchstart' || event.type === 'touchmove') {
+        if (!this.touching) this.interrupt();
+        this.touching = true;
+      } else {
+        this.touching = event.touches.length > 0;
+        this.coast();
+      }
+    },
+    passive: true,
+  };
 
   readonly onPointerDown = (event: PointerEvent): void => {
     this.interrupt();
+    if (event.pointerType === 'pen') this.coast(pannedIdleTime);
     if (event.pointerType !== 'mouse' || event.button !== 0) return;
     const viewport = this.host.viewport();
     viewport.setPointerCapture(event.pointerId);
     viewport.classList.add('dragging');
-    this.drag = {
-      pointerId: event.pointerId,
-      startY: event.clientY,
-      startTop: viewport.scrollTop,
-      lastY: event.clientY,
-      lastTime: event.timeStamp,
-      speed: 0,
-      moved: false,
-    };
+    this.drag = new MouseDrag(event.pointerId, event, viewport);
   };
 
   readonly onPointerMove = (event: PointerEvent): void => {
-    const drag = this.drag;
-    if (!drag || event.pointerId !== drag.pointerId) return;
-    const elapsed = event.timeStamp - drag.lastTime;
-    if (elapsed > 0) drag.speed = 0.8 * ((event.clientY - drag.lastY) / elapsed) + 0.2 * drag.speed;
-    drag.lastY = event.clientY;
-    drag.lastTime = event.timeStamp;
-    if (Math.abs(event.clientY - drag.startY) > 3) drag.moved = true;
-    this.host.viewport().scrollTop = drag.startTop - (event.clientY - drag.startY);
+    if (event.pointerType === 'pen' && event.buttons !== 0) this.coast(pannedIdleTime);
+    if (event.pointerId === this.drag?.pointerId) this.drag.move(event);
   };
 
   readonly onPointerUp = (event: PointerEvent): void => {
+    // A pen the browser took over for panning (cancelled) may still be moving the rows.
+    if (event.pointerType === 'pen') this.coast(event.type === 'pointercancel' ? pannedIdleTime : idleTime);
     const drag = this.drag;
     if (!drag || event.pointerId !== drag.pointerId) return;
     this.drag = undefined;
     this.suppressClick = drag.moved;
     const viewport = this.host.viewport();
-    // A pause before the release means the pointer stopped: no coasting.
-    const speed = event.timeStamp - drag.lastTime > 100 ? 0 : drag.speed;
-    const top = this.host.offsetOf(this.host.valueAt(viewport.scrollTop - speed * coastTime));
-    if (prefersReducedMotion() || Math.abs(viewport.scrollTop - top) < 1) {
-      viewport.scrollTop = top;
-      this.endSettle();
-      return;
-    }
+    const top = this.host.offsetOf(this.host.valueAt(drag.coastTop(event)));
     this.settleTop = top;
-    viewport.scrollTo({ top, behavior: 'smooth' });
+    if (prefersReducedMotion() || Math.abs(viewport.scrollTop - top) < 1) viewport.scrollTop = top;
+    else viewport.scrollTo({ top, behavior: 'smooth' });
     this.followSettle();
   };
 
   /**
-   * A screen reader's or a switch's press lands on a step button; so does a tap on the row above or below,
-   * unless the mouse's pointer capture sends the click to the scroller, which then goes by the row.
+   * A screen reader's or a switch's press lands on a step button, which steps by itself; so does a tap on
+   * the row above or below, unless the mouse's pointer capture sends the click to the scroller, which then
+   * goes by the row.
    */
   readonly onClick = (event: MouseEvent): void => {
     if (this.suppressClick) {
       this.suppressClick = false;
       return;
     }
-    if (!this.host.placed()) return;
-    const step = (event.target as Element).closest<HTMLElement>('.step');
+    if (!this.host.placed() || (event.target as Element).closest('.step')) return;
     const y = event.clientY - this.host.viewport().getBoundingClientRect().top;
-    const by = step ? Number(step.dataset.step) : y < rowHeight ? -1 : y >= 2 * rowHeight ? 1 : 0;
-    if (by === -1 || by === 1) this.host.step(by);
+    if (y < rowHeight) this.host.step(-1);
+    else if (y >= 2 * rowHeight) this.host.step(1);
+  };
+
+  readonly onStep = (event: Event): void => {
+    event.stopPropagation();
+    if (this.suppressClick) {
+      this.suppressClick = false;
+      return;
+    }
+    if (!this.host.placed()) return;
+    this.host.step(Number((event.currentTarget as HTMLElement).dataset.step) < 0 ? -1 : 1);
   };
 }

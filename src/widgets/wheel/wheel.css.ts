@@ -68,6 +68,7 @@ export const wheelStyles = css`
     margin: 0;
     padding: 0;
     border: 0;
+    appearance: none;
     background: none;
     outline: none;
     font: inherit;

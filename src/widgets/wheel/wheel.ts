@@ -5,7 +5,8 @@ import { html as staticHtml, unsafeStatic } from 'lit/static-html.js';
 import { arrivedPrerendered, takeEarlyKeys } from '../../utils/take-over';
 import { nextTask } from '../../utils/tasks';
 import { announceValue, type ControlsState, spinbutton, stepButton } from './controls';
-import { awaitFirstFrame, cancelFirstFrame, type FirstFrame } from './first-frame';
+import { turnedEarly } from './early-turns';
+import { awaitFirstFrame, cancelFirstFrame, type FirstFrame, unwatchBox, watchBox } from './first-frame';
 import { type GestureHost, WheelGestures } from './gestures';
 import { type KeyTurn, keyTurn, turnForKey } from './keys';
 import { rowHeight, rowsMarkup, shiftAttributes, shiftDigit, windowRows } from './rows';
@@ -85,12 +86,18 @@ export class CaveloraWheel extends LitElement {
     this.addEventListener('keydown', this.onKeyDown);
   }
 
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (this.hasUpdated) watchBox(this.viewport, () => this.gestures.putBack());
+  }
+
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     cancelFirstFrame(this.firstFrame);
-    this.gestures.disconnect();
-    // A wheel taken away before its first frame never gets one: nobody waits for it.
     this.markPlaced();
+    if (!this.hasUpdated) return;
+    this.gestures.stop();
+    unwatchBox(this.viewport);
   }
 
   // A pre-rendered wheel is complete once placed: the page is live only when its wheels have their whole
@@ -123,6 +130,10 @@ export class CaveloraWheel extends LitElement {
         @scroll=${g.onScroll}
         @scrollend=${g.onScrollEnd}
         @wheel=${g.onWheel}
+        @touchstart=${g.onTouch}
+        @touchmove=${g.onTouch}
+        @touchend=${g.onTouch}
+        @touchcancel=${g.onTouch}
         @mousedown=${this.onMouseDown}
         @pointerdown=${g.onPointerDown}
         @pointermove=${g.onPointerMove}
@@ -130,10 +141,10 @@ export class CaveloraWheel extends LitElement {
         @pointercancel=${g.onPointerUp}
         @click=${g.onClick}
       >
-        ${stepButton(state, -1)}
+        ${stepButton(state, -1, g.onStep)}
         ${spinbutton(state)}
         ${this.rowsFor(state.value)}
-        ${stepButton(state, 1)}
+        ${stepButton(state, 1, g.onStep)}
       </div>
       <div class="band"></div>
     `;
@@ -141,6 +152,7 @@ export class CaveloraWheel extends LitElement {
 
   protected override firstUpdated(): void {
     void this.renderAllRows();
+    watchBox(this.viewport, () => this.gestures.putBack());
   }
 
   /** The whole range in a task of its own, then its offset in the coming frame. */
@@ -178,16 +190,15 @@ export class CaveloraWheel extends LitElement {
   }
 
   /**
-   * Takes up the value the wheel now shows. A pre-rendered wheel may have been scrolled by hand before the
-   * script came (to `offset`): the value it showed then is the one it reports.
+   * Takes up the value the wheel now shows. A pre-rendered wheel that a hand turned before the script came
+   * (to `offset`) reports the value it showed then; any other scroll it had is dropped.
    */
   private settle(offset: number): void {
     this.markPlaced();
     const given = this.clamp(this.value);
     const shown = this.valueAt(offset);
-    const turnedByHand = offset !== this.offsetOf(this.centred);
     this.standOn(given);
-    if (turnedByHand && shown !== given) this.turnTo(shown, 'instant');
+    if ((turnedEarly(this) || this.gestures.turning) && shown !== given) this.turnTo(shown, 'instant');
     // Keys pressed before the wheel could turn were held for it until now.
     for (const key of takeEarlyKeys(this)) {
       const turn = turnForKey(key);

@@ -1,0 +1,102 @@
+// The app through the platform accessibility bus (AT-SPI), driven as Orca drives it: a real client in
+// tests/platform/atspi-check.py, with Chromium and Firefox on a display of their own. Needs Debian's
+// at-spi2-core, python3-pyatspi, dbus, xvfb and xdotool.
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { findChromium, findFirefox } from '../scripts/find-engines.mjs';
+import { expect, test } from './support/fixtures';
+
+const check = fileURLToPath(new URL('./platform/atspi-check.py', import.meta.url));
+const python = '/usr/bin/python3';
+
+interface Seen {
+  readonly error?: string;
+  readonly start: Record<string, number>;
+  readonly presses: readonly { button: string; actions: string[]; by: number; expected: number }[];
+  readonly scrolls: Record<string, Record<string, number> | string[]>;
+  readonly status: readonly string[];
+  readonly end: Record<string, number>;
+}
+
+function missing(): string[] {
+  const needs: [string, () => boolean][] = [
+    ['at-spi2-core', () => existsSync('/usr/libexec/at-spi-bus-launcher')],
+    ['python3-pyatspi', () => spawnSync(python, ['-c', 'import pyatspi']).status === 0],
+    ['dbus', () => spawnSync('which', ['dbus-run-session']).status === 0],
+    ['xvfb', () => spawnSync('which', ['Xvfb']).status === 0],
+    ['xdotool', () => spawnSync('which', ['xdotool']).status === 0],
+  ];
+  return needs.filter(([, present]) => !present()).map(([name]) => name);
+}
+
+/** A virtual display of its own, numbered by the server itself. */
+async function startDisplay(): Promise<{ display: string; server: ChildProcess }> {
+  const server = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
+    stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
+  });
+  const display = await new Promise<string>((resolve, reject) => {
+    let text = '';
+    server.stdio[3]?.on('data', (chunk: Buffer) => {
+      text += chunk.toString();
+      if (text.includes('\n')) resolve(`:${text.trim()}`);
+    });
+    server.on('exit', (code) => reject(new Error(`Xvfb ended (${code})`)));
+  });
+  return { display, server };
+}
+
+async function runCheck(engine: 'chromium' | 'firefox', browser: string, url: string): Promise<Seen> {
+  const { display, server } = await startDisplay();
+  try {
+    const run = spawn('dbus-run-session', ['--', python, check, engine, browser, url], {
+      env: { ...process.env, DISPLAY: display },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let out = '';
+    let err = '';
+    run.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+    });
+    run.stderr.on('data', (chunk: Buffer) => {
+      err += chunk.toString();
+    });
+    await new Promise((done) => run.on('close', done));
+    const last = out.trim().split('\n').at(-1) ?? '';
+    if (!last.startsWith('{')) throw new Error(`no result from the check:\n${err.slice(-3000)}`);
+    const seen = JSON.parse(last) as Seen;
+    if (seen.error) throw new Error(`${seen.error}\n${err.slice(-3000)}`);
+    return seen;
+  } finally {
+    server.kill();
+  }
+}
+
+for (const engine of ['chromium', 'firefox'] as const) {
+  test(`through the accessibility bus in ${engine}, the date changes only by its controls`, async ({
+    baseURL,
+  }, testInfo) => {
+    test.setTimeout(180_000);
+    const needs = missing();
+    expect(needs, `install ${needs.join(' ')}`).toEqual([]);
+    const browser = engine === 'chromium' ? findChromium() : findFirefox();
+    if (!browser) throw new Error(`no ${engine} found`);
+    const seen = await runCheck(engine, browser, String(baseURL));
+    await testInfo.attach('seen', { body: JSON.stringify(seen, null, 2), contentType: 'application/json' });
+
+    expect(seen.start).toEqual({ Día: 8, Mes: 6, Año: 1985 });
+    // Each step button, pressed by its action right after load, steps its wheel by one.
+    for (const press of seen.presses) {
+      expect(press.actions.filter(Boolean), `${press.button} has an action`).not.toEqual([]);
+      expect(press.by, press.button).toBe(press.expected);
+    }
+    expect(seen.presses).toHaveLength(6);
+    // Bringing any control into view, with any kind of scroll, leaves the date and tells nothing.
+    const { announced, ...dates } = seen.scrolls;
+    for (const [kind, date] of Object.entries(dates)) expect(date, kind).toEqual(seen.start);
+    expect(announced).toEqual([]);
+    // The status region's news arrives as an event.
+    expect(seen.end).toEqual({ ...seen.start, Año: seen.start.Año + 1 });
+    expect(seen.status.join(' ')).toMatch(/DESTINO \d+/);
+  });
+}

@@ -1,0 +1,257 @@
+"""Drives one browser through the platform accessibility bus (AT-SPI), as a screen reader does, and prints
+what it saw as one line of JSON. Run inside a D-Bus session on an X display:
+
+    dbus-run-session -- /usr/bin/python3 atspi-check.py chromium|firefox BROWSER URL
+
+It checks that every step button presses from the first load, that bringing any date control into view
+(each scroll type) leaves the date, and that the status region's new text arrives as an event.
+"""
+
+import json
+import os
+import shutil
+import subprocess
+import sys
+import tempfile
+import time
+
+engine, browser, url = sys.argv[1:4]
+child_env = dict(os.environ, NO_AT_BRIDGE="0", GTK_MODULES="gail:atk-bridge", GNOME_ACCESSIBILITY="1")
+launcher = subprocess.Popen(
+    ["/usr/libexec/at-spi-bus-launcher", "--launch-immediately"],
+    env=child_env,
+    stdout=subprocess.DEVNULL,
+    stderr=subprocess.DEVNULL,
+)
+processes = [launcher]
+home = tempfile.mkdtemp(prefix=f"atspi-{engine}-")
+
+
+def log(*parts):
+    print(*parts, file=sys.stderr, flush=True)
+
+
+def finish(result, code=0):
+    for process in reversed(processes):
+        process.kill()
+        process.wait()
+    shutil.rmtree(home, ignore_errors=True)
+    print(json.dumps(result, ensure_ascii=False), flush=True)
+    sys.exit(code)
+
+
+def wait_for(what, check, timeout=20.0):
+    """Polls `check` (pumping the event loop) until it returns something truthy."""
+    end = time.monotonic() + timeout
+    while True:
+        pump()
+        value = check()
+        if value:
+            return value
+        if time.monotonic() > end:
+            finish({"error": f"timed out waiting for {what}"}, 1)
+        time.sleep(0.05)
+
+
+# The bus must be up before pyatspi connects to it.
+time.sleep(0.5)
+import pyatspi  # noqa: E402
+from gi.repository import GLib  # noqa: E402
+
+context = GLib.MainContext.default()
+
+
+def pump():
+    while context.iteration(False):
+        pass
+
+
+if engine == "chromium":
+    command = [
+        browser, "--no-sandbox", "--no-first-run", "--no-default-browser-check", "--disable-gpu",
+        "--force-renderer-accessibility", f"--user-data-dir={home}/profile", "--window-size=390,844",
+        f"--app={url}",
+    ]
+else:
+    profile = os.path.join(home, "profile")
+    os.makedirs(profile)
+    with open(os.path.join(profile, "user.js"), "w") as prefs:
+        for name, value in [
+            ("accessibility.force_disabled", -1),
+            ("browser.shell.checkDefaultBrowser", False),
+            ("browser.aboutwelcome.enabled", False),
+            ("datareporting.policy.dataSubmissionEnabled", False),
+            ("browser.startup.homepage_override.mstone", "ignore"),
+            ("ui.useOverlayScrollbars", 1),
+        ]:
+            prefs.write(f"user_pref({json.dumps(name)}, {json.dumps(value)});\n")
+    child_env.update(MOZ_ENABLE_WAYLAND="0", HOME=home)
+    command = [browser, "--no-remote", "--profile", profile, url]
+processes.append(
+    subprocess.Popen(command, env=child_env, stdout=subprocess.DEVNULL, stderr=subprocess.DEVNULL)
+)
+
+if engine == "firefox":
+    # No window manager: the window is sized by hand, and the page zoomed to 120 %, 417 CSS px across,
+    # where the app shows its narrow layout.
+    window = subprocess.run(
+        ["xdotool", "search", "--sync", "--onlyvisible", "--class", "firefox"],
+        capture_output=True, text=True, timeout=60,
+    ).stdout.split()[0]
+    subprocess.run(["xdotool", "windowsize", window, "500", "900"], check=True)
+    subprocess.run(["xdotool", "windowfocus", "--sync", window], check=False)
+
+
+def documents():
+    found = []
+    for app in pyatspi.Registry.getDesktop(0):
+        if app is None or engine not in (app.name or "").lower():
+            continue
+        doc = pyatspi.findDescendant(app, lambda a: a is not None and a.getRoleName() == "document web")
+        if doc is not None and doc.name == "Cavelora":
+            found.append(doc)
+    return found
+
+
+doc = wait_for("the page on the bus", lambda: (documents() or [None])[0], 60)
+
+
+def nodes(role):
+    """Every node of `role` under the page; nodes a relayout takes away while they are walked are left out."""
+    found = []
+
+    def walk(node):
+        try:
+            if node.getRoleName() == role:
+                found.append(node)
+            children = list(node)
+        except Exception:
+            return
+        for child in children:
+            if child is not None:
+                walk(child)
+
+    walk(doc)
+    return found
+
+
+def spinbuttons():
+    return {a.name: a for a in nodes("spin button")}
+
+
+def date():
+    return {name: int(a.queryValue().currentValue) for name, a in spinbuttons().items()}
+
+
+def documents_ready():
+    try:
+        return len(spinbuttons()) == 3
+    except Exception:
+        return False
+
+
+if engine == "firefox":
+    for _ in range(2):
+        subprocess.run(["xdotool", "key", "--window", window, "ctrl+plus"], check=True)
+        time.sleep(0.3)
+    wait_for("the narrow layout", documents_ready, 30)
+    doc = wait_for("the page on the bus", lambda: (documents() or [None])[0], 30)
+
+labels = ["Día", "Mes", "Año"]
+
+
+def steps():
+    return {
+        a.name: a
+        for a in nodes("push button")
+        if a.name and any(a.name.startswith(f"{label} {way}:") for label in labels for way in ("anterior", "siguiente"))
+    }
+
+
+wait_for("three wheels with their step buttons", lambda: len(spinbuttons()) == 3 and len(steps()) == 6, 30)
+start = date()
+result = {"engine": engine, "start": start, "presses": [], "scrolls": {}, "status": None}
+
+# Status texts as they arrive, from the status region or anything inside it.
+arrived = []
+
+
+def in_status(node):
+    while node is not None:
+        try:
+            if node.getRoleName() in ("status bar", "status") or dict(
+                a.split(":", 1) for a in node.getAttributes()
+            ).get("live") == "polite":
+                return True
+            node = node.parent
+        except Exception:
+            return False
+    return False
+
+
+def on_text(event):
+    if event.type.startswith("object:text-changed:insert") and in_status(event.source):
+        arrived.append(str(event.any_data))
+
+
+pyatspi.Registry.registerEventListener(on_text, "object:text-changed:insert")
+
+# Right after load: each step button, by the action a screen reader uses.
+for label in labels:
+    for way, by in (("siguiente", 1), ("anterior", -1)):
+        before = date()[label]
+        def actions():
+            button = next(a for name, a in steps().items() if name.startswith(f"{label} {way}:"))
+            action = button.queryAction()
+            names = [action.getName(i) for i in range(action.nActions)]
+            return (button, action, names) if names else None
+
+        waited = time.monotonic()
+        button, action, names = wait_for(f"an action on the {label} {way} button", actions, 10)
+        waited = round(time.monotonic() - waited, 2)
+        index = next((i for i, name in enumerate(names) if name), 0)
+        action.doAction(index)
+        end = time.monotonic() + 3
+        while time.monotonic() < end and date()[label] == before:
+            pump()
+            time.sleep(0.05)
+        result["presses"].append({"button": button.name, "actions": names, "by": date()[label] - before, "expected": by})
+        log("press", button.name, names, before, date(), waited)
+
+# Every control of the date, brought into view by each kind of scroll, once the presses' news is told.
+quiet_since = [time.monotonic(), len(arrived)]
+
+
+def quiet():
+    if len(arrived) != quiet_since[1]:
+        quiet_since[:] = [time.monotonic(), len(arrived)]
+    return time.monotonic() - quiet_since[0] > 2
+
+
+wait_for("the status region to fall silent", quiet, 20)
+kinds = [k for k in dir(pyatspi) if k.startswith("SCROLL_")]
+arrived.clear()
+before = date()
+for kind in kinds:
+    for node in list(spinbuttons().values()) + list(steps().values()):
+        node.queryComponent().scrollTo(getattr(pyatspi, kind))
+        pump()
+    result["scrolls"][kind] = date()
+# The status region speaks a second after the date rests: had a scroll changed it, it would have by then.
+end = time.monotonic() + 2
+while time.monotonic() < end:
+    pump()
+    time.sleep(0.05)
+result["scrolls"]["before"] = before
+result["scrolls"]["after"] = date()
+result["scrolls"]["announced"] = list(arrived)
+
+# A step, and the status region's news as an event.
+arrived.clear()
+button = next(a for name, a in steps().items() if name.startswith("Año siguiente:"))
+action = button.queryAction()
+action.doAction(next((i for i in range(action.nActions) if action.getName(i)), 0))
+wait_for("the status region's news", lambda: arrived, 10)
+result["status"] = list(arrived)
+result["end"] = date()
+finish(result)
