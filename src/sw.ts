@@ -94,8 +94,10 @@ worker.addEventListener('activate', (event) =>
   event.waitUntil(
     (async () => {
       await keepUsedImages();
+      // the Workbox worker of earlier builds kept its files under its own names
       for (const name of await caches.keys())
-        if (name.startsWith(prefix) && name !== buildCache && name !== imageCache) await caches.delete(name);
+        if (/^(cavelora|workbox-precache)-/.test(name) && name !== buildCache && name !== imageCache)
+          await caches.delete(name);
       const images = await caches.open(imageCache);
       const current = new Set(keys.values());
       for (const request of await images.keys()) if (!current.has(request.url)) await images.delete(request);

@@ -153,6 +153,8 @@ test.describe('offline and updates', () => {
     expect((await loadedBuild(page)).mark).toBe('"one"');
     await context.setOffline(false);
 
+    // what the Workbox worker of earlier builds left behind goes with the next update too
+    await page.evaluate(() => caches.open('workbox-precache-v2-http://127.0.0.1/'));
     deploy(second, live);
     // while the old build's page is open it stays whole; the new worker waits
     await page.reload();

@@ -84,7 +84,8 @@ const paints = `(async () => {
 /**
  * One start-up, untraced: the paints, and with `wheels` the end of the frame
  * after the first key press the page answered (pressed as soon as a wheel is
- * on screen, again every half second until its value changes).
+ * on screen after the first paint, again every half second until its value
+ * changes).
  */
 export async function startup(browser, url, device, rate, wheels = false) {
   const tab = await openPage(browser, device, rate);
@@ -92,7 +93,10 @@ export async function startup(browser, url, device, rate, wheels = false) {
     await tab.page.goto(url, { waitUntil: 'commit' });
     const wheel = `(() => { ${find} return all().find((el) => el.getAttribute('role') === 'spinbutton' && shown(el)); })()`;
     let answer = null;
-    const before = wheels && (await until(tab.cdp, `${wheel}?.getAttribute('aria-valuenow')`));
+    // Looking for a wheel lays the page out: not before the first paint, when a person could see one.
+    const painted =
+      wheels && (await until(tab.cdp, `performance.getEntriesByName('first-contentful-paint').length`));
+    const before = painted && (await until(tab.cdp, `${wheel}?.getAttribute('aria-valuenow')`));
     for (let press = 0; before && press < 20 && answer === null; press++) {
       await evaluate(tab.cdp, `${wheel}.focus()`);
       await tab.page.keyboard.press('ArrowDown');

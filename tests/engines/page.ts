@@ -296,8 +296,14 @@ function probeInPage(request: Request): unknown {
           // The page's own address (a fragment link) is the page, not a file it loads.
           if (url.origin === location.origin && url.href !== location.href.split('#')[0]) urls.add(url.href);
         }
+        // An image the page never loaded (the touch icon most engines leave alone) is kept only once used.
+        const loaded = new Set(
+          performance.getEntriesByType('resource').map((entry) => entry.name.split('#')[0]),
+        );
+        const unused = (url: string) => /\.(png|svg)$/.test(new URL(url).pathname) && !loaded.has(url);
         const missing: string[] = [];
-        for (const url of urls) if (!(await caches.match(url, { ignoreSearch: true }))) missing.push(url);
+        for (const url of urls)
+          if (!unused(url) && !(await caches.match(url, { ignoreSearch: true }))) missing.push(url);
         return missing;
       })();
   }
