@@ -16,7 +16,7 @@ export declare function ensureEngines(): {
 export interface AccessibilityTools {
   python: string | null;
   busLauncher: string | null;
-  dbusDaemon: string | null;
+  dbusRunSession: string | null;
 }
 export declare const oldestSupported: { node: string; chromium: number; firefox: number; webkit: string };
 export declare function findAccessibilityTools(): AccessibilityTools;

@@ -70,7 +70,7 @@ export function findAccessibilityTools() {
   return {
     python: pyatspi ? python : null,
     busLauncher: busLauncher ?? null,
-    dbusDaemon: onPath('dbus-daemon'),
+    dbusRunSession: onPath('dbus-run-session'),
   };
 }
 
@@ -148,7 +148,7 @@ function survey() {
   const accessibility = findAccessibilityTools();
   if (!accessibility.python) packages.push('python3-pyatspi');
   if (!accessibility.busLauncher) packages.push('at-spi2-core');
-  if (!accessibility.dbusDaemon) packages.push('dbus');
+  if (!accessibility.dbusRunSession) packages.push('dbus');
   return { packages: [...new Set(packages)], tooOld };
 }
 

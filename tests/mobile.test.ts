@@ -460,9 +460,20 @@ test.describe('a tap on a tile scrolls to its card', () => {
         await touchAndLift(cdp, 200, 700);
       } else {
         // The wheel's own scroll runs on the browser's clock: wait until it has ended.
-        const scroll = await page.evaluateHandle(() => ({
-          ended: new Promise((done) => addEventListener('scrollend', done, { once: true })),
-        }));
+        // The end of that scroll, not of an earlier one that the animation made.
+        const scroll = await page.evaluateHandle(() => {
+          const from = scrollY;
+          return {
+            ended: new Promise<void>((done) => {
+              const moved = () => {
+                if (scrollY === from) return;
+                removeEventListener('scrollend', moved);
+                done();
+              };
+              addEventListener('scrollend', moved);
+            }),
+          };
+        });
         await page.mouse.move(200, 700);
         await page.mouse.wheel(0, -100);
         await scroll.evaluate(({ ended }) => ended);

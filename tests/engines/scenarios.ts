@@ -71,13 +71,14 @@ async function useList(app: App, name: ListName, step: ListStep): Promise<void> 
   await app.focus({ list: name });
   let index: number;
   if ('type' in step) {
-    // Letters typed within a second of the last ones would add to that search.
+    // Letters typed within a second of the last ones would add to that search: the browser's own timer,
+    // counted from the last letter's arrival, which on a busy machine is well after typing began.
     await sleep(app.lastTyped + 1200 - Date.now());
-    app.lastTyped = Date.now();
     const starts = (entry: { text: string }) => entry.text.toLowerCase().startsWith(step.type.toLowerCase());
     if (entries.filter(starts).length !== 1) throw new Error(`"${step.type}" must pick one entry of ${name}`);
     index = entries.findIndex(starts);
     await app.driver.type(step.type);
+    app.lastTyped = Date.now();
   } else {
     const at = entries.findIndex((entry) => entry.value === value);
     index = Math.min(entries.length - 1, Math.max(0, at + (step.step === 'ArrowDown' ? 1 : -1)));
