@@ -93,7 +93,9 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
     if (panel) panel.scrollTop = 0;
   }
 
-  leaving(): void {}
+  leaving(): void {
+    this.renderRoot.querySelector('cavelora-results-status')?.hush();
+  }
 
   override render() {
     return html`

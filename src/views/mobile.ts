@@ -80,6 +80,7 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
 
   leaving(): void {
     this._scrollController.dispose();
+    this.renderRoot.querySelector('cavelora-results-status')?.hush();
   }
 
   focusedPart(): FocusPart | undefined {
