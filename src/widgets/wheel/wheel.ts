@@ -164,7 +164,7 @@ export class CaveloraWheel extends LitElement {
   protected override updated(changed: PropertyValues<this>): void {
     const given = this.clamp(this.value);
     if (this.shifted) {
-      this.reshift(given);
+      this.shiftTo(given);
       return;
     }
     // Without a box a scroll offset is lost: the wheel takes up its value when it gets one.
@@ -201,7 +201,7 @@ export class CaveloraWheel extends LitElement {
   }
 
   /** Before its first frame, a wheel given another value shows it by its CSS shift. */
-  private reshift(n: number): void {
+  private shiftTo(n: number): void {
     if (n === this.centred || !this.rows) return;
     setShift(this.strip, n - this.rows.first);
     this.highlight(n);
