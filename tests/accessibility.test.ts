@@ -17,8 +17,11 @@ function focused(page: Page) {
     let element = document.activeElement;
     while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
     if (!element) return null;
-    // A wheel draws its spinbutton's focus round all three rows.
-    const style = getComputedStyle(element.closest('.viewport') ?? element);
+    // A wheel draws its spinbutton's focus round all three rows; a list on the field drawn under it.
+    const style =
+      element.localName === 'select' && element.parentElement
+        ? getComputedStyle(element.parentElement, '::before')
+        : getComputedStyle(element.closest('.viewport') ?? element);
     const box = element.getBoundingClientRect();
     return {
       tag: element.localName,
@@ -366,7 +369,8 @@ test.describe('low vision', () => {
       const list = page.getByRole('combobox', { name: label, exact: true });
       await list.focus();
       const colours = await list.evaluate((select) => {
-        const style = getComputedStyle(select);
+        // The list lies over the field it draws, which carries the ring.
+        const style = getComputedStyle(select.parentElement as Element, '::before');
         const box = select.closest('.dropdown-box') as Element;
         const page = box.closest('.number-box')?.parentElement as Element;
         return {

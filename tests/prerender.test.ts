@@ -212,9 +212,10 @@ test.describe('nothing moves once painted', () => {
 });
 
 test('the wheel rows have the sizes their wheel’s width gives, at every narrow width', async ({ page }) => {
-  // Four digits fit a wheel narrower than 80 px: the rows follow its width, up to 16 and 24 px.
+  // Four digits fit a wheel narrower than 80 px, letter spacing raised to 0.12 em included: the rows follow
+  // its width, up to 16 and 24 px.
   const sizeFor = (width: number, centre: boolean) =>
-    centre ? Math.min(24, Math.max(14, (width - 6) / 2.6)) : Math.min(16, Math.max(12, (width - 6) / 3.9));
+    centre ? Math.min(24, Math.max(14, width / 3.2 - 1)) : Math.min(16, Math.max(12, (width - 6) / 3.9));
   for (const width of [200, 260, 299, 300, 320, 390]) {
     await page.setViewportSize({ width, height: 800 });
     await page.goto('./');

@@ -7,9 +7,12 @@ import { currentLayout, expect, openApp, test } from './support/fixtures';
 const narrow = { width: 390, height: 844 };
 const wide = { width: 1024, height: 768 };
 
+/** The live region that speaks the news: a plain polite one, so that while empty it is no stop in browse mode. */
+const statusRegion = (page: Page) => page.locator('cavelora-results-status [aria-live="polite"]');
+
 /** Every text the status region has held since this was called. */
 async function recordStatus(page: Page): Promise<() => Promise<string[]>> {
-  await page.getByRole('status').evaluate((region) => {
+  await statusRegion(page).evaluate((region) => {
     const told: string[] = [];
     (window as unknown as { told: string[] }).told = told;
     new MutationObserver(() => told.push(region.textContent ?? '')).observe(region, {
@@ -67,7 +70,7 @@ test.describe('the results status', () => {
       await page.clock.install();
       await page.setViewportSize(layout.viewport);
       await openApp(page);
-      const status = page.getByRole('status');
+      const status = statusRegion(page);
       await expect(status).toHaveCount(1);
       await expect(status).toHaveText('');
       const told = await recordStatus(page);
@@ -103,7 +106,7 @@ test('news of a change is kept across a flip of the layouts during the pause', a
   await expect.poll(() => currentLayout(page)).toBe('cavelora-desktop-x');
   await page.clock.runFor(1000);
   // The wide layout's region says what the narrow one had no time to: 9 June 1985 brings ALMA 9.
-  await expect(page.getByRole('status')).toContainText('ALMA 9');
+  await expect(statusRegion(page)).toContainText('ALMA 9');
 });
 
 test.describe('the narrow layout to a screen reader', () => {

@@ -58,7 +58,7 @@ export const desktopInputStyles = css`
     display: flex;
     align-items: center;
     gap: 6px;
-    padding: 4px 6px 4px 10px;
+    padding: 0 6px 0 10px;
     border-radius: var(--md-sys-shape-corner-small, 8px);
     text-align: start;
   }
@@ -80,41 +80,52 @@ export const desktopInputStyles = css`
     grid-area: 1 / 1;
     box-sizing: border-box;
     padding: var(--_field-padding);
-    border: 1px solid;
+    border: 0;
     font: var(--_font-body-large);
     font-variant-numeric: tabular-nums;
   }
 
   .sizer {
     visibility: hidden;
-    border-color: transparent;
     white-space: pre;
     block-size: 0;
+  }
+
+  /* The drawn field, 40 px tall, under the list itself, which is 48: the box's whole height is a touch
+     target. */
+  .field::before {
+    content: '';
+    grid-area: 1 / 1;
+    margin-block: 4px;
+    border: 1px solid var(--md-sys-color-outline);
+    border-radius: 4px;
+    background: var(--md-sys-color-surface-container-lowest);
+    pointer-events: none;
   }
 
   select {
     appearance: none;
     inline-size: 100%;
     min-inline-size: 0;
-    block-size: 40px;
+    block-size: 48px;
     margin: 0;
-    border-color: var(--md-sys-color-outline);
-    border-radius: 4px;
-    background: var(--md-sys-color-surface-container-lowest);
+    background: transparent;
     color: var(--_ink);
     text-align: start;
     cursor: pointer;
   }
 
-  select:hover {
+  .field:hover::before {
     border-color: var(--_ink);
   }
 
   /* An outline, which forced colours keep, in the near-black ink: at least 5.7:1 against each of the three box
-     colours around it and against the field's own white. */
+     colours around it and against the field's own white. For the keyboard only: a tap or a click shows none. */
   select:focus {
+    outline: none;
+  }
+  .field:has(select:focus-visible)::before {
     outline: 3px solid var(--_ink);
-    outline-offset: 0;
   }
 
   .arrow {
@@ -144,7 +155,7 @@ export const desktopInputStyles = css`
       display: none;
     }
 
-    select:open {
+    .field:has(select:open)::before {
       border-color: var(--_ink);
     }
 
@@ -154,7 +165,8 @@ export const desktopInputStyles = css`
 
     ::picker(select) {
       box-sizing: border-box;
-      margin-block: 2px;
+      /* 2 px off the drawn field, which stands 4 px inside the list. */
+      margin-block: -2px;
       padding-block: 8px;
       border: none;
       border-radius: 4px;

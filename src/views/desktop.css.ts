@@ -12,6 +12,9 @@ export const desktopStyles = [
     --_ink-purple-accent: color-mix(in srgb, var(--palette-purple-accent) 84%, black);
     --_ink: var(--md-sys-color-on-surface);
     --_gutter: 12px;
+    /* How far the texts stand in from the frame's sides, and the longest line they are set in. */
+    --_panel-inset: 16px;
+    --_measure: 56ch;
     --_field-padding: 0 28px 0 10px;
     --_font-title-large: 400 1.375rem / 1.75rem var(--md-ref-typeface-brand);
     --_font-title-medium: 500 1rem / 1.5rem var(--md-ref-typeface-plain);
@@ -82,9 +85,7 @@ export const desktopStyles = [
   }
 
   /* Description panel. The frame draws the round border and clips to it; the panel inside scrolls.
-     A classic scrollbar (desktop Firefox) so stays inside the round corners, and in the panel's end
-     padding: the text column takes its width from the frame, not from what the bar leaves of the
-     panel, so the texts wrap as they do with an overlay scrollbar. */
+     A classic scrollbar (desktop Firefox) so stays inside the round corners. */
 
   .panel-frame {
     flex: 1 1 0;
@@ -106,8 +107,11 @@ export const desktopStyles = [
     flex-direction: column;
     gap: 40px;
     padding-block: 24px;
-    padding-inline-start: 16px;
+    padding-inline: var(--_panel-inset);
     border-radius: calc(var(--md-sys-shape-corner-medium) - 2px);
+    /* The frame's inner width, which the panel's content (100 % inside it) falls short of by the insets
+       and a classic scrollbar. */
+    --frame-inline-size: 100cqi;
   }
 
   /* Drawn inside: the frame clips whatever lies outside the panel. */
@@ -116,31 +120,49 @@ export const desktopStyles = [
     outline-offset: -2px;
   }
 
-  /* 16 px in from either side of the frame, whatever the scrollbar takes. */
+  /* The text column stands as far in from the frame's right side as from its left, clear of a classic
+     scrollbar (--_bar, 0 for an overlay one), and centred where it is narrower than the panel. */
   .panel > .description {
+    --_bar: calc(var(--frame-inline-size) - 2 * var(--_panel-inset) - 100%);
+    --_column: min(100% - var(--_bar), var(--_measure));
     align-self: start;
-    inline-size: min(100cqi - 32px, 42rem);
-    margin-inline-start: max(0px, (100cqi - 32px - 42rem) / 2);
-  }
-
-  .description {
-    align-self: center;
-    inline-size: 100%;
-    max-inline-size: 42rem;
+    inline-size: var(--_column);
+    margin-inline-start: calc(var(--_bar) + (100% - var(--_bar) - var(--_column)) / 2);
   }
 
   /* A rebuild re-lays the changed paragraphs without relaying the whole document. */
-  /* The padding leaves room inside the paint containment for a heading's focus ring. */
   .description,
   .life {
     contain: layout paint;
     box-sizing: border-box;
-    padding: 6px;
+    padding-block: 6px;
     display: flex;
     flex-direction: column;
     align-items: center;
     gap: 8px;
     text-align: center;
+  }
+
+  /* Room inside the paint containment for the focus ring. */
+  .description h2,
+  .life h2 {
+    margin-inline: 6px;
+  }
+
+  /* Two halves of 245 to 350 px: less air round the texts and the body size of a compact screen, so
+     that a line holds some thirty characters rather than twenty. */
+  @media (max-width: 699.98px) {
+    :host {
+      --_gutter: 6px;
+      --_panel-inset: 6px;
+    }
+    .panel {
+      gap: 32px;
+      padding-block: 16px;
+    }
+    .paragraph {
+      font: var(--_font-body-medium);
+    }
   }
 
   .description img {
@@ -208,9 +230,23 @@ export const desktopStyles = [
     border-radius: var(--md-sys-shape-corner-medium);
   }
 
+  /* One line's box in every tile, so that the numbers of a row share a baseline: a label that wraps
+     grows upwards, out of it. */
   .tile dt {
+    display: flex;
+    align-items: flex-end;
+    justify-content: center;
+    block-size: 1lh;
     font: var(--_font-title-small);
     letter-spacing: 0.1px;
+  }
+
+  /* Where the lists stack, the tiles are narrow enough for "REGALO DIVINO" to wrap: every label box holds
+     two lines, and the tiles grow to fit them. */
+  @container number-box (inline-size < 26rem) {
+    .tile dt {
+      block-size: 2lh;
+    }
   }
 
   .tile dd {
@@ -231,7 +267,8 @@ export const desktopStyles = [
   }
 
   .life {
-    max-inline-size: 40rem;
+    inline-size: 100%;
+    max-inline-size: var(--_measure);
     margin-block-start: 8px;
     color: var(--_ink);
   }

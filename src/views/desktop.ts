@@ -187,7 +187,7 @@ export class CaveloraDesktopX extends LitElement implements FocusParts {
     return html`<div class="dropdown-box fill-${colour}">
       <label for=${id}>${label}</label>
       <div class="field">
-        <select id=${id} data-part="date:${label}" @change=${onChange}>
+        <select id=${id} data-part="date:${label}" @change=${onChange} @pointerdown=${this._onListPressed}>
           ${this._buildEntries(id, entries, selected)}
         </select>
         <span class="sizer" aria-hidden="true">${widest(entries)}</span>
@@ -250,6 +250,11 @@ export class CaveloraDesktopX extends LitElement implements FocusParts {
 
   private _onYearChanged(event: Event): void {
     this._change(event, setSelectedYear);
+  }
+
+  /** A list pressed by a finger or a mouse takes the focus without a ring, in WebKit too. */
+  private _onListPressed(event: PointerEvent): void {
+    (event.currentTarget as HTMLSelectElement).focus({ focusVisible: false });
   }
 
   /** Writes the list's value into the date; a change that carries none leaves the date as it was. */

@@ -15,9 +15,20 @@ export interface FocusParts {
   focusPart(part: FocusPart): void;
 }
 
+/**
+ * Whether the focus last found by `focusedPartIn` showed its ring. Moved to the other layout, it shows one
+ * only then: a tablet turned after a tap gets no ring, a window resized while Tab was in use keeps it.
+ */
+let ringShown = true;
+
 /** The part that holds the focus in `root`, by the `data-part` of the focused element or its ancestor. */
 export function focusedPartIn(root: ShadowRoot): FocusPart | undefined {
   const part = root.activeElement?.closest<HTMLElement>('[data-part]')?.dataset.part;
+  if (part) {
+    let focused = root.activeElement;
+    while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+    ringShown = focused?.matches(':focus-visible') ?? true;
+  }
   return part as FocusPart | undefined;
 }
 
@@ -29,5 +40,5 @@ export function focusPartIn(root: ShadowRoot, part: FocusPart): void {
   const [kind, label] = part.split(':');
   const other = kind === 'number' ? `text:${label}` : kind === 'text' ? `number:${label}` : part;
   const last = (p: string) => [...root.querySelectorAll<HTMLElement>(`[data-part="${p}"]`)].at(-1);
-  (last(part) ?? last(other))?.focus();
+  (last(part) ?? last(other))?.focus({ focusVisible: ringShown });
 }

@@ -204,17 +204,37 @@ export const mobileStyles = [
     color: var(--md-sys-color-on-surface);
     aspect-ratio: 3 / 2;
     min-inline-size: 0;
+    /* The content is centred: this is only the least room round it, which the narrowest tiles need. */
+    padding: 4px;
     container-type: inline-size;
   }
-  /* Sizes follow the tile's own width, so that the longest word ("DESTINO") fits whole on the narrowest
-     screens; lines break only between words. */
+  /* Sizes follow the tile's own width. The label box is as tall in every tile, so the two numbers of a
+     row share one baseline whatever their labels do: sized to the width, "REGALO DIVINO" takes one
+     line even in DejaVu Sans, and a label that wraps all the same (wider letter spacing) grows upwards,
+     out of its box. */
   .tile-label {
-    font-size: clamp(10px, 18cqi, 16px);
+    display: flex;
+    align-items: flex-end;
+    justify-content: center;
+    block-size: 1lh;
+    font-size: clamp(11px, 10.5cqi, 16px);
     line-height: 1.2;
   }
   .tile-number {
     font-size: clamp(24px, 25cqi, 44px);
     line-height: 1;
+  }
+  /* Narrower, a readable label no longer fits on one line: every label box holds two, and the sizes
+     keep the whole tile at 3 : 2 down to 200 px screens. */
+  @container (inline-size < 105px) {
+    .tile-label {
+      block-size: 2lh;
+      font-size: clamp(10px, 13.5cqi, 11px);
+    }
+    .tile-number {
+      margin-block-start: -2px;
+      font-size: clamp(18px, 26cqi, 28px);
+    }
   }
   .life {
     inline-size: calc(100% - 2 * var(--page-inset));

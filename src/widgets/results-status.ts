@@ -58,7 +58,8 @@ export class ResultsStatus extends LitElement {
   }
 
   override render() {
-    return html`<div role="status" aria-live="polite">${this.message}</div>`;
+    // No status role: screen readers stop on an empty status in browse mode, not on an empty polite region.
+    return html`<div aria-live="polite" aria-atomic="true">${this.message}</div>`;
   }
 
   protected override updated(changed: PropertyValues<this>): void {

@@ -118,8 +118,9 @@ export const wheelStyles = css`
     font-weight: 700;
   }
   /* From 300 px up the wheels are 80 px wide, whatever the page's margins. Below that they narrow with
-     the card, and the sizes follow the wheel's width so that four digits still fit (a query container
-     costs every layout, so only there). */
+     the card, and the sizes follow the wheel's width so that four digits still fit, in the widest common
+     sans-serif (DejaVu Sans) and with letter spacing raised to 0.12 em (a query container costs every
+     layout, so only there). */
   @media (max-width: 299.98px) {
     :host {
       container-type: inline-size;
@@ -128,7 +129,7 @@ export const wheelStyles = css`
       font-size: clamp(12px, calc((100cqi - 6px) / 3.9), 16px);
     }
     .row.centre {
-      font-size: clamp(14px, calc((100cqi - 6px) / 2.6), 24px);
+      font-size: clamp(14px, calc(100cqi / 3.2 - 1px), 24px);
     }
   }
   .band {

@@ -281,10 +281,13 @@ export class CaveloraWheel extends LitElement {
     this.turnTo(turn === 'first' ? this.min : turn === 'last' ? this.max : this.current + turn.by);
   }
 
-  /** Keeps focus on the spinbutton, not the scroller or a step button, so the keys keep working after a click. */
+  /**
+   * Keeps focus on the spinbutton, not the scroller or a step button, so the keys keep working after a click.
+   * The ring is for keyboards: focus taken by a pointer shows none.
+   */
   private readonly onMouseDown = (event: MouseEvent): void => {
     event.preventDefault();
-    this.focus({ preventScroll: true });
+    this.focus({ preventScroll: true, focusVisible: false });
   };
 }
 

@@ -1,0 +1,73 @@
+// Takes the README's screenshots from a fresh production build: node scripts/screenshots.mjs
+// PORT picks the port the build is served on while they are taken (default 4390).
+import { spawn, spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright';
+import { findChromium } from './find-chromium.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const port = Number(process.env.PORT ?? 4390);
+// Ignored by git with the test builds.
+const distDir = '.test-dist/screenshots';
+
+const shots = [
+  { file: 'docs/mobile-390x844.png', width: 390, height: 844, touch: true },
+  { file: 'docs/mobile-360x740.png', width: 360, height: 740, touch: true },
+  { file: 'docs/desktop-490x900.png', width: 490, height: 900, touch: true },
+  { file: 'docs/desktop-1024x768.png', width: 1024, height: 768, touch: false },
+];
+
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', '--bypass-lock'], {
+  cwd: root,
+  env: { ...process.env, DIST_DIR: distDir },
+  stdio: 'inherit',
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const server = spawn(process.execPath, ['scripts/serve.mjs'], {
+  cwd: root,
+  env: { ...process.env, PORT: String(port), DIST_DIR: distDir },
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+await new Promise((ready, fail) => {
+  server.stdout.on('data', (chunk) => String(chunk).includes('http://') && ready());
+  server.once('exit', (code) => fail(new Error(`the server ended (${code}) before it listened`)));
+});
+
+const browser = await chromium.launch({ executablePath: findChromium() });
+try {
+  for (const { file, width, height, touch } of shots) {
+    const context = await browser.newContext({
+      viewport: { width, height },
+      hasTouch: touch,
+      isMobile: touch,
+      locale: 'es-ES',
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.waitForFunction(() => document.documentElement.dataset.app === 'live');
+    // Fonts, the picture and two frames more: the wheels take up their offsets in their first frame.
+    await page.evaluate(async () => {
+      await document.fonts.ready;
+      const images = [];
+      const roots = [document];
+      for (const root of roots) {
+        for (const element of root.querySelectorAll('*')) {
+          if (element.shadowRoot) roots.push(element.shadowRoot);
+          if (element instanceof HTMLImageElement) images.push(element);
+        }
+      }
+      await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    });
+    await page.screenshot({ path: file, animations: 'disabled', caret: 'hide' });
+    console.log(`${file} ${width} × ${height}`);
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  server.kill();
+  rmSync(`${root}/${distDir}`, { recursive: true, force: true });
+}
