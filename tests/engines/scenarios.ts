@@ -5,7 +5,7 @@ import { expect } from '@playwright/test';
 import { dateField, startDate as initialDate, wheelRange } from '../support/date-oracle';
 import { type App, stepWheel } from './app';
 import { type KeyName, type Size, sleep } from './driver';
-import type { Label, ListName, WheelLabel } from './page';
+import type { Label, ListName, Target, WheelLabel } from './page';
 import { readPng } from './png';
 
 export interface Scenario {
@@ -92,6 +92,41 @@ async function useList(app: App, name: ListName, step: ListStep): Promise<void> 
   app.date = { ...app.date, [dateField[name]]: Number(entry.value) };
 }
 
+/** In the page: takes the focus away from what holds it, and says what that was. */
+const blurFocused = new Function(`
+  let element = document.activeElement;
+  while (element && element.shadowRoot && element.shadowRoot.activeElement) element = element.shadowRoot.activeElement;
+  const name = element ? element.getAttribute('aria-label') || element.textContent.trim() : '';
+  if (element) element.blur();
+  return name;
+`) as () => string;
+
+/**
+ * How many pixels round `target` change when the focus goes away: those of a focus ring. Also says what
+ * held the focus.
+ */
+async function focusRingPixels(app: App, target: Target): Promise<{ focused: string; pixels: number }> {
+  const box = await app.box(target);
+  const before = readPng(await app.driver.screenshot());
+  const focused = await app.driver.evaluate(blurFocused, undefined);
+  const after = readPng(await app.driver.screenshot());
+  let pixels = 0;
+  for (let y = Math.max(0, Math.floor(box.y - 8)); y < Math.min(before.height, box.y + box.height + 8); y++) {
+    for (let x = Math.max(0, Math.floor(box.x - 8)); x < Math.min(before.width, box.x + box.width + 8); x++) {
+      if (before.pixel(x, y).some((c, i) => c !== after.pixel(x, y)[i])) pixels++;
+    }
+  }
+  return { focused, pixels };
+}
+
+/** In the page: whether the page stood still over two frames, scrolled away from its top. */
+const pageAtRest = new Function(`
+  const y = scrollY;
+  return new Promise((done) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => done(y > 0 && scrollY === y))),
+  );
+`) as () => Promise<boolean>;
+
 const narrowScenarios: Scenario[] = [
   {
     name: 'the narrow screen starts on 8 June 1985 with its numbers',
@@ -169,6 +204,36 @@ const narrowScenarios: Scenario[] = [
       },
     }),
   ),
+  {
+    name: 'a wheel dragged or tapped, and the card a tile is tapped to, take the focus without a ring',
+    size: narrow,
+    async run(app) {
+      const { rowHeight } = await app.wheelState('Mes');
+      const from = await app.wheelCentre('Mes');
+      await app.driver.drag(from, { x: from.x, y: from.y - rowHeight });
+      await app.expectWheelAt('Mes', 7);
+      expect(await focusRingPixels(app, { wheel: 'Mes' }), 'after a drag').toEqual({
+        focused: 'Mes',
+        pixels: 0,
+      });
+      await app.driver.tap({ x: from.x, y: from.y + rowHeight });
+      await app.expectWheelAt('Mes', 8);
+      expect(await focusRingPixels(app, { wheel: 'Mes' }), 'after a tap').toEqual({
+        focused: 'Mes',
+        pixels: 0,
+      });
+      await app.tap({ tile: 'ALMA' });
+      await expect
+        .poll(async () => (await app.probe({ op: 'scroll' })).focused.split(':')[0], { timeout: 3000 })
+        .toBe('ALMA');
+      // Once the page has come to rest on the card.
+      await expect.poll(() => app.driver.evaluate(pageAtRest, undefined), { timeout: 3000 }).toBe(true);
+      expect(await focusRingPixels(app, { card: 'ALMA' }), 'after a tap on a tile').toEqual({
+        focused: 'ALMA: 8',
+        pixels: 0,
+      });
+    },
+  },
   {
     name: 'a tap on a tile scrolls to its card and gives it focus',
     size: narrow,
