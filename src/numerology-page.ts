@@ -1,10 +1,12 @@
 // cspell:words prerendered
-import { css, html, LitElement, noChange, ReactiveElement, unsafeCSS } from 'lit';
+import { css, html, isServer, LitElement, nothing, ReactiveElement, unsafeCSS } from 'lit';
 import { customElement } from 'lit/decorators.js';
+import { whenBoxed } from './utils/boxed';
 import { arrivedPrerendered } from './utils/take-over';
 import { nextTask } from './utils/tasks';
 import './views/desktop';
-import type { FocusPart, FocusParts } from './views/focus-parts';
+import type { FocusPart } from './views/focus-parts';
+import type { KeptLayout } from './views/kept-layout';
 import './views/mobile';
 
 /** From this width up (in CSS pixels) the wide layout is shown. */
@@ -12,6 +14,18 @@ export const wideLayoutMinWidth = 490;
 
 // A media query, unlike innerWidth, compares fractional widths exactly.
 const wideMedia = `(min-width: ${wideLayoutMinWidth}px)`;
+
+type Layout = ReactiveElement & KeptLayout;
+
+const tagFor = (wide: boolean) => (wide ? 'cavelora-desktop-x' : 'cavelora-mobile');
+
+/** Resolves in an idle moment, or after a while where the browser has no idle callbacks. */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 300);
+  });
+}
 
 /** Resolves once `element` and every element in its shadow tree have rendered. */
 async function settled(element: ReactiveElement): Promise<void> {
@@ -23,11 +37,11 @@ async function settled(element: ReactiveElement): Promise<void> {
 }
 
 /**
- * The app's one page: the wide layout from `wideLayoutMinWidth` up, the narrow one below. While the side
- * stays the same Lit keeps the same element (and its state); a flip replaces it with a fresh one.
+ * The app's one page: the wide layout from `wideLayoutMinWidth` up, the narrow one below.
  *
- * The page arrives pre-rendered, with CSS showing the layout that fits the width. The script then takes over
- * the shown one where it stands, drops any other, and renders only on a flip.
+ * The page arrives with the layout for its width pre-rendered, and the script takes it over where it stands.
+ * Then the other layout is made in idle time and kept without a box: from then on a flip switches which one
+ * shows and moves the focus, and the one shown again looks as if made afresh (see `KeptLayout`).
  */
 @customElement('cavelora-screen')
 export class CaveloraScreen extends LitElement {
@@ -46,6 +60,10 @@ export class CaveloraScreen extends LitElement {
         display: none;
       }
     }
+    /* The layout kept for the other side of the threshold: without a box it costs no style or layout. */
+    .off {
+      display: none;
+    }
   `;
 
   /** Resolves when the shown layout is live: rendered or taken over, with everything inside it. */
@@ -54,21 +72,27 @@ export class CaveloraScreen extends LitElement {
   /** Which layout shows; unknown in a server render, which holds both. */
   private wide: boolean | undefined;
   private wideQuery: MediaQueryList | undefined;
-  /** What the server rendered, until the first flip replaces it. */
+  /** What the server rendered, until it is taken over or a flip replaces it. */
   private prerenderedNodes: ChildNode[] = [];
+  /** The layouts made so far, by side: each is made once and kept. */
+  private readonly layouts = new Map<boolean, Layout>();
   private markReady = (): void => {};
   /** What held the focus before a flip, until the new layout can take it. */
   private focusToMove: FocusPart | undefined;
+  private cancelShown = (): void => {};
 
   private readonly onViewportChange = (): void => {
     const wide = this.wideQuery?.matches ?? false;
     if (wide === this.wide) return;
     // The focus would fall to the page with the old layout: it moves to the matching control of the new one.
-    this.focusToMove = this.layout()?.focusedPart() ?? this.focusToMove;
+    this.focusToMove = this.shownLayout()?.focusedPart() ?? this.focusToMove;
     this.wide = wide;
-    for (const node of this.prerenderedNodes.splice(0)) node.remove();
-    this.requestUpdate();
-    void this.moveFocus();
+    if (this.prerenderedNodes.length > 0) {
+      // Not taken over yet: the pre-rendered page goes, and the new side is made afresh.
+      for (const node of this.prerenderedNodes.splice(0)) node.remove();
+      this.layouts.clear();
+    }
+    this.show(wide);
   };
 
   constructor() {
@@ -80,9 +104,8 @@ export class CaveloraScreen extends LitElement {
 
   // Not hydrated: its shadow root arrives as the build put it together (the narrow layout, and the wide one
   // where a wide window moved it in), a render of no template of this element's, so hydration would find
-  // nothing to match. It keeps the root as it stands and renders nothing over it until a flip; each layout
-  // inside hydrates on its own. Lit hydrates an element only through the base `createRenderRoot`, which a
-  // pre-rendered screen therefore does not call.
+  // nothing to match. It keeps the root as it stands; each layout inside hydrates on its own. Lit hydrates
+  // an element only through the base `createRenderRoot`, which a pre-rendered screen therefore does not call.
   protected override createRenderRoot(): HTMLElement | DocumentFragment {
     if (!arrivedPrerendered(this) || !this.shadowRoot) return super.createRenderRoot();
     this.prerenderedNodes = [...this.shadowRoot.childNodes].filter((node) => node.nodeName !== 'STYLE');
@@ -101,17 +124,16 @@ export class CaveloraScreen extends LitElement {
     super.disconnectedCallback();
     window.removeEventListener('resize', this.onViewportChange);
     this.wideQuery?.removeEventListener('change', this.onViewportChange);
+    this.cancelShown();
   }
 
+  // The server renders both layouts and the page's CSS picks one; in the browser the screen makes each
+  // layout itself, once, and keeps it.
   override render() {
-    if (this.prerenderedNodes.length > 0) return noChange;
-    if (this.wide === undefined) {
-      return html`<cavelora-desktop-x class="wide"></cavelora-desktop-x
-        ><cavelora-mobile class="narrow"></cavelora-mobile>`;
-    }
-    return this.wide
-      ? html`<cavelora-desktop-x></cavelora-desktop-x>`
-      : html`<cavelora-mobile></cavelora-mobile>`;
+    return isServer
+      ? html`<cavelora-desktop-x class="wide"></cavelora-desktop-x
+          ><cavelora-mobile class="narrow"></cavelora-mobile>`
+      : nothing;
   }
 
   protected override async firstUpdated(): Promise<void> {
@@ -120,35 +142,72 @@ export class CaveloraScreen extends LitElement {
     // The wheels trade their CSS shift for scroll offsets in the coming frame.
     await new Promise((framed) => requestAnimationFrame(framed));
     this.markReady();
+    await idle();
+    const other = !this.wide;
+    if (this.isConnected && !this.layouts.has(other)) this.make(other).leaving();
   }
 
-  /** The layout that shows, or is about to. */
-  private layout(): (ReactiveElement & FocusParts) | null {
-    return this.renderRoot.querySelector(this.wide ? 'cavelora-desktop-x' : 'cavelora-mobile');
+  /** The layout that shows, if it has been made. */
+  private shownLayout(): Layout | undefined {
+    return this.wide === undefined ? undefined : this.layouts.get(this.wide);
   }
 
-  private async moveFocus(): Promise<void> {
-    await this.updateComplete;
-    const layout = this.layout();
-    if (!layout) return;
+  private make(wide: boolean): Layout {
+    const layout = document.createElement(tagFor(wide)) as unknown as Layout;
+    layout.classList.add('off');
+    this.layouts.set(wide, layout);
+    this.renderRoot.appendChild(layout);
+    return layout;
+  }
+
+  /**
+   * Shows the layout of one side, made now if it was not: the other loses its box, and the new one follows
+   * the date at once. Once laid out it takes the focus and goes back to its top, before that frame is painted.
+   */
+  private show(wide: boolean): void {
+    const old = this.layouts.get(!wide);
+    const kept = this.layouts.get(wide);
+    const next = kept ?? this.make(wide);
+    if (old && !old.classList.contains('off')) {
+      old.classList.add('off');
+      old.leaving();
+    }
+    next.classList.remove('off');
+    if (kept) next.showing();
+    this.cancelShown();
+    this.cancelShown = whenBoxed(next, () => {
+      this.cancelShown = () => {};
+      if (this.wide !== wide) return;
+      void this.moveFocus(next).then(() => next.shown());
+    });
+  }
+
+  private async moveFocus(layout: Layout): Promise<void> {
     await settled(layout);
     const part = this.focusToMove;
     this.focusToMove = undefined;
-    if (part && layout.isConnected) layout.focusPart(part);
+    if (part && layout.isConnected && !layout.classList.contains('off')) layout.focusPart(part);
   }
 
-  /** The shown layout: taken over where it stands when pre-rendered, else the one just rendered. */
+  /** The shown layout: taken over where it stands when pre-rendered, else made now. */
   private async takeOver(): Promise<ReactiveElement> {
-    const tag = this.wide ? 'cavelora-desktop-x' : 'cavelora-mobile';
-    const shown = this.renderRoot.querySelector(tag) as ReactiveElement;
-    if (this.prerenderedNodes.length === 0) return shown;
+    const wide = this.wide ?? false;
+    const shown = this.renderRoot.querySelector(tagFor(wide)) as Layout | null;
+    if (this.prerenderedNodes.length === 0 || !shown) {
+      // Nothing pre-rendered, or not for this side (the window crossed the threshold before the script came).
+      for (const node of this.prerenderedNodes.splice(0)) node.remove();
+      if (!this.layouts.has(wide)) this.show(wide);
+      return this.layouts.get(wide) as Layout;
+    }
     // The hidden layout goes without ever waking up; the shown one wakes in a task of its own, so the
     // start-up work comes in pieces and a key pressed meanwhile is handled in time.
-    this.renderRoot.querySelector(this.wide ? 'cavelora-mobile' : 'cavelora-desktop-x')?.remove();
+    this.renderRoot.querySelector(tagFor(!wide))?.remove();
     this.prerenderedNodes = this.prerenderedNodes.filter((node) => node.isConnected);
     await nextTask();
     // A flip in the meantime replaced the pre-rendered page with a fresh layout.
-    if (!shown.isConnected) return this.renderRoot.querySelector(':not(style)') as ReactiveElement;
+    if (!shown.isConnected) return this.layouts.get(this.wide ?? false) as Layout;
+    this.prerenderedNodes = [];
+    this.layouts.set(wide, shown);
     shown.removeAttribute('defer-hydration');
     // From here the script chooses the layout. Left to the CSS, a resize across the threshold would hide
     // the shown layout before the flip, and the focus inside it would be lost before it could move.

@@ -68,8 +68,8 @@ test.describe('axe finds nothing', () => {
           .poll(() => page.evaluate(() => scrollY + innerHeight - document.documentElement.scrollHeight))
           .toBe(0);
       } else {
-        await page.getByLabel('Mes', { exact: true }).selectOption('12');
-        await page.getByLabel('Año', { exact: true }).selectOption('2000');
+        await page.getByRole('combobox', { name: 'Mes', exact: true }).selectOption('12');
+        await page.getByRole('combobox', { name: 'Año', exact: true }).selectOption('2000');
         await expect(page.getByRole('heading', { name: 'DESTINO: 2', exact: true })).toBeVisible();
       }
       // No transition half-way through its colours.
@@ -122,14 +122,16 @@ test.describe('keyboard only', () => {
       ['Mes', 'Febrero'],
       ['Año', '1999'],
     ] as const) {
-      const select = page.getByLabel(label, { exact: true });
+      const select = page.getByRole('combobox', { name: label, exact: true });
       const id = await select.getAttribute('id');
       const list = await tabTo(page, (f) => f.tag === 'select' && f.id === id);
       expect(Math.min(list.width, list.height)).toBeGreaterThanOrEqual(24);
       await expect(select).toBeFocused();
       // typing an entry's text picks it, as in any native list
       await page.keyboard.type(option, { delay: 50 });
-      await expect(page.getByLabel(label, { exact: true })).toHaveValue(option === 'Febrero' ? '2' : option);
+      await expect(page.getByRole('combobox', { name: label, exact: true })).toHaveValue(
+        option === 'Febrero' ? '2' : option,
+      );
     }
     for (const heading of ['ALMA: 4', 'KARMA: 2', 'REGALO DIVINO: 9', 'DESTINO: 10']) {
       await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();

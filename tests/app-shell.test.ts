@@ -14,7 +14,7 @@ test.describe('the layout follows the width', () => {
     });
   }
 
-  test('a resize on the same side keeps the element and its state; a flip makes a fresh one', async ({
+  test('a resize on the same side keeps the element and its state; a flip shows the other, kept one', async ({
     page,
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
@@ -23,9 +23,7 @@ test.describe('the layout follows the width', () => {
       page.evaluate(() => {
         const view = document
           .querySelector('cavelora-screen')
-          ?.shadowRoot?.querySelector('cavelora-mobile, cavelora-desktop-x') as
-          | (Element & { testMark?: number })
-          | null;
+          ?.shadowRoot?.querySelector('cavelora-mobile') as (Element & { testMark?: number }) | null;
         if (view && view.testMark === undefined) view.testMark = Math.random();
         return view?.testMark;
       });
@@ -40,7 +38,8 @@ test.describe('the layout follows the width', () => {
     await expect.poll(() => currentLayout(page)).toBe('cavelora-desktop-x');
     await page.setViewportSize({ width: 489, height: 700 });
     await expect.poll(() => currentLayout(page)).toBe('cavelora-mobile');
-    expect(await mark()).not.toBe(first);
+    // What a fresh layout means to the person (its top, the current date) is tested with the layouts.
+    expect(await mark()).toBe(first);
   });
 });
 

@@ -250,13 +250,19 @@ test.describe('the script takes the page over where it stands', () => {
         () => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))),
       );
       expect((await page.screenshot()).equals(before)).toBe(true);
-      const layouts = await page.evaluate(
-        () =>
-          document
+      const layouts = await page.evaluate(() =>
+        [
+          ...(document
             .querySelector('cavelora-screen')
-            ?.shadowRoot?.querySelectorAll('cavelora-mobile, cavelora-desktop-x').length,
+            ?.shadowRoot?.querySelectorAll('cavelora-mobile, cavelora-desktop-x') ?? []),
+        ].map((layout) => (layout.classList.contains('off') ? 'kept' : layout.localName)),
       );
-      expect(layouts, 'the hidden layout is dropped').toBe(1);
+      // The other layout, pre-rendered or not, is made afresh and kept without a box.
+      expect(
+        layouts.filter((layout) => layout !== 'kept'),
+        'one layout shows',
+      ).toHaveLength(1);
+      expect(layouts.length, 'the pre-rendered one that did not show is dropped').toBeLessThanOrEqual(2);
     });
   }
 

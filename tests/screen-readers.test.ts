@@ -8,7 +8,11 @@ const narrow = { width: 390, height: 844 };
 const wide = { width: 1024, height: 768 };
 
 /** The live region that speaks the news: a plain polite one, so that while empty it is no stop in browse mode. */
-const statusRegion = (page: Page) => page.locator('cavelora-results-status [aria-live="polite"]');
+// The layout kept for the other side (class "off", without a box) has a region too.
+const statusRegion = (page: Page) =>
+  page.locator(
+    ':is(cavelora-mobile, cavelora-desktop-x):not(.off) cavelora-results-status [aria-live="polite"]',
+  );
 
 /** Every text the status region has held since this was called. */
 async function recordStatus(page: Page): Promise<() => Promise<string[]>> {

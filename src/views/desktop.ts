@@ -31,7 +31,8 @@ import {
 } from '../utils/positions';
 import { setState } from '../utils/set-state';
 import { desktopStyles } from './desktop.css';
-import { type FocusPart, type FocusParts, focusedPartIn, focusPartIn } from './focus-parts';
+import { type FocusPart, focusedPartIn, focusPartIn } from './focus-parts';
+import type { KeptLayout } from './kept-layout';
 import { subtitleParagraph } from './subtitle';
 
 /** One entry of a drop-down list: the text it shows and the number it stands for. */
@@ -59,7 +60,7 @@ function widest(entries: readonly Entry[]): string {
  * of the name the app has always given it, and stands for nothing more.
  */
 @customElement('cavelora-desktop-x')
-export class CaveloraDesktopX extends LitElement implements FocusParts {
+export class CaveloraDesktopX extends LitElement implements KeptLayout {
   static override styles = desktopStyles;
 
   /** Entries of the day list: 1 to 31. */
@@ -80,6 +81,20 @@ export class CaveloraDesktopX extends LitElement implements FocusParts {
 
   focusPart(part: FocusPart): void {
     focusPartIn(this.renderRoot as ShadowRoot, part);
+  }
+
+  showing(): void {
+    this.requestUpdate();
+  }
+
+  // Shown again, the texts start at their top, as in a layout made afresh.
+  shown(): void {
+    const panel = this.renderRoot.querySelector('.panel');
+    if (panel) panel.scrollTop = 0;
+  }
+
+  leaving(): void {
+    this.renderRoot.querySelector('cavelora-results-status')?.hush();
   }
 
   override render() {

@@ -1,4 +1,4 @@
-// cspell:words describedby prerendered
+// cspell:words describedby
 import '../widgets/results-status';
 import '../widgets/wheel/wheel';
 import { html, LitElement } from 'lit';
@@ -32,10 +32,10 @@ import {
   vida,
 } from '../utils/positions';
 import { setState } from '../utils/set-state';
-import { arrivedPrerendered } from '../utils/take-over';
 import { easeInOut, ScrollController } from '../widgets/scroll-controller';
 import type { WheelChangeEvent } from '../widgets/wheel/wheel';
-import { type FocusPart, type FocusParts, focusedPartIn, focusPartIn } from './focus-parts';
+import { type FocusPart, focusedPartIn, focusPartIn } from './focus-parts';
+import type { KeptLayout } from './kept-layout';
 import { mobileStyles } from './mobile.css';
 import { subtitleParagraph } from './subtitle';
 
@@ -48,7 +48,7 @@ const scrollDuration = 500;
  * their texts.
  */
 @customElement('cavelora-mobile')
-export class CaveloraMobile extends LitElement implements FocusParts {
+export class CaveloraMobile extends LitElement implements KeptLayout {
   static override styles = mobileStyles;
 
   private readonly _scrollController = new ScrollController();
@@ -68,13 +68,19 @@ export class CaveloraMobile extends LitElement implements FocusParts {
     this._scrollController.dispose();
   }
 
-  /** Arrived pre-rendered: the reader may already have scrolled it, and it stays where it is. */
-  private readonly _takenOver = arrivedPrerendered(this);
+  showing(): void {
+    this.requestUpdate();
+    this._scrollController.attach();
+  }
 
-  protected override firstUpdated(): void {
-    // A fresh screen starts at the top, wherever the other layout had scrolled to; in the coming frame,
-    // so the jump does not force a layout of a page still being built.
-    if (!this._takenOver) requestAnimationFrame(() => this._scrollController.jumpTo(0));
+  // A page made or shown again starts at its top, wherever the other layout had scrolled to.
+  shown(): void {
+    this._scrollController.jumpTo(0);
+  }
+
+  leaving(): void {
+    this._scrollController.dispose();
+    this.renderRoot.querySelector('cavelora-results-status')?.hush();
   }
 
   focusedPart(): FocusPart | undefined {

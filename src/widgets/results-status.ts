@@ -54,6 +54,11 @@ export class ResultsStatus extends LitElement {
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
+    this.hush();
+  }
+
+  /** Its layout stops showing: the news it has not told yet is the next region's to tell. */
+  hush(): void {
     clearTimeout(this.timer);
   }
 

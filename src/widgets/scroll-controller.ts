@@ -129,7 +129,8 @@ export class ScrollController {
     this.frame = 0;
   }
 
+  // The top needs no clamping, and so no read of the page's height, which would force a layout.
   private clamp(offset: number): number {
-    return Math.min(Math.max(offset, 0), this.maxOffset);
+    return offset <= 0 ? 0 : Math.min(offset, this.maxOffset);
   }
 }

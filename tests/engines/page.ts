@@ -112,9 +112,11 @@ function probeInPage(request: Request): unknown {
       .split('\n')
       .map((line) => line.trim())
       .filter(Boolean);
+  // The layout kept for the other side has no box.
   const layouts = (): Lit[] => {
     const root = document.querySelector('cavelora-screen')?.shadowRoot;
-    return root ? [...root.querySelectorAll<Lit>('cavelora-mobile, cavelora-desktop-x')] : [];
+    const all = root ? [...root.querySelectorAll<Lit>('cavelora-mobile, cavelora-desktop-x')] : [];
+    return all.filter((layout) => layout.getClientRects().length > 0);
   };
   // A layout counts once the script has taken it over (a pre-rendered one is there before that).
   const layout = (): 'narrow' | 'wide' | null => {

@@ -25,9 +25,12 @@ export const test = base.extend<{ pageErrors: string[] }>({
 export async function currentLayout(page: Page): Promise<string | undefined> {
   return page.evaluate(() => {
     const screen = document.querySelector('cavelora-screen');
-    const layouts = screen?.shadowRoot?.querySelectorAll('cavelora-mobile, cavelora-desktop-x') ?? [];
-    // Until the script has taken the page over, it holds both layouts.
-    return layouts.length === 1 ? layouts[0]?.localName : undefined;
+    const layouts = [...(screen?.shadowRoot?.querySelectorAll('cavelora-mobile, cavelora-desktop-x') ?? [])];
+    // Until the script has taken the page over, CSS may show either; then the one kept for the other side
+    // has no box.
+    if (document.documentElement.dataset.app !== 'live') return undefined;
+    const shown = layouts.filter((layout) => layout.getClientRects().length > 0);
+    return shown.length === 1 ? shown[0]?.localName : undefined;
   });
 }
 

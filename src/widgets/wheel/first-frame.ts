@@ -59,3 +59,42 @@ export function unwatchBox(scroller: Element): void {
   observer?.unobserve(scroller);
   onResize.delete(scroller);
 }
+
+/**
+ * A wheel's way to its first frame: once its whole range is there and it has a box (a kept layout's wheels
+ * wait for theirs). `done` settles when it has been placed, or taken away first.
+ */
+export class Placement {
+  readonly done: Promise<void>;
+  private markDone = (): void => {};
+  private waitingForBox = false;
+
+  constructor(private readonly wheel: FirstFrame) {
+    this.done = new Promise((resolve) => {
+      this.markDone = resolve;
+    });
+  }
+
+  /** The whole range is there. */
+  rowsMade(boxed: boolean): void {
+    if (boxed) awaitFirstFrame(this.wheel);
+    else this.waitingForBox = true;
+  }
+
+  /** The wheel got a box: false while it still waits for its first frame. */
+  boxedWhenPlaced(): boolean {
+    if (!this.waitingForBox) return true;
+    this.waitingForBox = false;
+    awaitFirstFrame(this.wheel);
+    return false;
+  }
+
+  placed(): void {
+    this.markDone();
+  }
+
+  cancel(): void {
+    cancelFirstFrame(this.wheel);
+    this.markDone();
+  }
+}

@@ -1,3 +1,6 @@
+import { nothing } from 'lit';
+import { html as staticHtml, unsafeStatic } from 'lit/static-html.js';
+
 /** One row, in CSS pixels; the wheel shows three. */
 export const rowHeight = 40;
 
@@ -23,3 +26,30 @@ export function shiftDigit(index: number, place: 1 | 10 | 100): string {
 }
 
 export const shiftAttributes = ['data-h', 'data-t', 'data-u'] as const;
+
+/** The rows a render holds: the value's and its neighbours in a first render, else the whole range. */
+export interface RowSpan {
+  readonly first: number;
+  readonly last: number;
+}
+
+export function rowSpan(min: number, max: number, value: number, windowed: boolean): RowSpan {
+  return windowed
+    ? { first: Math.max(min, value - windowRows), last: Math.min(max, value + windowRows) }
+    : { first: min, last: max };
+}
+
+/** The strip of rows, shifted to show `value` in the centre row while `shifted`. */
+export function stripTemplate({ first, last }: RowSpan, value: number, shifted: boolean) {
+  const shift = (place: 1 | 10 | 100) => (shifted ? shiftDigit(value - first, place) : nothing);
+  return staticHtml`<div class="strip" aria-hidden="true" data-h=${shift(100)} data-t=${shift(10)} data-u=${shift(1)}>${unsafeStatic(
+    rowsMarkup(first, last, value),
+  )}</div>`;
+}
+
+/** Shifts a rendered strip to show the row at `index` in the centre. */
+export function setShift(strip: Element, index: number): void {
+  strip.setAttribute('data-h', shiftDigit(index, 100));
+  strip.setAttribute('data-t', shiftDigit(index, 10));
+  strip.setAttribute('data-u', shiftDigit(index, 1));
+}

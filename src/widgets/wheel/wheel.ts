@@ -1,25 +1,19 @@
 // cspell:words prerendered spinbutton valuenow valuetext
-import { html, LitElement, nothing, type PropertyValues } from 'lit';
+import { html, isServer, LitElement, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
-import { html as staticHtml, unsafeStatic } from 'lit/static-html.js';
 import { arrivedPrerendered, takeEarlyKeys } from '../../utils/take-over';
 import { nextTask } from '../../utils/tasks';
+import { WheelBox } from './box';
 import { announceValue, type ControlsState, spinbutton, stepButton } from './controls';
 import { turnedEarly } from './early-turns';
-import { awaitFirstFrame, cancelFirstFrame, type FirstFrame, unwatchBox, watchBox } from './first-frame';
+import { WheelChangeEvent } from './event';
+import { type FirstFrame, Placement, unwatchBox, watchBox } from './first-frame';
 import { type GestureHost, WheelGestures } from './gestures';
 import { type KeyTurn, keyTurn, turnForKey } from './keys';
-import { rowHeight, rowsMarkup, shiftAttributes, shiftDigit, windowRows } from './rows';
+import { type RowSpan, rowHeight, rowSpan, setShift, shiftAttributes, stripTemplate } from './rows';
 import { wheelStyles } from './wheel.css';
 
-/** A value reached the centre row by a turn of the wheel (never one the wheel was given). */
-export class WheelChangeEvent extends Event {
-  static readonly eventName = 'wheel-change';
-
-  constructor(readonly value: number) {
-    super(WheelChangeEvent.eventName);
-  }
-}
+export { WheelChangeEvent };
 
 /**
  * A scroll wheel of the integers from `min` to `max`, three rows tall, with the chosen value in the middle row.
@@ -52,15 +46,12 @@ export class CaveloraWheel extends LitElement {
   private centred = Number.NaN;
   /** Until its first frame the wheel shows its value by the CSS shift, not by its scroll offset. */
   private shifted = true;
-  /**
-   * The first render, on the server and in the browser alike, holds only the value's row and its
-   * neighbours: a first frame lays out a few rows, not the whole range.
-   */
+  /** The first render, on the server and in the browser alike, holds only the value's row and its neighbours. */
   private windowed = true;
-  private rows: { readonly first: number; readonly last: number; readonly template: unknown } | undefined;
-  /** Settles once the wheel stands on its value by its scroll offset, with all its rows. */
-  private readonly placed: Promise<void>;
-  private markPlaced = (): void => {};
+  private rows: (RowSpan & { readonly template: unknown }) | undefined;
+  /** A kept layout's wheels have no box while the other layout shows: they place or move no rows then, and
+   *  take up their value once they get one back, without reporting it. */
+  private readonly box = new WheelBox((boxed) => this.onBox(boxed));
   /** Arrived pre-rendered, to be taken over rather than rendered. */
   private readonly takenOver = arrivedPrerendered(this);
 
@@ -77,24 +68,23 @@ export class CaveloraWheel extends LitElement {
     settle: (offset) => this.settle(offset),
     isConnected: () => this.isConnected,
   };
+  private readonly placement = new Placement(this.firstFrame);
 
   constructor() {
     super();
-    this.placed = new Promise((resolve) => {
-      this.markPlaced = resolve;
-    });
     this.addEventListener('keydown', this.onKeyDown);
   }
 
   override connectedCallback(): void {
     super.connectedCallback();
+    if (!isServer) this.box.observe(this);
     if (this.hasUpdated) watchBox(this.viewport, () => this.gestures.putBack());
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
-    cancelFirstFrame(this.firstFrame);
-    this.markPlaced();
+    this.box.disconnect();
+    this.placement.cancel();
     if (!this.hasUpdated) return;
     this.gestures.stop();
     unwatchBox(this.viewport);
@@ -104,7 +94,7 @@ export class CaveloraWheel extends LitElement {
   // range and their offsets. A fresh one does not hold up the focus a flip moves.
   protected override async getUpdateComplete(): Promise<boolean> {
     const done = await super.getUpdateComplete();
-    if (this.takenOver) await this.placed;
+    if (this.takenOver) await this.placement.done;
     return done;
   }
 
@@ -161,29 +151,33 @@ export class CaveloraWheel extends LitElement {
     this.windowed = false;
     this.requestUpdate();
     await super.getUpdateComplete();
-    if (this.isConnected) awaitFirstFrame(this.firstFrame);
+    if (this.isConnected) this.placement.rowsMade(this.box.boxed);
+  }
+
+  /** Right after the layout that gave the wheel a box or took it away, before that frame is painted. */
+  private onBox(boxed: boolean): void {
+    // The layout is fresh, so the offset costs no layout of its own.
+    if (!boxed) this.gestures.stop();
+    else if (this.placement.boxedWhenPlaced() && !this.shifted) this.moveTo(this.clamp(this.value));
   }
 
   protected override updated(changed: PropertyValues<this>): void {
-    if (this.shifted) return;
     const given = this.clamp(this.value);
+    if (this.shifted) {
+      this.shiftTo(given);
+      return;
+    }
+    // Without a box a scroll offset is lost: the wheel takes up its value when it gets one.
+    if (!this.box.boxed) return;
     if (changed.has('min') || changed.has('max') || given !== this.current) this.moveTo(given);
   }
 
-  /**
-   * The rows, made once per range: a render for a new value hands Lit the same rows, which it leaves as
-   * they are (their centre style is the wheel's to move).
-   */
+  /** The rows, made once per span: a render for a new value hands Lit the same rows, which it leaves as they
+   *  are (their centre style is the wheel's to move). */
   private rowsFor(value: number) {
-    const first = this.windowed ? Math.max(this.min, value - windowRows) : this.min;
-    const last = this.windowed ? Math.min(this.max, value + windowRows) : this.max;
+    const { first, last } = rowSpan(this.min, this.max, value, this.windowed);
     if (this.rows?.first !== first || this.rows.last !== last) {
-      const index = value - first;
-      const shift = (place: 1 | 10 | 100) => (this.shifted ? shiftDigit(index, place) : nothing);
-      const template = staticHtml`<div class="strip" aria-hidden="true" data-h=${shift(100)} data-t=${shift(10)} data-u=${shift(1)}>${unsafeStatic(
-        rowsMarkup(first, last, value),
-      )}</div>`;
-      this.rows = { first, last, template };
+      this.rows = { first, last, template: stripTemplate({ first, last }, value, this.shifted) };
       this.centred = value;
     }
     return this.rows.template;
@@ -194,7 +188,7 @@ export class CaveloraWheel extends LitElement {
    * (to `offset`) reports the value it showed then; any other scroll it had is dropped.
    */
   private settle(offset: number): void {
-    this.markPlaced();
+    this.placement.placed();
     const given = this.clamp(this.value);
     const shown = this.valueAt(offset);
     this.standOn(given);
@@ -204,6 +198,13 @@ export class CaveloraWheel extends LitElement {
       const turn = turnForKey(key);
       if (turn) this.onKey(turn);
     }
+  }
+
+  /** Before its first frame, a wheel given another value shows it by its CSS shift. */
+  private shiftTo(n: number): void {
+    if (n === this.centred || !this.rows) return;
+    setShift(this.strip, n - this.rows.first);
+    this.highlight(n);
   }
 
   /** Puts the wheel on a value it was given, without reporting it. */
@@ -261,7 +262,8 @@ export class CaveloraWheel extends LitElement {
       viewport: () => this.viewport,
       current: () => this.current,
       placed: () => !this.shifted,
-      connected: () => this.isConnected,
+      // Also without a box, which a scroll delivered just after the layout lost it would read as 0.
+      connected: () => this.isConnected && this.box.boxed && (this.checkVisibility?.() ?? true),
       valueAt: (top) => this.valueAt(top),
       offsetOf: (n) => this.offsetOf(n),
       highlight: (n) => this.highlight(n),
