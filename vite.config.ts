@@ -33,6 +33,8 @@ export default defineConfig({
     outDir: process.env.DIST_DIR ?? 'dist',
     target: 'es2022',
     modulePreload: { polyfill: false },
+    // One sheet, which the page carries inline: no chunk loaded later asks for a sheet of its own.
+    cssCodeSplit: false,
     reportCompressedSize: true,
   },
   plugins: [

@@ -4,6 +4,9 @@ import { render } from '@lit-labs/ssr';
 import { collectResultSync } from '@lit-labs/ssr/lib/render-result.js';
 import { html } from 'lit';
 import { wideLayoutMinWidth } from '../src/numerology-page.ts';
+// The screen loads its layouts as it needs them; the server renders both.
+import '../src/views/desktop.ts';
+import '../src/views/mobile.ts';
 
 const screen = collectResultSync(render(html`<cavelora-screen></cavelora-screen>`));
 process.stdout.write(

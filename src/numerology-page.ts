@@ -4,10 +4,8 @@ import { customElement } from 'lit/decorators.js';
 import { whenBoxed } from './utils/boxed';
 import { arrivedPrerendered } from './utils/take-over';
 import { nextTask } from './utils/tasks';
-import './views/desktop';
 import type { FocusPart } from './views/focus-parts';
 import type { KeptLayout } from './views/kept-layout';
-import './views/mobile';
 
 /** From this width up (in CSS pixels) the wide layout is shown. */
 export const wideLayoutMinWidth = 490;
@@ -18,6 +16,14 @@ const wideMedia = `(min-width: ${wideLayoutMinWidth}px)`;
 type Layout = ReactiveElement & KeptLayout;
 
 const tagFor = (wide: boolean) => (wide ? 'cavelora-desktop-x' : 'cavelora-mobile');
+
+// Each layout is a chunk of its own: a page evaluates only the one it shows before it is live, and the other
+// one's script comes in a task apart from its render.
+const layoutModules = {
+  wide: () => import('./views/desktop'),
+  narrow: () => import('./views/mobile'),
+};
+const loadLayout = (wide: boolean): Promise<unknown> => layoutModules[wide ? 'wide' : 'narrow']();
 
 /** Resolves in an idle moment, or after a while where the browser has no idle callbacks. */
 function idle(): Promise<void> {
@@ -92,7 +98,8 @@ export class CaveloraScreen extends LitElement {
       for (const node of this.prerenderedNodes.splice(0)) node.remove();
       this.layouts.clear();
     }
-    this.show(wide);
+    if (this.layouts.has(wide)) this.show(wide);
+    else void this.showLoaded(wide);
   };
 
   constructor() {
@@ -143,8 +150,27 @@ export class CaveloraScreen extends LitElement {
     await new Promise((framed) => requestAnimationFrame(framed));
     this.markReady();
     await idle();
+    await loadLayout(!this.wide);
+    // Its script was evaluated in this task: its render waits for another idle moment.
+    await idle();
     const other = !this.wide;
     if (this.isConnected && !this.layouts.has(other)) this.make(other).leaving();
+  }
+
+  /** Shows the layout of one side once its script is there, unless the page has moved on meanwhile. */
+  private async showLoaded(wide: boolean): Promise<void> {
+    await loadLayout(wide);
+    if (this.wide === wide && this.isConnected && !this.layouts.has(wide)) this.show(wide);
+  }
+
+  /** The layout for the side that shows, once made: a flip may still be loading its script. */
+  private async madeShown(): Promise<ReactiveElement> {
+    for (;;) {
+      const layout = this.shownLayout();
+      if (layout || !this.isConnected) return layout ?? this;
+      await loadLayout(this.wide ?? false);
+      await nextTask();
+    }
   }
 
   /** The layout that shows, if it has been made. */
@@ -196,16 +222,17 @@ export class CaveloraScreen extends LitElement {
     if (this.prerenderedNodes.length === 0 || !shown) {
       // Nothing pre-rendered, or not for this side (the window crossed the threshold before the script came).
       for (const node of this.prerenderedNodes.splice(0)) node.remove();
-      if (!this.layouts.has(wide)) this.show(wide);
-      return this.layouts.get(wide) as Layout;
+      if (!this.layouts.has(wide)) await this.showLoaded(wide);
+      return this.madeShown();
     }
     // The hidden layout goes without ever waking up; the shown one wakes in a task of its own, so the
     // start-up work comes in pieces and a key pressed meanwhile is handled in time.
     this.renderRoot.querySelector(tagFor(!wide))?.remove();
     this.prerenderedNodes = this.prerenderedNodes.filter((node) => node.isConnected);
+    await loadLayout(wide);
     await nextTask();
     // A flip in the meantime replaced the pre-rendered page with a fresh layout.
-    if (!shown.isConnected) return this.layouts.get(this.wide ?? false) as Layout;
+    if (!shown.isConnected) return this.madeShown();
     this.prerenderedNodes = [];
     this.layouts.set(wide, shown);
     shown.removeAttribute('defer-hydration');
