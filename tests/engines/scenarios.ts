@@ -102,10 +102,12 @@ const blurFocused = new Function(`
 `) as () => string;
 
 /**
- * How many pixels round `target` change when the focus goes away: those of a focus ring. Also says what
- * held the focus.
+ * How many pixels change when the focus goes away: those of a focus ring. A wheel's ring lies round it, so
+ * only the 8 px round it count (its rows may still settle by a pixel); a card's lies inside it. Also says
+ * what held the focus.
  */
 async function focusRingPixels(app: App, target: Target): Promise<{ focused: string; pixels: number }> {
+  const around = 'wheel' in target;
   const box = await app.box(target);
   const before = readPng(await app.driver.screenshot());
   const focused = await app.driver.evaluate(blurFocused, undefined);
@@ -113,6 +115,8 @@ async function focusRingPixels(app: App, target: Target): Promise<{ focused: str
   let pixels = 0;
   for (let y = Math.max(0, Math.floor(box.y - 8)); y < Math.min(before.height, box.y + box.height + 8); y++) {
     for (let x = Math.max(0, Math.floor(box.x - 8)); x < Math.min(before.width, box.x + box.width + 8); x++) {
+      const inside = x >= box.x && x < box.x + box.width && y >= box.y && y < box.y + box.height;
+      if (around && inside) continue;
       if (before.pixel(x, y).some((c, i) => c !== after.pixel(x, y)[i])) pixels++;
     }
   }
