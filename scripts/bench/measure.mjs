@@ -11,7 +11,9 @@ const { allElementsSource } = await tsImport('../../tests/support/shadow.ts', im
 const find = `const all = ${allElementsSource};
   const shown = (el) => el.getBoundingClientRect().height > 0 && el.getBoundingClientRect().top < innerHeight;
   const layouts = document.querySelector('cavelora-screen')?.shadowRoot?.querySelectorAll('cavelora-mobile, cavelora-desktop-x') ?? [];
-  const layout = layouts.length === 1 ? layouts[0].localName : innerWidth >= 490 ? 'wide' : 'narrow';`;
+  // The app keeps the layout for the other side, without a box.
+  const boxed = [...layouts].filter((l) => l.getClientRects().length > 0);
+  const layout = boxed.length === 1 ? boxed[0].localName : innerWidth >= 490 ? 'wide' : 'narrow';`;
 const live = `document.readyState === 'complete' && (!document.querySelector('my-app') || document.documentElement.dataset.app === 'live') && performance.now()`;
 
 /** Loads `url`, waits until it is live and the app's worker is active. */

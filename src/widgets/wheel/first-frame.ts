@@ -39,27 +39,6 @@ export function cancelFirstFrame(wheel: FirstFrame): void {
   waiting.delete(wheel);
 }
 
-/** What to do for each watched scroller when its box changes. */
-const onResize = new WeakMap<Element, () => void>();
-let observer: ResizeObserver | undefined;
-
-/**
- * Calls `putBack` whenever the scroller's box changes. A box that goes and comes back (a layout hidden and
- * shown again) comes back with its offset at 0, and not every engine says so with a scroll event.
- */
-export function watchBox(scroller: Element, putBack: () => void): void {
-  observer ??= new ResizeObserver((entries) => {
-    for (const entry of entries) onResize.get(entry.target)?.();
-  });
-  onResize.set(scroller, putBack);
-  observer.observe(scroller);
-}
-
-export function unwatchBox(scroller: Element): void {
-  observer?.unobserve(scroller);
-  onResize.delete(scroller);
-}
-
 /**
  * A wheel's way to its first frame: once its whole range is there and it has a box (a kept layout's wheels
  * wait for theirs). `done` settles when it has been placed, or taken away first.

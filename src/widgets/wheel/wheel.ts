@@ -7,7 +7,7 @@ import { WheelBox } from './box';
 import { announceValue, type ControlsState, spinbutton, stepButton } from './controls';
 import { turnedEarly } from './early-turns';
 import { WheelChangeEvent } from './event';
-import { type FirstFrame, Placement, unwatchBox, watchBox } from './first-frame';
+import { type FirstFrame, Placement } from './first-frame';
 import { type GestureHost, WheelGestures } from './gestures';
 import { type KeyTurn, keyTurn, turnForKey } from './keys';
 import { type RowSpan, rowHeight, rowSpan, setShift, shiftAttributes, stripTemplate } from './rows';
@@ -78,7 +78,6 @@ export class CaveloraWheel extends LitElement {
   override connectedCallback(): void {
     super.connectedCallback();
     if (!isServer) this.box.observe(this);
-    if (this.hasUpdated) watchBox(this.viewport, () => this.gestures.putBack());
   }
 
   override disconnectedCallback(): void {
@@ -87,7 +86,6 @@ export class CaveloraWheel extends LitElement {
     this.placement.cancel();
     if (!this.hasUpdated) return;
     this.gestures.stop();
-    unwatchBox(this.viewport);
   }
 
   // A pre-rendered wheel is complete once placed: the page is live only when its wheels have their whole
@@ -142,7 +140,6 @@ export class CaveloraWheel extends LitElement {
 
   protected override firstUpdated(): void {
     void this.renderAllRows();
-    watchBox(this.viewport, () => this.gestures.putBack());
   }
 
   /** The whole range in a task of its own, then its offset in the coming frame. */
