@@ -1,3 +1,5 @@
+import { nextTask } from '../../utils/tasks';
+
 /**
  * A wheel's first frame, split by kind of work so that all wheels together lay the page out once: the reads,
  * the style writes, the scroll writes, then the rest.
@@ -13,6 +15,9 @@ export interface FirstFrame {
   readonly settle: (offset: number) => void;
   readonly isConnected: () => boolean;
 }
+
+/** Settles when the wheel that last took its turn is through with it. */
+let lastTurn: Promise<void> = Promise.resolve();
 
 /** Wheels waiting for the frame in which they trade their CSS shift for a real scroll offset. */
 const waiting = new Set<FirstFrame>();
@@ -47,6 +52,7 @@ export class Placement {
   readonly done: Promise<void>;
   private markDone = (): void => {};
   private waitingForBox = false;
+  private endTurn = (): void => {};
 
   constructor(private readonly wheel: FirstFrame) {
     this.done = new Promise((resolve) => {
@@ -54,10 +60,26 @@ export class Placement {
     });
   }
 
-  /** The whole range is there. */
-  rowsMade(boxed: boolean): void {
-    if (boxed) awaitFirstFrame(this.wheel);
-    else this.waitingForBox = true;
+  /**
+   * Resolves in a task of its own once the wheel before has been placed (or waits for its box): wheels make
+   * their whole range and lay it out one after another, so that no task lays out every wheel's rows.
+   */
+  turn(): Promise<void> {
+    const before = lastTurn;
+    lastTurn = new Promise((resolve) => {
+      this.endTurn = resolve;
+    });
+    return before.then(nextTask);
+  }
+
+  /** The whole range is there; a wheel taken away meanwhile is through. */
+  rowsMade(connected: boolean, boxed: boolean): void {
+    if (!connected) this.cancel();
+    else if (boxed) awaitFirstFrame(this.wheel);
+    else {
+      this.waitingForBox = true;
+      this.endTurn();
+    }
   }
 
   /** The wheel got a box: false while it still waits for its first frame. */
@@ -70,10 +92,12 @@ export class Placement {
 
   placed(): void {
     this.markDone();
+    this.endTurn();
   }
 
   cancel(): void {
     cancelFirstFrame(this.wheel);
     this.markDone();
+    this.endTurn();
   }
 }

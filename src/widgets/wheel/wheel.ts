@@ -142,13 +142,13 @@ export class CaveloraWheel extends LitElement {
     void this.renderAllRows();
   }
 
-  /** The whole range in a task of its own, then its offset in the coming frame. */
+  /** The whole range in a task of its own, after the wheel before has been placed; then its offset in the coming frame. */
   private async renderAllRows(): Promise<void> {
-    await nextTask();
+    await this.placement.turn();
     this.windowed = false;
     this.requestUpdate();
     await super.getUpdateComplete();
-    if (this.isConnected) this.placement.rowsMade(this.box.boxed);
+    this.placement.rowsMade(this.isConnected, this.box.boxed);
   }
 
   /** Right after the layout that gave the wheel a box or took it away, before that frame is painted. */
