@@ -274,9 +274,7 @@ function flips({ flips: f }, plan) {
     }
   const lines = table(rows);
   const shown = [...f.app.toWide, ...f.app.toNarrow].map((x) => x.shown);
-  const flipped = shown.every(
-    (layout, i) => /desktop|mobile/.test(layout) && /desktop/.test(layout) === i < plan.flips,
-  );
+  const flipped = shown.every((layout, i) => /desktop|wide/.test(layout) === i < plan.flips);
   if (!flipped) lines.push(`  (layouts seen: ${shown.join(', ')}: a flip did not happen)`);
   const worse = (m) => Math.max(pct(m.toWide, 'toSecondFrame'), pct(m.toNarrow, 'toSecondFrame'));
   const longest = max([...f.app.toWide, ...f.app.toNarrow].map((x) => x.longestTask));
