@@ -56,7 +56,9 @@ try {
       for (const root of roots) {
         for (const element of root.querySelectorAll('*')) {
           if (element.shadowRoot) roots.push(element.shadowRoot);
-          if (element instanceof HTMLImageElement) images.push(element);
+          // A hidden lazy picture never loads: only those on screen are waited for.
+          if (element instanceof HTMLImageElement && element.getClientRects().length > 0)
+            images.push(element);
         }
       }
       await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
