@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, nextFrames, openApp, test } from './support/fixtures';
-import { touchSwipe } from './support/gestures';
+import { strayKeys, touchSwipe } from './support/gestures';
 
 // One wheel on its own, laid over the app, with its reports recorded in `window.wheelReports`.
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -364,18 +364,7 @@ test.describe('scrolling that is no turn', () => {
     expect(await reports(page)).toEqual([]);
   }
 
-  for (const key of [
-    'Space',
-    'Shift+Space',
-    'Control+Home',
-    'Control+End',
-    'Alt+ArrowDown',
-    'Alt+ArrowUp',
-    'Control+ArrowDown',
-    'Meta+ArrowUp',
-    'Alt+PageDown',
-    'Control+PageUp',
-  ]) {
+  for (const key of strayKeys) {
     test(`${key} on the spinbutton leaves the value`, async ({ page }) => {
       const wheel = await mountWheel(page, setup);
       await spinbutton(page).focus();

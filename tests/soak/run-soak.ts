@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectedNumbers, expectedText, listRange, wheelRange } from '../support/date-oracle';
-import { touchPath } from '../support/gestures';
+import { strayKeys, touchPath } from '../support/gestures';
 import { readScreen, type ScreenState } from './screen';
 
 const wheels = (['Día', 'Mes', 'Año'] as const).map((label) => ({ label, ...wheelRange[label] }));
@@ -49,18 +49,6 @@ export const turning: ReadonlySet<string> = new Set([
   'step',
   'list',
 ]);
-
-/** Keys a wheel does not handle, though the browser would scroll its rows for them. */
-const strayKeys = [
-  'Space',
-  'Shift+Space',
-  'Control+Home',
-  'Control+End',
-  'Alt+ArrowDown',
-  'Alt+ArrowUp',
-  'Control+ArrowDown',
-  'Meta+ArrowUp',
-];
 
 /** The three controls of a wheel, as a screen reader moves through them. */
 const controls = ['.step.back', '.value', '.step.on'] as const;

@@ -45,3 +45,17 @@ export async function touchAndLift(cdp: CDPSession, x: number, y: number): Promi
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** Keys a wheel does not handle, though the browser would scroll its rows for them (Playwright key names). */
+export const strayKeys: readonly string[] = [
+  'Space',
+  'Shift+Space',
+  'Control+Home',
+  'Control+End',
+  'Alt+ArrowDown',
+  'Alt+ArrowUp',
+  'Control+ArrowDown',
+  'Meta+ArrowUp',
+  'Alt+PageDown',
+  'Control+PageUp',
+];
