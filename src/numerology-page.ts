@@ -19,11 +19,15 @@ const tagFor = (wide: boolean) => (wide ? 'cavelora-desktop-x' : 'cavelora-mobil
 
 // Each layout is a chunk of its own: a page evaluates only the one it shows before it is live, and the other
 // one's script comes in a task apart from its render.
-const layoutModules = {
-  wide: () => import('./views/desktop'),
-  narrow: () => import('./views/mobile'),
-};
-const loadLayout = (wide: boolean): Promise<unknown> => layoutModules[wide ? 'wide' : 'narrow']();
+const layoutModules = new Map<boolean, Promise<unknown>>();
+function loadLayout(wide: boolean): Promise<unknown> {
+  let loading = layoutModules.get(wide);
+  if (!loading) {
+    loading = wide ? import('./views/desktop') : import('./views/mobile');
+    layoutModules.set(wide, loading);
+  }
+  return loading;
+}
 
 /** Resolves in an idle moment, or after a while where the browser has no idle callbacks. */
 function idle(): Promise<void> {
@@ -150,8 +154,13 @@ export class CaveloraScreen extends LitElement {
     await new Promise((framed) => requestAnimationFrame(framed));
     this.markReady();
     await idle();
-    await loadLayout(!this.wide);
-    // Its script was evaluated in this task: its render waits for another idle moment.
+    try {
+      await loadLayout(!this.wide);
+    } catch {
+      // Fetched along with the shown one's: a connection lost since then leaves it for a flip to try.
+      return;
+    }
+    // Its script may have been evaluated in this task: its render waits for another idle moment.
     await idle();
     const other = !this.wide;
     if (this.isConnected && !this.layouts.has(other)) this.make(other).leaving();
@@ -230,6 +239,8 @@ export class CaveloraScreen extends LitElement {
     this.renderRoot.querySelector(tagFor(!wide))?.remove();
     this.prerenderedNodes = this.prerenderedNodes.filter((node) => node.isConnected);
     await loadLayout(wide);
+    // The other layout's script comes now, while the page is surely online; it is evaluated in a task of its own.
+    loadLayout(!wide).catch(() => {});
     await nextTask();
     // A flip in the meantime replaced the pre-rendered page with a fresh layout.
     if (!shown.isConnected) return this.madeShown();

@@ -30,6 +30,7 @@ import {
   widePanelOrder,
 } from '../utils/positions';
 import { setState } from '../utils/set-state';
+import { nextTask } from '../utils/tasks';
 import { desktopStyles } from './desktop.css';
 import { type FocusPart, focusedPartIn, focusPartIn } from './focus-parts';
 import type { KeptLayout } from './kept-layout';
@@ -83,7 +84,11 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
     focusPartIn(this.renderRoot as ShadowRoot, part);
   }
 
+  /** Made while it does not show: its inputs come in a task after the rest, so no task makes it whole. */
+  private inputsLater = false;
+
   showing(): void {
+    this.inputsLater = false;
     this.requestUpdate();
   }
 
@@ -95,6 +100,13 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
 
   leaving(): void {
     this.renderRoot.querySelector('cavelora-results-status')?.hush();
+    if (!this.hasUpdated) this.inputsLater = true;
+  }
+
+  protected override async firstUpdated(): Promise<void> {
+    if (!this.inputsLater) return;
+    await nextTask();
+    this.showing();
   }
 
   override render() {
@@ -102,7 +114,7 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
       <header class="app-bar"><h1>Cavelora</h1></header>
       <main class="halves">
         <div class="half half-start">${this._buildDescriptionPanel()}</div>
-        <div class="half half-end">${this._buildInputPanel()}</div>
+        <div class="half half-end">${this.inputsLater ? nothing : this._buildInputPanel()}</div>
       </main>
     `;
   }
