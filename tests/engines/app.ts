@@ -190,10 +190,19 @@ export class App {
     return state;
   }
 
+  /** The wide layout's description panel, once its texts are laid out in their rounded frame. */
   async panel(): Promise<PanelState> {
-    const state = await this.probe({ op: 'panel' });
-    if (!state) throw new Error('no description panel');
-    return state;
+    let state: PanelState | null = null;
+    await expect
+      .poll(
+        async () => {
+          state = await this.probe({ op: 'panel' });
+          return state !== null;
+        },
+        { message: 'the description panel is there', intervals },
+      )
+      .toBe(true);
+    return state as unknown as PanelState;
   }
 
   async tap(target: Target, where: 'centre' | Point = 'centre'): Promise<void> {
