@@ -107,28 +107,22 @@ export function nodeSupported(version = process.versions.node) {
 function survey() {
   const packages = [];
   const tooOld = [];
-  const chromium = findChromium();
-  if (!chromium) packages.push('chromium');
-  else {
-    const version = versionOf(chromium);
-    if (!version || version.major < oldestSupported.chromium) {
-      if (!process.env.CHROME_PATH) packages.push('chromium');
-      tooOld.push(
-        `Chromium ${version?.text ?? '(version unknown)'} at ${chromium}; the tests need ${oldestSupported.chromium} or later`,
-      );
-    }
-  }
-  const firefox = findFirefox();
-  if (!firefox) packages.push('firefox-esr');
-  else {
-    const version = versionOf(firefox);
-    if (!version || version.major < oldestSupported.firefox) {
-      if (!process.env.FIREFOX_PATH) packages.push('firefox-esr');
-      tooOld.push(
-        `Firefox ${version?.text ?? '(version unknown)'} at ${firefox}; the tests need ESR ${oldestSupported.firefox} or later`,
-      );
-    }
-  }
+  // A browser found through its setting is the user's own: only one found on PATH is Debian's to mend.
+  const browser = (name, path, pkg, setting, needed) => {
+    if (!path) return void packages.push(pkg);
+    const version = versionOf(path);
+    if (version && version.major >= needed.major) return;
+    if (!process.env[setting]) packages.push(pkg);
+    tooOld.push(
+      `${name} ${version?.text ?? '(version unknown)'} at ${path}; the tests need ${needed.text} or later`,
+    );
+  };
+  const { chromium, firefox } = oldestSupported;
+  browser('Chromium', findChromium(), 'chromium', 'CHROME_PATH', { major: chromium, text: `${chromium}` });
+  browser('Firefox', findFirefox(), 'firefox-esr', 'FIREFOX_PATH', {
+    major: firefox,
+    text: `ESR ${firefox}`,
+  });
   const webkit = findWebKitTools();
   if (!webkit.webDriver) packages.push('webkit2gtk-driver');
   if (!webkit.xvfb) packages.push('xvfb');
