@@ -42,3 +42,53 @@ export function focusPartIn(root: ShadowRoot, part: FocusPart): void {
   const last = (p: string) => [...root.querySelectorAll<HTMLElement>(`[data-part="${p}"]`)].at(-1);
   (last(part) ?? last(other))?.focus({ focusVisible: ringShown });
 }
+
+/** An element that holds a layout's parts, as the screen keeps it. */
+type PartsElement = Element & FocusParts;
+
+/**
+ * Which part of which layout held the focus last. A layout that loses its box loses the focus with it, and
+ * engines differ in what they say then (a blur, or a focus left on an element without a box), so the part is
+ * taken as the focus arrives; only a focus sent elsewhere on purpose, while its layout still shows, forgets it.
+ */
+export class FocusRecord {
+  private last: { layout: PartsElement; part: FocusPart } | undefined;
+
+  /** Watches the focus in the layouts that are children of `host`'s shadow root. */
+  watch(host: HTMLElement): void {
+    host.addEventListener('focusin', this.onFocusIn);
+    host.addEventListener('focusout', this.onFocusOut);
+  }
+
+  unwatch(host: HTMLElement): void {
+    host.removeEventListener('focusin', this.onFocusIn);
+    host.removeEventListener('focusout', this.onFocusOut);
+  }
+
+  /** The part to focus in `layout`, which has just been shown, if the focus was last in another layout. */
+  toMove(layout: Element): FocusPart | undefined {
+    const last = this.last;
+    return last && last.layout !== layout ? last.part : undefined;
+  }
+
+  private readonly onFocusIn = (event: FocusEvent): void => {
+    const layout = layoutOf(event);
+    const part = layout?.focusedPart();
+    if (layout && part) this.last = { layout, part };
+  };
+
+  private readonly onFocusOut = (event: FocusEvent): void => {
+    if (event.relatedTarget !== null) return;
+    const layout = layoutOf(event);
+    if (layout && layout === this.last?.layout && layout.getClientRects().length > 0) this.last = undefined;
+  };
+}
+
+/** The layout an event inside a host's shadow root comes from: the path's element right below that root. */
+function layoutOf(event: Event): PartsElement | undefined {
+  const path = event.composedPath();
+  const host = event.currentTarget;
+  const root = host instanceof Element ? host.shadowRoot : null;
+  const layout = path.find((node) => node instanceof Element && node.parentNode === root);
+  return layout && 'focusedPart' in layout ? (layout as PartsElement) : undefined;
+}
