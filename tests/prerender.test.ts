@@ -380,3 +380,31 @@ test.describe('a layout built fresh on a flip', () => {
     });
   }
 });
+
+test.describe('a layout made in the browser', () => {
+  for (const [width, height, other] of [
+    [390, 844, 1024],
+    [1024, 768, 390],
+  ] as const) {
+    // The page carries the elements' sheets once, in its pre-rendered markup: one made afresh takes them too.
+    test(`looks exactly like the pre-rendered one at ${width} px`, async ({ page, browser }) => {
+      await page.setViewportSize({ width, height });
+      await page.goto('./');
+      await waitForLive(page);
+      const prerendered = await page.screenshot();
+      const fresh = await browser.newPage({ viewport: { width: other, height } });
+      await fresh.goto(page.url());
+      await waitForLive(fresh);
+      // The layout for the other side is made in idle time and kept without a box.
+      await fresh.waitForFunction(
+        () =>
+          document
+            .querySelector('cavelora-screen')
+            ?.shadowRoot?.querySelectorAll('cavelora-mobile, cavelora-desktop-x').length === 2,
+      );
+      await fresh.setViewportSize({ width, height });
+      await expect.poll(async () => (await fresh.screenshot()).equals(prerendered)).toBe(true);
+      await fresh.close();
+    });
+  }
+});
