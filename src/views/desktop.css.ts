@@ -1,6 +1,6 @@
 import { css } from 'lit';
 import { desktopInputStyles } from './desktop-inputs.css';
-import { visuallyHidden } from './subtitle';
+import { visuallyHidden } from './visually-hidden.css';
 
 /** The wide layout's styles: the frame and the texts, the input panel's lists, then its tiles and VIDA. */
 export const desktopStyles = [

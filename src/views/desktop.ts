@@ -4,6 +4,18 @@ import { html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { html as staticHtml, unsafeStatic } from 'lit/static-html.js';
 import {
+  alma,
+  type Colour,
+  currentNumbers,
+  destino,
+  type Position,
+  positionText,
+  tiles,
+  vida,
+  wideListFill,
+  widePanelOrder,
+} from '../data/positions';
+import {
   type DateInput,
   dayInput,
   listEntries,
@@ -17,18 +29,6 @@ import {
   yearInput,
 } from '../utils/formulas';
 import { monthName } from '../utils/months';
-import {
-  alma,
-  type Colour,
-  currentNumbers,
-  destino,
-  type Position,
-  positionText,
-  tiles,
-  vida,
-  wideListFill,
-  widePanelOrder,
-} from '../utils/positions';
 import { setState } from '../utils/set-state';
 import { nextTask } from '../utils/tasks';
 import { desktopStyles } from './desktop.css';

@@ -1,5 +1,5 @@
 import { css } from 'lit';
-import { visuallyHidden } from './subtitle';
+import { visuallyHidden } from './visually-hidden.css';
 
 /** The narrow layout's styles. */
 export const mobileStyles = [

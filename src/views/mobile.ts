@@ -5,19 +5,6 @@ import { html, LitElement } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { createRef, type Ref, ref } from 'lit/directives/ref.js';
 import {
-  type DateInput,
-  dayInput,
-  monthInput,
-  selectedDay,
-  selectedMonth,
-  selectedYear,
-  setSelectedDay,
-  setSelectedMonth,
-  setSelectedYear,
-  yearInput,
-} from '../utils/formulas';
-import { monthName } from '../utils/months';
-import {
   alma,
   type Colour,
   currentNumbers,
@@ -30,7 +17,20 @@ import {
   type Subtitle,
   tiles,
   vida,
-} from '../utils/positions';
+} from '../data/positions';
+import {
+  type DateInput,
+  dayInput,
+  monthInput,
+  selectedDay,
+  selectedMonth,
+  selectedYear,
+  setSelectedDay,
+  setSelectedMonth,
+  setSelectedYear,
+  yearInput,
+} from '../utils/formulas';
+import { monthName } from '../utils/months';
 import { setState } from '../utils/set-state';
 import { easeInOut, ScrollController } from '../widgets/scroll-controller';
 import type { WheelChangeEvent } from '../widgets/wheel/wheel';

@@ -1,19 +1,19 @@
 import {
-  almaDescriptions,
-  destinoDescriptions,
-  donesDescriptions,
-  type InterpretationTable,
-  karmaDescriptions,
-  misionDescriptions,
-} from '../data/respuestas';
-import {
   reduceNumber,
   selectedDay,
   selectedMonth,
   selectedYear,
   sumDateDigits,
   yearOfCentury,
-} from './formulas';
+} from '../utils/formulas';
+import {
+  almaDescriptions,
+  destinoDescriptions,
+  donesDescriptions,
+  type InterpretationTable,
+  karmaDescriptions,
+  misionDescriptions,
+} from './respuestas';
 
 export type PositionLabel = 'ALMA' | 'REGALO DIVINO' | 'KARMA' | 'DESTINO' | 'VIDA';
 
