@@ -1,7 +1,7 @@
 // cspell:words prerendered
 import { css, html, isServer, LitElement, nothing, ReactiveElement, unsafeCSS } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import { whenBoxed } from './utils/boxed';
+import { whenBoxed } from './utils/box';
 import { arrivedPrerendered } from './utils/take-over';
 import { nextTask } from './utils/tasks';
 import type { FocusPart } from './views/focus-parts';

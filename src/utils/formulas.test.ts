@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { alma, destino, karma, regaloDivino, vida } from '../data/positions';
 import * as formulas from './formulas';
 import { digitSum, reduceNumber, yearOfCentury } from './formulas';
-import { alma, destino, karma, regaloDivino, vida } from './positions';
 
 /** Sets the shared date the way a screen's handler does. */
 function setDate(day: number, month: number, year: number): void {
