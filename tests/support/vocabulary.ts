@@ -3,6 +3,14 @@
 // so that moving the threshold or a range is one line in src/ and every test follows. What the app keeps
 // inside its elements (tags, the step buttons' names) is written here once, and vocabulary.test.ts holds
 // it to the page.
+
+import {
+  narrowCardOrder,
+  type PositionLabel,
+  tileOrder,
+  tiles,
+  widePanelOrder,
+} from '../../src/data/positions';
 import {
   type DateInput,
   type DatePartLabel,
@@ -12,13 +20,6 @@ import {
   yearInput,
 } from '../../src/utils/formulas';
 import { monthName, monthNames } from '../../src/utils/months';
-import {
-  narrowCardOrder,
-  type PositionLabel,
-  tileOrder,
-  tiles,
-  widePanelOrder,
-} from '../../src/utils/positions';
 import { wideLayoutMinWidth } from '../../src/wide-layout';
 import { rowHeight } from '../../src/widgets/wheel/rows';
 
