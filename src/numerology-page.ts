@@ -137,14 +137,12 @@ export class CaveloraScreen extends LitElement {
     this.wideQuery ??= matchMedia(wideMedia);
     this.wide ??= this.wideQuery.matches;
     this.wideQuery.addEventListener('change', this.onViewportChange);
-    this.focusRecord.watch(this);
     for (const layout of this.layouts.values()) this.boxes?.observe(layout);
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     this.wideQuery?.removeEventListener('change', this.onViewportChange);
-    this.focusRecord.unwatch(this);
     this.boxes?.disconnect();
   }
 
@@ -199,14 +197,15 @@ export class CaveloraScreen extends LitElement {
   private make(wide: boolean): Layout {
     const layout = document.createElement(tagFor(wide)) as unknown as Layout;
     layout.classList.add(sideOf(wide));
-    this.keep(wide, layout);
     this.renderRoot.appendChild(layout);
+    this.keep(wide, layout);
     return layout;
   }
 
   private keep(wide: boolean, layout: Layout): void {
     this.layouts.set(wide, layout);
     this.boxes?.observe(layout);
+    this.focusRecord.watch(layout);
   }
 
   /** A layout got or lost its box: the CSS has flipped the layouts, or one has just been made. */

@@ -48,21 +48,31 @@ type PartsElement = Element & FocusParts;
 
 /**
  * Which part of which layout held the focus last. A layout that loses its box loses the focus with it, and
- * engines differ in what they say then (a blur, or a focus left on an element without a box), so the part is
- * taken as the focus arrives; only a focus sent elsewhere on purpose, while its layout still shows, forgets it.
+ * engines differ in what they do then (a blur, or a focus left on an element without a box), so the part is
+ * taken as the focus arrives; only a focus sent to nothing on purpose, while its layout still shows, forgets it.
  */
 export class FocusRecord {
   private last: { layout: PartsElement; part: FocusPart } | undefined;
+  private readonly watched = new WeakSet<PartsElement>();
 
-  /** Watches the focus in the layouts that are children of `host`'s shadow root. */
-  watch(host: HTMLElement): void {
-    host.addEventListener('focusin', this.onFocusIn);
-    host.addEventListener('focusout', this.onFocusOut);
-  }
-
-  unwatch(host: HTMLElement): void {
-    host.removeEventListener('focusin', this.onFocusIn);
-    host.removeEventListener('focusout', this.onFocusOut);
+  /**
+   * Watches the focus inside `layout`, at its shadow root: a move between two of its parts is seen there
+   * and no higher, since above the layout both ends of the move are the layout itself.
+   */
+  watch(layout: PartsElement): void {
+    const root = layout.shadowRoot;
+    if (!root || this.watched.has(layout)) return;
+    this.watched.add(layout);
+    root.addEventListener('focusin', () => {
+      const part = layout.focusedPart();
+      if (part) this.last = { layout, part };
+    });
+    root.addEventListener('focusout', (event) => {
+      const { relatedTarget } = event as FocusEvent;
+      if (relatedTarget === null && this.last?.layout === layout && layout.getClientRects().length > 0) {
+        this.last = undefined;
+      }
+    });
   }
 
   /** The part to focus in `layout`, which has just been shown, if the focus was last in another layout. */
@@ -70,25 +80,4 @@ export class FocusRecord {
     const last = this.last;
     return last && last.layout !== layout ? last.part : undefined;
   }
-
-  private readonly onFocusIn = (event: FocusEvent): void => {
-    const layout = layoutOf(event);
-    const part = layout?.focusedPart();
-    if (layout && part) this.last = { layout, part };
-  };
-
-  private readonly onFocusOut = (event: FocusEvent): void => {
-    if (event.relatedTarget !== null) return;
-    const layout = layoutOf(event);
-    if (layout && layout === this.last?.layout && layout.getClientRects().length > 0) this.last = undefined;
-  };
-}
-
-/** The layout an event inside a host's shadow root comes from: the path's element right below that root. */
-function layoutOf(event: Event): PartsElement | undefined {
-  const path = event.composedPath();
-  const host = event.currentTarget;
-  const root = host instanceof Element ? host.shadowRoot : null;
-  const layout = path.find((node) => node instanceof Element && node.parentNode === root);
-  return layout && 'focusedPart' in layout ? (layout as PartsElement) : undefined;
 }
