@@ -3,7 +3,7 @@ import { css, html, isServer, LitElement, nothing, ReactiveElement, unsafeCSS } 
 import { customElement } from 'lit/decorators.js';
 import { arrivedPrerendered } from './utils/take-over';
 import { nextTask } from './utils/tasks';
-import { FocusRecord } from './views/focus-parts';
+import { FocusRecord, partName } from './views/focus-parts';
 import type { KeptLayout } from './views/kept-layout';
 import { wideLayoutMinWidth } from './wide-layout';
 
@@ -229,6 +229,9 @@ export class CaveloraScreen extends LitElement {
     const part = this.focusRecord.toMove(layout);
     if (part) layout.focusPart(part);
     layout.shown();
+    // A screen reader loses its place with the layout it was in, and would say nothing of the flip.
+    const side = layout.classList.contains(sideOf(true)) ? 'Vista ancha.' : 'Vista estrecha.';
+    layout.announce(part ? `${side} Foco en ${partName(part)}.` : side);
   }
 
   /** The shown layout: taken over where it stands when pre-rendered, else made now. */

@@ -7,6 +7,11 @@ import type { DatePartLabel } from '../utils/formulas';
  */
 export type FocusPart = `date:${DatePartLabel}` | `number:${PositionLabel}` | `text:${PositionLabel}`;
 
+/** The name a part goes by for the person: its label ("Día", "ALMA"). */
+export function partName(part: FocusPart): string {
+  return part.slice(part.indexOf(':') + 1);
+}
+
 /** A layout that says which part holds the focus and can put the focus on a part. */
 export interface FocusParts {
   /** The part that holds the focus, if the focus is inside the layout. */
@@ -75,9 +80,12 @@ export class FocusRecord {
     });
   }
 
-  /** The part to focus in `layout`, which has just been shown, if the focus was last in another layout. */
-  toMove(layout: Element): FocusPart | undefined {
-    const last = this.last;
-    return last && last.layout !== layout ? last.part : undefined;
+  /**
+   * The part to focus in `layout`, which has just been shown, if the focus was last in another layout, or in
+   * this one before it lost its box (and with it, in some engines, the focus).
+   */
+  toMove(layout: PartsElement): FocusPart | undefined {
+    const part = this.last?.part;
+    return part && layout.focusedPart() !== part ? part : undefined;
   }
 }

@@ -74,6 +74,10 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
     this._scrollController.jumpTo(0);
   }
 
+  announce(news: string): void {
+    this.renderRoot.querySelector('cavelora-results-status')?.announce(news);
+  }
+
   leaving(): void {
     this._scrollController.dispose();
     this.renderRoot.querySelector('cavelora-results-status')?.hush();
