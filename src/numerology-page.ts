@@ -213,8 +213,15 @@ export class CaveloraScreen extends LitElement {
     const before = this.boxed.get(layout);
     if (before === boxed) return;
     this.boxed.set(layout, boxed);
-    if (!boxed) layout.leaving();
-    else if (before !== undefined || layout !== this.takenOver) void this.follow(layout);
+    if (!boxed) {
+      layout.leaving();
+      return;
+    }
+    // What follows changes the layout's size in this same frame: unwatched until the next, so that the
+    // observer has no news it could not deliver before the paint.
+    this.boxes?.unobserve(layout);
+    requestAnimationFrame(() => this.boxes?.observe(layout));
+    if (before !== undefined || layout !== this.takenOver) void this.follow(layout);
   }
 
   /**
