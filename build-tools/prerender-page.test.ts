@@ -105,7 +105,9 @@ describe('the built page', () => {
     const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
     const inline = (tag: string) => [
       ...new Set(
-        [...page.matchAll(new RegExp(`<${tag}(?: [^>]*)?>([^<]*)</${tag}>`, 'g'))].map((m) => hash(m[1] ?? '')),
+        [...page.matchAll(new RegExp(`<${tag}(?: [^>]*)?>([^<]*)</${tag}>`, 'g'))].map((m) =>
+          hash(m[1] ?? ''),
+        ),
       ),
     ];
     expect(scriptHashesOf(built)).toEqual(inline('script'));
