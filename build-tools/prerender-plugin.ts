@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { holdsSheets, withoutSheets } from './css-once.ts';
 import { inlineScripts } from './inline-scripts.ts';
 import { assemblePage, scriptHashes, styleHashes } from './prerender-page.ts';
 
@@ -23,12 +24,16 @@ function renderFirstView(): { view: string; wideMedia: string } {
 
 /**
  * Puts the pre-rendered first view into the built page and hands the hashes of its inline style sheets
- * and scripts to `withPolicy`, which writes the page's policy.
+ * and scripts to `withPolicy`, which writes the page's policy. The elements' sheets then ship in the page
+ * alone: the script leaves them out.
  */
 export function prerenderPlugin(withPolicy: (html: string, hashes: InlineHashes) => string): Plugin {
   return {
     name: 'cavelora-prerender',
     apply: 'build',
+    transform(code, id) {
+      return holdsSheets(id) && code.includes('css`') ? withoutSheets(code) : undefined;
+    },
     transformIndexHtml: {
       order: 'post',
       async handler(html, { bundle }) {
