@@ -80,6 +80,8 @@ export const mobileStyles = [
 
   main {
     display: flow-root;
+    /* The VIDA banner's least height follows the page's width, as the tiles' heights do. */
+    container: page / inline-size;
     padding-inline: env(safe-area-inset-left, 0px) env(safe-area-inset-right, 0px);
     padding-block-end: calc(var(--page-inset) + env(safe-area-inset-bottom, 0px));
   }
@@ -132,10 +134,13 @@ export const mobileStyles = [
     font-weight: 500;
     line-height: 24px;
   }
+  /* Centred on the wheels, not on label and wheel together: they end at the column's foot, 120 px tall. */
   .divider {
     flex: none;
+    align-self: flex-end;
     inline-size: 1px;
     block-size: 100px;
+    margin-block-end: 10px;
     background: var(--palette-grey-300);
   }
 
@@ -236,18 +241,21 @@ export const mobileStyles = [
       font-size: clamp(18px, 26cqi, 28px);
     }
   }
+  /* At least as tall as a tile, whose height is a third of its row's width less the gap. */
   .life {
     inline-size: calc(100% - 2 * var(--page-inset));
+    min-block-size: calc((100cqi - 2 * var(--page-inset) - 16px) / 3);
     margin: 24px var(--page-inset) 0;
     padding-block: 16px;
   }
+  /* The tiles' label role at its full size (title medium), and display large for the largest number. */
   .life-label {
-    font-size: 18px;
-    line-height: 1.2;
+    font-size: 16px;
+    line-height: 24px;
   }
   .life-number {
-    font-size: 56px;
-    line-height: 1;
+    font-size: 57px;
+    line-height: 64px;
   }
 
   .descriptions {
@@ -277,10 +285,12 @@ export const mobileStyles = [
     outline: 2px solid var(--md-sys-color-secondary);
     outline-offset: 4px;
   }
+  /* Body large, for the text and its subtitle alike. */
   .description p {
     margin: 0;
-    font-size: 15px;
-    line-height: 22px;
+    font-size: 16px;
+    line-height: 24px;
+    text-wrap: pretty;
   }
   .description .subtitle {
     color: var(--palette-grey-700);
