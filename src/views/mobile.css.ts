@@ -23,6 +23,25 @@ export const mobileStyles = [
       --page-inset: 8px;
     }
   }
+  /* Below 300 CSS px (a phone zoomed to 200 %, or a very narrow window) the wheels narrow with the card. Their
+     sizes fall with the width no further than three quarters of their own (at 195 px, a 390 px phone at
+     200 %, still 1.5 times their size there), and the year's column, the one with four digits, takes a
+     larger share of the card, so that "2030" fits in bold at 18 px down to 160 px. The tiles stack. */
+  @media (max-width: 299.98px) {
+    :host {
+      --wheel-side-size: clamp(12px, calc(4.57px + 3.81vw), 16px);
+      --wheel-centre-size: clamp(18px, calc(6.86px + 5.71vw), 24px);
+    }
+    .column {
+      flex: 1 1 0;
+    }
+    .column:last-child {
+      flex-grow: 1.6;
+    }
+    .results {
+      grid-template-columns: minmax(0, 1fr);
+    }
+  }
   /* fill-… sets the swatch a tile is filled with; ink-… writes a card's heading in the same hue on a light card,
      one palette shade darker where the swatch itself is too light to read (3:1 for large bold text). */
   .fill-blue {
@@ -172,9 +191,10 @@ export const mobileStyles = [
     cursor: pointer;
     -webkit-tap-highlight-color: transparent;
   }
-  /* The state layer: a veil of the text colour at the opacities of a hovered (8 %) and a pressed (12 %)
-     control, drawn by CSS alone, so that it costs the start nothing. */
-  button::before {
+  /* The state layers: a veil of the text colour at the opacity of a hovered control (8 %), and a pressed
+     one (12 %) that spreads as a ripple from where the finger or the pointer went down. */
+  button::before,
+  button::after {
     content: '';
     position: absolute;
     inset: 0;
@@ -189,12 +209,31 @@ export const mobileStyles = [
       opacity: 0.08;
     }
   }
-  button:active::before {
+  /* A key's press (Space) has no point to spread from. */
+  button:active:not(.pressed)::before {
     opacity: 0.12;
     transition-duration: 0ms;
   }
+  button::after {
+    clip-path: circle(0 at var(--press-x, 50%) var(--press-y, 50%));
+    transition:
+      opacity 150ms linear,
+      clip-path 0ms 150ms;
+  }
+  /* A radius of 150 % reaches the farthest corner of a 3 : 2 tile and of the banner. */
+  button.pressed::after {
+    opacity: 0.12;
+    clip-path: circle(150% at var(--press-x, 50%) var(--press-y, 50%));
+    transition: clip-path 450ms cubic-bezier(0.2, 0, 0, 1);
+  }
+  @media (prefers-reduced-motion: reduce) {
+    button.pressed::after {
+      transition: none;
+    }
+  }
   @media (forced-colors: active) {
-    button::before {
+    button::before,
+    button::after {
       display: none;
     }
   }

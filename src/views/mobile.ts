@@ -42,6 +42,8 @@ import { subtitleParagraph } from './subtitle';
 /** A card, once scrolled to, rests this far below the top of the window. */
 const sectionTopInset = 100;
 const scrollDuration = 500;
+/** What ends a press: the pointer lifted, taken by a scroll, or moved off. */
+const releases = ['pointerup', 'pointercancel', 'pointerleave'] as const;
 
 /**
  * The narrow screen, named mobile after the phones held upright that get it: three wheels, the five numbers,
@@ -57,6 +59,11 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
   private readonly _regaloDivinoKey: Ref<HTMLElement> = createRef();
   private readonly _destinoKey: Ref<HTMLElement> = createRef();
   private readonly _vidaKey: Ref<HTMLElement> = createRef();
+
+  constructor() {
+    super();
+    this.addEventListener('pointerdown', this._onPointerDown);
+  }
 
   override connectedCallback(): void {
     super.connectedCallback();
@@ -219,6 +226,28 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
       else if (label === yearInput.label) setSelectedYear(value);
     });
   }
+
+  /**
+   * A tile or the banner shows that it is pressed from the moment a finger or a button goes down, with a
+   * ripple from that point, before the browser knows whether a tap or a scroll follows (it cancels the
+   * pointer when a scroll does). `:active` comes later under touch, or not at all.
+   */
+  private readonly _onPointerDown = (event: PointerEvent): void => {
+    if (event.button !== 0) return;
+    const pressed = event
+      .composedPath()
+      .find((node): node is HTMLElement => node instanceof HTMLElement && node.matches('.tile, .life'));
+    if (!pressed) return;
+    const box = pressed.getBoundingClientRect();
+    pressed.style.setProperty('--press-x', `${event.clientX - box.left}px`);
+    pressed.style.setProperty('--press-y', `${event.clientY - box.top}px`);
+    pressed.classList.add('pressed');
+    const release = (): void => {
+      pressed.classList.remove('pressed');
+      for (const type of releases) pressed.removeEventListener(type, release);
+    };
+    for (const type of releases) pressed.addEventListener(type, release);
+  };
 
   private _scrollToSection(key: Ref<HTMLElement>): void {
     const section = key.value;
