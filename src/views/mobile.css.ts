@@ -1,5 +1,19 @@
-import { css } from 'lit';
+import { css, unsafeCSS } from 'lit';
 import { visuallyHidden } from './subtitle';
+
+/** The glow of a card the page scrolled to, under a name: a second name restarts it. */
+const arrivalKeyframes = (name: string) =>
+  unsafeCSS(`@keyframes ${name} {
+    from, 30% {
+      outline: 3px solid var(--ink);
+      outline-offset: 2px;
+      background-color: color-mix(in srgb, var(--ink) 8%, var(--md-sys-color-surface-container-low));
+    }
+    to {
+      outline: 3px solid transparent;
+      outline-offset: 2px;
+    }
+  }`);
 
 /** The narrow layout's styles. */
 export const mobileStyles = [
@@ -311,6 +325,21 @@ export const mobileStyles = [
     gap: 8px;
     padding: 16px;
   }
+  /* The card a tile or the banner scrolled to: a ring of its colour that fades as the scroll ends. */
+  .description.arrived {
+    animation: arrived 1200ms 400ms ease-in;
+  }
+  .description.arrived-again {
+    animation: arrived-again 1200ms 400ms ease-in;
+  }
+  @media (prefers-reduced-motion: reduce) {
+    .description.arrived,
+    .description.arrived-again {
+      animation-delay: 0ms;
+    }
+  }
+  ${arrivalKeyframes('arrived')}
+  ${arrivalKeyframes('arrived-again')}
   .description h2 {
     margin: 0;
     color: var(--ink);

@@ -260,6 +260,17 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
     );
     // Screen readers and keyboards follow the page to the card.
     section.querySelector('h2')?.focus({ preventScroll: true });
+    this._markArrival(section);
+  }
+
+  /** The card glows once as the page reaches it, so that the eye finds it where the page cannot scroll that
+   *  far. Two names of one animation: a new name restarts it, without a layout to reset it. */
+  private _markArrival(section: HTMLElement): void {
+    const card = section.querySelector('.description');
+    if (!card) return;
+    const again = card.classList.contains('arrived');
+    card.classList.toggle('arrived', !again);
+    card.classList.toggle('arrived-again', again);
   }
 }
 
