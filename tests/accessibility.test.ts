@@ -2,9 +2,10 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { currentLayout, expect, openApp, test } from './support/fixtures';
 import { deepElements } from './support/shadow';
+import { layoutViewport, wheelRange } from './support/vocabulary';
 
-const narrow = { width: 390, height: 844 };
-const wide = { width: 1024, height: 768 };
+const narrow = layoutViewport.narrow;
+const wide = layoutViewport.wide;
 
 async function expectNoAxeViolations(page: Page): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -62,8 +63,11 @@ test.describe('axe finds nothing', () => {
         await page.getByRole('spinbutton', { name: 'Año' }).focus();
         await page.keyboard.press('Home');
         await page.getByRole('button', { name: /^DESTINO \d+$/ }).click();
-        // Checked once the year wheel rests on 1900 and the page has scrolled to the last card.
-        await expect(page.getByRole('spinbutton', { name: 'Año' })).toHaveAttribute('aria-valuenow', '1900');
+        // Checked once the year wheel rests on its first year and the page has scrolled to the last card.
+        await expect(page.getByRole('spinbutton', { name: 'Año' })).toHaveAttribute(
+          'aria-valuenow',
+          String(wheelRange.Año.min),
+        );
         await expect
           .poll(() => page.evaluate(() => scrollY + innerHeight - document.documentElement.scrollHeight))
           .toBe(0);

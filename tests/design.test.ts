@@ -6,6 +6,7 @@ import { readPng } from './engines/png';
 import { expect, openApp, test } from './support/fixtures';
 import { touchSwipe } from './support/gestures';
 import { deepElements } from './support/shadow';
+import { narrowestWide, narrowWidths, viewports, wideWidths } from './support/vocabulary';
 
 type WheelLabel = 'Día' | 'Mes' | 'Año';
 
@@ -89,7 +90,7 @@ function expectRowsInLine(boxes: readonly TileBox[]): void {
 test.describe('the two tiles of a row line up', () => {
   // 200 px is a small phone at 200 % text, where every label may take two lines; at 360 "REGALO DIVINO"
   // is the longest label of the narrowest common phone.
-  for (const width of [200, 320, 360, 489]) {
+  for (const width of narrowWidths(200, 320, 360)) {
     test(`on the narrow layout at ${width} px, in the 3 : 2 shape`, async ({ page }) => {
       await page.setViewportSize({ width, height: 800 });
       await openApp(page);
@@ -112,7 +113,7 @@ test.describe('the two tiles of a row line up', () => {
     expectRowsInLine(boxes);
   });
 
-  for (const width of [490, 1024]) {
+  for (const width of wideWidths(1024)) {
     test(`on the wide layout at ${width} px`, async ({ page }) => {
       await page.setViewportSize({ width, height: 900 });
       await openApp(page);
@@ -323,10 +324,7 @@ test.describe('focus rings show for the keyboard, not for a pointer', () => {
 });
 
 test.describe('the wide lists', () => {
-  for (const size of [
-    { width: 490, height: 900 },
-    { width: 1024, height: 768 },
-  ]) {
+  for (const size of [viewports.narrowestWide, viewports.tablet]) {
     test(`at ${size.width} px are touch targets of 48 px inside their 50 px boxes, text centred`, async ({
       page,
     }) => {
@@ -410,8 +408,10 @@ async function paragraphLines(page: Page): Promise<Lines> {
 }
 
 test.describe('the wide layout sets its texts in readable lines, centred', () => {
-  test('at 490 px, the narrowest, a line holds 30 characters or more on average', async ({ page }) => {
-    await page.setViewportSize({ width: 490, height: 900 });
+  test(`at ${narrowestWide} px, the narrowest, a line holds 30 characters or more on average`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewports.narrowestWide);
     await openApp(page);
     const { full, insets } = await paragraphLines(page);
     const mean = full.reduce((sum, n) => sum + n, 0) / full.length;

@@ -1,8 +1,18 @@
 // cspell:words spinbutton valuenow
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expectedText } from './support/date-oracle';
+import { expectedNumbers, expectedText, startDate } from './support/date-oracle';
 import { currentLayout, expect, openApp, test } from './support/fixtures';
+import {
+  listEntryText,
+  listRange,
+  listValues,
+  narrowestWide,
+  viewports,
+  wheelLabels,
+  wheelRange,
+  wideWidths,
+} from './support/vocabulary';
 
 type ListName = 'Día' | 'Mes' | 'Año';
 type Label = 'ALMA' | 'REGALO DIVINO' | 'KARMA' | 'DESTINO';
@@ -10,10 +20,7 @@ type Label = 'ALMA' | 'REGALO DIVINO' | 'KARMA' | 'DESTINO';
 /** The panel repeats the label before these texts, not before the others. */
 const prefixed: Record<Label, boolean> = { ALMA: false, 'REGALO DIVINO': false, KARMA: true, DESTINO: true };
 
-const wideSizes = [
-  { width: 1024, height: 768 },
-  { width: 490, height: 900 },
-];
+const wideSizes = [viewports.tablet, viewports.narrowestWide];
 
 /** The wide screen as a person sees and uses it. */
 function wideScreen(page: Page) {
@@ -82,15 +89,10 @@ for (const size of wideSizes) {
           .list(name)
           .locator('option')
           .evaluateAll((options) => options.map((o) => [o.textContent, (o as HTMLOptionElement).value]));
-      const days = Array.from({ length: 31 }, (_, i) => [String(i + 1), String(i + 1)]);
-      const months =
-        'Enero Febrero Marzo Abril Mayo Junio Julio Agosto Septiembre Octubre Noviembre Diciembre'
-          .split(' ')
-          .map((name, i) => [name, String(i + 1)]);
-      const years = Array.from({ length: 100 }, (_, i) => [String(2023 - i), String(2023 - i)]);
-      expect(await entries('Día')).toEqual(days);
-      expect(await entries('Mes')).toEqual(months);
-      expect(await entries('Año')).toEqual(years);
+      for (const name of wheelLabels)
+        expect(await entries(name), name).toEqual(
+          listValues(name).map((value) => [listEntryText(name, value), String(value)]),
+        );
     });
 
     test('15 "Marzo" 1985 gives ALMA 6, REGALO DIVINO 4, KARMA 3, DESTINO 5 and VIDA 5', async ({ page }) => {
@@ -278,44 +280,46 @@ for (const size of wideSizes) {
     });
 
     test('a year set on the narrow screen outside the list drives the numbers here', async ({ page }) => {
+      const firstYear = wheelRange.Año.min;
       const screen = wideScreen(page);
       await screen.pick('Día', '8');
       await showNarrow(page);
       const wheel = page.getByRole('spinbutton', { name: 'Año', exact: true });
       await wheel.focus();
       await page.keyboard.press('Home');
-      await expect(wheel).toHaveAttribute('aria-valuenow', '1900');
+      await expect(wheel).toHaveAttribute('aria-valuenow', String(firstYear));
       await showWide(page, size);
 
-      // 8 June 1900: ALMA 8, REGALO DIVINO 0, KARMA 6, DESTINO 10, VIDA 6
-      await screen.expectNumbers({ ALMA: 8, 'REGALO DIVINO': 0, KARMA: 6, DESTINO: 10 });
-      await screen.expectLife(6);
-      // the list shows the year in force as chosen, but offers only its own 100 years
+      const atFirstYear = expectedNumbers({ ...startDate, year: firstYear });
+      const { ALMA, KARMA, DESTINO, VIDA } = atFirstYear;
+      await screen.expectNumbers({ ALMA, 'REGALO DIVINO': atFirstYear['REGALO DIVINO'], KARMA, DESTINO });
+      await screen.expectLife(VIDA);
+      // the list shows the year in force as chosen, but offers only its own years
       const year = screen.list('Año');
-      await expect(year).toHaveValue('1900');
+      await expect(year).toHaveValue(String(firstYear));
       const chosen = year.locator('option:checked');
-      await expect(chosen).toHaveText('1900');
+      await expect(chosen).toHaveText(String(firstYear));
       expect(await chosen.evaluate((o: HTMLOptionElement) => [o.disabled, o.hidden])).toEqual([true, true]);
       const offered = year.locator('option:not([hidden]):not([disabled])');
-      await expect(offered).toHaveCount(100);
-      await expect(offered.first()).toHaveText('2023');
-      await expect(offered.last()).toHaveText('1924');
+      await expect(offered).toHaveCount(listValues('Año').length);
+      await expect(offered.first()).toHaveText(String(listRange.Año.first));
+      await expect(offered.last()).toHaveText(String(listRange.Año.last));
       await year.click();
-      await expect(year.locator('option').filter({ hasText: '2023' })).toBeVisible();
+      await expect(year.locator('option').filter({ hasText: String(listRange.Año.first) })).toBeVisible();
       await expect(chosen).toBeHidden();
       await page.keyboard.press('Escape');
 
       // a change event that picked nothing keeps the year
       await year.dispatchEvent('change');
-      await screen.expectNumbers({ DESTINO: 10 });
+      await screen.expectNumbers({ DESTINO });
 
       // another list's change keeps it too, until a year is picked
       await screen.pick('Día', '15');
-      await screen.expectNumbers({ ALMA: 6, DESTINO: 10, 'REGALO DIVINO': 0 });
-      await expect(year).toHaveValue('1900');
+      await screen.expectNumbers({ ALMA: 6, DESTINO, 'REGALO DIVINO': atFirstYear['REGALO DIVINO'] });
+      await expect(year).toHaveValue(String(firstYear));
       await screen.pick('Año', '1985');
       await screen.expectNumbers({ DESTINO: 5, 'REGALO DIVINO': 4 });
-      await expect(year.locator('option')).toHaveCount(100);
+      await expect(year.locator('option')).toHaveCount(listValues('Año').length);
 
       await showNarrow(page);
       await expect(wheel).toHaveAttribute('aria-valuenow', '1985');
@@ -424,7 +428,7 @@ test.describe('each half scrolls on its own', () => {
   });
 
   test('the input half scrolls while the description panel stays', async ({ page }) => {
-    await page.setViewportSize({ width: 490, height: 600 });
+    await page.setViewportSize({ width: narrowestWide, height: 600 });
     await openApp(page);
     await page.locator('cavelora-desktop-x .credit').scrollIntoViewIfNeeded();
     await page.locator('cavelora-desktop-x .tiles').hover();
@@ -442,8 +446,8 @@ test.describe('each half scrolls on its own', () => {
   });
 });
 
-test.describe('fits every width from 490 up', () => {
-  for (const width of [490, 520, 600, 700, 768, 800, 900, 970, 1024, 1280, 1920]) {
+test.describe('fits every width from the threshold up', () => {
+  for (const width of wideWidths(520, 600, 700, 768, 800, 900, 970, 1024, 1280, 1920)) {
     for (const height of [900, 600]) {
       test(`${width} × ${height}: no overflow, no clipping, equal halves under the app bar`, async ({
         page,
@@ -454,7 +458,7 @@ test.describe('fits every width from 490 up', () => {
         // the longest entries
         await screen.pick('Día', '31');
         await screen.pick('Mes', 'Septiembre');
-        await screen.pick('Año', '2023');
+        await screen.pick('Año', String(listRange.Año.first));
 
         const report = await screen.root.evaluate((host) => {
           const root = host.shadowRoot as ShadowRoot;

@@ -1,17 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expectedText, fold, wheelRange } from './support/date-oracle';
+import { expectedNumbers, expectedText, fold, startDate } from './support/date-oracle';
 import { currentLayout, expect, nextFrames, openApp, test } from './support/fixtures';
 import { touchAndLift, touchSwipe } from './support/gestures';
+import { narrowWidths, rowHeight, viewports, wheelRange } from './support/vocabulary';
 
-test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+test.use({ viewport: viewports.phone, hasTouch: true, isMobile: true });
 
 type WheelLabel = 'Día' | 'Mes' | 'Año';
 
 /** ALMA, REGALO DIVINO, KARMA, DESTINO, then VIDA: the tiles in reading order, then the banner. */
 type Numbers = readonly [number, number, number, number, number];
-
-const rowHeight = 40;
 
 const spinbutton = (page: Page, label: WheelLabel) =>
   page.getByRole('spinbutton', { name: label, exact: true });
@@ -29,6 +28,14 @@ const maxScroll = (page: Page) =>
 async function cardTop(page: Page, label: string): Promise<number> {
   const box = await card(page, label).boundingBox();
   return Math.round(box?.y ?? Number.NaN);
+}
+
+const years = wheelRange.Año;
+
+/** The numbers of a date by the tests' own model, in the order of `Numbers`. */
+function numbersOf(date: { day: number; month: number; year: number }): Numbers {
+  const n = expectedNumbers(date);
+  return [n.ALMA, n['REGALO DIVINO'], n.KARMA, n.DESTINO, n.VIDA];
 }
 
 /** Checks the four tiles, the VIDA banner and the five cards against the numbers of one date. */
@@ -243,16 +250,24 @@ test.describe('turning the wheels by keyboard', () => {
       ],
       numbers: [8, 4, 10, 5, 5],
     },
-    { name: 'the year to 1900', keys: [['Año', 'Home', 1]], numbers: [8, 0, 6, 10, 6] },
     {
-      name: 'the year to 2000',
+      name: `the year to its first, ${years.min}`,
+      keys: [['Año', 'Home', 1]],
+      numbers: numbersOf({ ...startDate, year: years.min }),
+    },
+    {
+      name: `the year to ${years.min + 100}, ten pages on from the first`,
       keys: [
         ['Año', 'Home', 1],
         ['Año', 'PageUp', 10],
       ],
-      numbers: [8, 0, 6, 2, 7],
+      numbers: numbersOf({ ...startDate, year: years.min + 100 }),
     },
-    { name: 'the year to 2030', keys: [['Año', 'End', 1]], numbers: [8, 3, 6, 5, 10] },
+    {
+      name: `the year to its last, ${years.max}`,
+      keys: [['Año', 'End', 1]],
+      numbers: numbersOf({ ...startDate, year: years.max }),
+    },
   ] as const) {
     test(`turning ${name}`, async ({ page }) => {
       await openNarrow(page);
@@ -263,7 +278,7 @@ test.describe('turning the wheels by keyboard', () => {
     });
   }
 
-  test('the ends hold: 1 and 31, 1 and 12, 1900 and 2030', async ({ page }) => {
+  test('the ends of every wheel hold against the keys that would go past them', async ({ page }) => {
     await openNarrow(page);
     for (const label of ['Día', 'Mes', 'Año'] as const) {
       const { min, max } = wheelRange[label];
@@ -276,8 +291,10 @@ test.describe('turning the wheels by keyboard', () => {
       await spinbutton(page, label).press('PageDown');
       await expectWheelAt(page, label, min);
     }
-    // 1/1/1900
-    await expectScreen(page, [1, 0, 1, 10, 3]);
+    await expectScreen(
+      page,
+      numbersOf({ day: wheelRange.Día.min, month: wheelRange.Mes.min, year: years.min }),
+    );
   });
 });
 
@@ -514,7 +531,7 @@ test.describe('a tap on a tile scrolls to its card', () => {
 });
 
 test.describe('the screen across sizes and layouts', () => {
-  for (const width of [320, 360, 390, 412, 489]) {
+  for (const width of narrowWidths(320, 360, 390, 412)) {
     test(`${width} px wide: nothing overflows, tiles are 1.5 times as wide as tall, 16 px apart`, async ({
       page,
     }) => {

@@ -208,6 +208,7 @@ function bothLayouts(page) {
 export async function writeFloor(dir, appDir) {
   const { monthNames: months } = await load('../../src/utils/months.ts');
   const oracle = await load('../../tests/support/date-oracle.ts');
+  const vocabulary = await load('../../tests/support/vocabulary.ts');
   const date = { ...oracle.startDate };
   const numbers = oracle.expectedNumbers(date);
   const labels = [...order, 'VIDA'];
@@ -219,7 +220,7 @@ export async function writeFloor(dir, appDir) {
     }
   };
   const texts = Object.fromEntries(labels.map((l) => [l, textOf(l, numbers[l])]));
-  const { Día: days, Mes: monthRange, Año: years } = oracle.wheelRange;
+  const { Día: days, Mes: monthRange, Año: years } = vocabulary.wheelRange;
   const range = ({ min, max }, f) =>
     Object.fromEntries(Array.from({ length: max - min + 1 }, (_, i) => [min + i, f(min + i)]));
   // What each part of the date gives on its own: its numbers, and its share of VIDA's sum.
@@ -236,7 +237,7 @@ export async function writeFloor(dir, appDir) {
     vida: Array.from({ length: 64 }, (_, sum) => oracle.fold(sum)),
     texts: Object.fromEntries(labels.map((l) => [l, Array.from({ length: 12 }, (_, n) => textOf(l, n))])),
   };
-  const { narrow, wide } = views({ date, numbers, texts, months, ranges: oracle });
+  const { narrow, wide } = views({ date, numbers, texts, months, ranges: vocabulary });
   const built = readFileSync(join(appDir, 'index.html'), 'utf8');
   if (!built.includes('shadowrootmode')) throw new Error('The built page holds no pre-rendered view.');
   const files = {

@@ -1,6 +1,23 @@
 import { css } from 'lit';
+import type { WideFill, WideInk } from '../data/positions';
+import { colourClasses } from './colour-classes';
 import { desktopInputStyles } from './desktop-inputs.css';
-import { visuallyHidden } from './subtitle';
+import { visuallyHidden } from './visually-hidden.css';
+
+const fills = {
+  blue: 'var(--palette-blue)',
+  green: 'var(--palette-green)',
+  red: 'var(--palette-red)',
+  yellow: 'var(--palette-yellow)',
+} satisfies Record<WideFill, string>;
+
+// Headings' inks; the green one is darkened to read on white (`--_ink-green`).
+const inks = {
+  blue: 'var(--palette-blue)',
+  green: 'var(--_ink-green)',
+  purple: 'var(--palette-purple)',
+  olive: 'var(--palette-olive)',
+} satisfies Record<WideInk, string>;
 
 /** The wide layout's styles: the frame and the texts, the input panel's lists, then its tiles and VIDA. */
 export const desktopStyles = [
@@ -244,18 +261,7 @@ export const desktopStyles = [
     text-wrap: pretty;
   }
 
-  .ink-blue {
-    color: var(--palette-blue);
-  }
-  .ink-green {
-    color: var(--_ink-green);
-  }
-  .ink-purple {
-    color: var(--palette-purple);
-  }
-  .ink-olive {
-    color: var(--palette-olive);
-  }
+  ${colourClasses('ink', 'color', inks)}
 `,
   desktopInputStyles,
   css`
@@ -311,18 +317,7 @@ export const desktopStyles = [
     font: 400 2.8125rem / 3.25rem var(--md-ref-typeface-brand);
   }
 
-  .fill-blue {
-    background: var(--palette-blue);
-  }
-  .fill-red {
-    background: var(--palette-red);
-  }
-  .fill-yellow {
-    background: var(--palette-yellow);
-  }
-  .fill-green {
-    background: var(--palette-green);
-  }
+  ${colourClasses('fill', 'background', fills)}
 
   .life {
     inline-size: 100%;

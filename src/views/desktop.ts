@@ -4,6 +4,19 @@ import { html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { html as staticHtml, unsafeStatic } from 'lit/static-html.js';
 import {
+  alma,
+  currentNumbers,
+  destino,
+  type Position,
+  positionText,
+  type Tile,
+  tiles,
+  vida,
+  type WideFill,
+  wideListFill,
+  widePanelOrder,
+} from '../data/positions';
+import {
   type DateInput,
   dayInput,
   listEntries,
@@ -17,18 +30,6 @@ import {
   yearInput,
 } from '../utils/formulas';
 import { monthName } from '../utils/months';
-import {
-  alma,
-  type Colour,
-  currentNumbers,
-  destino,
-  type Position,
-  positionText,
-  tiles,
-  vida,
-  wideListFill,
-  widePanelOrder,
-} from '../utils/positions';
 import { setState } from '../utils/set-state';
 import { nextTask } from '../utils/tasks';
 import { desktopStyles } from './desktop.css';
@@ -206,7 +207,7 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
   private _buildDropdown(
     id: string,
     { label }: DateInput,
-    colour: Colour,
+    colour: WideFill,
     entries: readonly Entry[],
     selected: number,
     onChange: (event: Event) => void,
@@ -250,7 +251,7 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
     return html`${sortsFirst ? stray : nothing}${options}${missing && !sortsFirst ? stray : nothing}`;
   }
 
-  private _buildTile(position: Position) {
+  private _buildTile(position: Tile) {
     // No focus of its own: a tile focused on the narrow layout hands it to its heading here.
     return html`<div class="tile fill-${position.wide.fill}">
       <dt>${position.label}</dt>

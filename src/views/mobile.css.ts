@@ -1,5 +1,25 @@
 import { css, unsafeCSS } from 'lit';
-import { visuallyHidden } from './subtitle';
+import type { NarrowFill, NarrowInk } from '../data/positions';
+import { colourClasses } from './colour-classes';
+import { visuallyHidden } from './visually-hidden.css';
+
+// fill-… sets the swatch a tile is filled with; ink-… writes a card's heading in the same hue on a light card,
+// one palette shade darker where the swatch itself is too light to read (3:1 for large bold text).
+const swatches = {
+  blue: 'var(--palette-blue)',
+  green: 'var(--palette-green)',
+  red: 'var(--palette-red)',
+  amber: 'var(--palette-amber)',
+  purple: 'var(--palette-purple)',
+} satisfies Record<NarrowFill, string>;
+
+const inks = {
+  blue: '#1e88e5',
+  green: '#388e3c',
+  red: 'var(--palette-red)',
+  orange: '#e65100',
+  purple: 'var(--palette-purple)',
+} satisfies Record<NarrowInk, string>;
 
 /** The glow of a card the page scrolled to, under a name: a second name restarts it. */
 const arrivalKeyframes = (name: string) =>
@@ -56,38 +76,8 @@ export const mobileStyles = [
       grid-template-columns: minmax(0, 1fr);
     }
   }
-  /* fill-… sets the swatch a tile is filled with; ink-… writes a card's heading in the same hue on a light card,
-     one palette shade darker where the swatch itself is too light to read (3:1 for large bold text). */
-  .fill-blue {
-    --swatch: var(--palette-blue);
-  }
-  .fill-green {
-    --swatch: var(--palette-green);
-  }
-  .fill-red {
-    --swatch: var(--palette-red);
-  }
-  .fill-amber {
-    --swatch: var(--palette-amber);
-  }
-  .fill-purple {
-    --swatch: var(--palette-purple);
-  }
-  .ink-blue {
-    --ink: #1e88e5;
-  }
-  .ink-green {
-    --ink: #388e3c;
-  }
-  .ink-red {
-    --ink: var(--palette-red);
-  }
-  .ink-orange {
-    --ink: #e65100;
-  }
-  .ink-purple {
-    --ink: var(--palette-purple);
-  }
+  ${colourClasses('fill', '--swatch', swatches)}
+  ${colourClasses('ink', '--ink', inks)}
 
   .app-bar {
     position: sticky;

@@ -5,6 +5,17 @@ import { html, LitElement } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { createRef, type Ref, ref } from 'lit/directives/ref.js';
 import {
+  currentNumbers,
+  type NarrowFill,
+  type NarrowInk,
+  narrowCardOrder,
+  type Position,
+  positionText,
+  type Subtitle,
+  tiles,
+  vida,
+} from '../data/positions';
+import {
   type DateInput,
   dayInput,
   monthInput,
@@ -17,20 +28,6 @@ import {
   yearInput,
 } from '../utils/formulas';
 import { monthName } from '../utils/months';
-import {
-  alma,
-  type Colour,
-  currentNumbers,
-  destino,
-  karma,
-  narrowCardOrder,
-  type Position,
-  positionText,
-  regaloDivino,
-  type Subtitle,
-  tiles,
-  vida,
-} from '../utils/positions';
 import { setState } from '../utils/set-state';
 import { easeInOut, ScrollController } from '../widgets/scroll-controller';
 import type { WheelChangeEvent } from '../widgets/wheel/wheel';
@@ -54,11 +51,10 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
   static override styles = mobileStyles;
 
   private readonly _scrollController = new ScrollController();
-  private readonly _karmaKey: Ref<HTMLElement> = createRef();
-  private readonly _almaKey: Ref<HTMLElement> = createRef();
-  private readonly _regaloDivinoKey: Ref<HTMLElement> = createRef();
-  private readonly _destinoKey: Ref<HTMLElement> = createRef();
-  private readonly _vidaKey: Ref<HTMLElement> = createRef();
+  /** Each card's section, the target of its tile: a position without a card has none, not another's. */
+  private readonly _sections = new Map<Position, Ref<HTMLElement>>(
+    narrowCardOrder.map((position) => [position, createRef()]),
+  );
 
   constructor() {
     super();
@@ -148,14 +144,14 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
             position.label,
             position.number(),
             position.narrow.fill,
-            this._keyOf(position),
+            this._sections.get(position),
           ),
         )}
       </div>
     `;
   }
 
-  private _buildResultCard(label: string, number: number, colour: Colour, key: Ref<HTMLElement>) {
+  private _buildResultCard(label: string, number: number, colour: NarrowFill, key?: Ref<HTMLElement>) {
     return html`
       <button
         class="tile fill-${colour}"
@@ -178,7 +174,7 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
         data-part="number:VIDA"
         aria-label="${vida.label} ${number}"
         aria-describedby="card-hint"
-        @click=${() => this._scrollToSection(this._vidaKey)}
+        @click=${() => this._scrollToSection(this._sections.get(vida))}
       >
         <span class="life-label">${vida.label}</span>
         <span class="life-number">${number}</span>
@@ -192,7 +188,7 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
         ${narrowCardOrder.map((position) => {
           const number = position.number();
           const { ink, subtitle } = position.narrow;
-          return html`<div ${ref(this._keyOf(position))}>
+          return html`<div ${ref(this._sections.get(position))}>
             ${this._buildDescription(position.label, number, ink, subtitle, positionText(position, number))}
           </div>`;
         })}
@@ -200,7 +196,13 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
     `;
   }
 
-  private _buildDescription(label: string, number: number, colour: Colour, subtitle: Subtitle, text: string) {
+  private _buildDescription(
+    label: string,
+    number: number,
+    colour: NarrowInk,
+    subtitle: Subtitle,
+    text: string,
+  ) {
     return html`
       <article class="card description ink-${colour}">
         <h2 tabindex="-1" data-part="text:${label}">${label}: ${number}</h2>
@@ -208,15 +210,6 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
         <p>${text}</p>
       </article>
     `;
-  }
-
-  /** The section key of a position's card. */
-  private _keyOf(position: Position): Ref<HTMLElement> {
-    if (position === alma) return this._almaKey;
-    if (position === regaloDivino) return this._regaloDivinoKey;
-    if (position === karma) return this._karmaKey;
-    if (position === destino) return this._destinoKey;
-    return this._vidaKey;
   }
 
   private _onWheelChange(label: string, value: number): void {
@@ -249,8 +242,8 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
     for (const type of releases) pressed.addEventListener(type, release);
   };
 
-  private _scrollToSection(key: Ref<HTMLElement>): void {
-    const section = key.value;
+  private _scrollToSection(key: Ref<HTMLElement> | undefined): void {
+    const section = key?.value;
     if (!section?.isConnected || section.getClientRects().length === 0) return;
     const top = section.getBoundingClientRect().top;
     this._scrollController.animateTo(

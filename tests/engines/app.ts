@@ -7,8 +7,8 @@ import {
   expectedText,
   type Label,
   startDate,
-  wheelRange,
 } from '../support/date-oracle';
+import { layoutAt, wheelRange } from '../support/vocabulary';
 import type { Driver, KeyName, Point, Size } from './driver';
 import {
   type Box,
@@ -101,10 +101,10 @@ export class App {
     return this.probe({ op: 'layout' });
   }
 
-  /** Resizes the viewport and waits for the layout of that width (wide from 490 px). */
+  /** Resizes the viewport and waits for the layout of that width. */
   async resize(size: Size): Promise<void> {
     await this.driver.resize(size);
-    await expect.poll(() => this.layout(), { intervals }).toBe(size.width >= 490 ? 'wide' : 'narrow');
+    await expect.poll(() => this.layout(), { intervals }).toBe(layoutAt(size.width));
   }
 
   async box(target: Target): Promise<Box> {

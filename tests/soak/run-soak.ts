@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expectedNumbers, expectedText, listRange, wheelRange } from '../support/date-oracle';
+import { expectedNumbers, expectedText } from '../support/date-oracle';
 import { strayKeys, touchPath } from '../support/gestures';
+import { layoutAt, listRange, narrowWidths, wheelRange, wideWidths } from '../support/vocabulary';
 import { readScreen, type ScreenState } from './screen';
 
 const wheels = (['Día', 'Mes', 'Año'] as const).map((label) => ({ label, ...wheelRange[label] }));
@@ -85,7 +86,7 @@ async function settled(page: Page): Promise<ScreenState> {
 /** Every disagreement between the screen and the model date. */
 function check(state: ScreenState, date: Date3, width: number): string[] {
   const problems: string[] = [];
-  const layout = width >= 490 ? 'wide' : 'narrow';
+  const layout = layoutAt(width);
   if (state.layout !== layout) return [`${width} px wide shows the ${state.layout} layout`];
   const expected = expectedNumbers({ day: date.Día, month: date.Mes, year: date.Año });
   // Every input shows the date in force, the wide year list too when the year is not among its entries.
@@ -145,7 +146,10 @@ export async function runSoak(page: Page, options: SoakOptions): Promise<SoakRes
     let kind: string;
     const before = { ...date };
     if (action === nextFlip) {
-      width = width < 490 ? rng.pick([490, 768, 1024]) : rng.pick([360, 390, 412, 489]);
+      width =
+        layoutAt(width) === 'narrow'
+          ? rng.pick(wideWidths(768, 1024))
+          : rng.pick(narrowWidths(360, 390, 412));
       kind = 'flip';
       await page.setViewportSize({ width, height });
       nextFlip = action + rng.int(20, 40);

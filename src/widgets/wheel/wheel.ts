@@ -1,9 +1,9 @@
 // cspell:words prerendered spinbutton valuenow valuetext
 import { html, isServer, LitElement, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
+import { BoxWatch } from '../../utils/box';
 import { arrivedPrerendered, takeEarlyKeys } from '../../utils/take-over';
 import { nextTask } from '../../utils/tasks';
-import { WheelBox } from './box';
 import { announceValue, type ControlsState, spinbutton, stepButton } from './controls';
 import { turnedEarly } from './early-turns';
 import { WheelChangeEvent } from './event';
@@ -51,7 +51,7 @@ export class CaveloraWheel extends LitElement {
   private rows: (RowSpan & { readonly template: unknown }) | undefined;
   /** A kept layout's wheels have no box while the other layout shows: they place or move no rows then, and
    *  take up their value once they get one back, without reporting it. */
-  private readonly box = new WheelBox((boxed) => this.onBox(boxed));
+  private readonly box = new BoxWatch((boxed) => this.onBox(boxed));
   /** Arrived pre-rendered, to be taken over rather than rendered. */
   private readonly takenOver = arrivedPrerendered(this);
 
