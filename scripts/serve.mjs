@@ -172,7 +172,10 @@ async function serve(request, response) {
   logResponse(request, 200, request.method === 'HEAD' ? 0 : length);
   if (request.method === 'HEAD') response.end();
   else if (encoded) response.end(encoded.body);
-  else createReadStream(path).on('error', () => response.destroy()).pipe(response);
+  else
+    createReadStream(path)
+      .on('error', () => response.destroy())
+      .pipe(response);
 }
 
 // One request that goes wrong is answered (or dropped) alone: the server keeps serving the others.
