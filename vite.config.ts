@@ -4,8 +4,8 @@ import { defineConfig } from 'vitest/config';
 import { compactCssPlugin } from './build-tools/compact-css.ts';
 import { metaPolicy } from './build-tools/csp.mjs';
 import { headersPlugin } from './build-tools/headers-plugin.ts';
-import { prerenderPlugin } from './build-tools/prerender-plugin.ts';
 import { precacheIntegrity } from './build-tools/precache-integrity.ts';
+import { prerenderPlugin } from './build-tools/prerender-plugin.ts';
 import { mdThemePlugin, schemeTokens } from './build-tools/theme-plugin.ts';
 
 const scheme = schemeTokens();
