@@ -85,8 +85,8 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
     focusPartIn(this.renderRoot as ShadowRoot, part);
   }
 
-  /** Made while it does not show: the texts, the date's lists, then the rest, each in an idle moment. */
-  private readonly slices = new Slices(this, 3);
+  /** Made while it does not show: the texts, each of the date's lists, then the rest, each in an idle moment. */
+  private readonly slices = new Slices(this, 6);
 
   showing(): void {
     this.slices.all();
@@ -160,7 +160,7 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
     // A landmark of its own: screen readers reach the inputs without reading the four texts before them.
     return html`<div class="inputs" role="region" aria-labelledby="birth-date">
       <h2 id="birth-date">Fecha de nacimiento</h2>
-      ${this._buildNumberBox()} ${this.slices.has(2) ? this._buildLifeBlock() : nothing}
+      ${this._buildNumberBox()} ${this.slices.has(5) ? this._buildLifeBlock() : nothing}
       <p class="credit">Hecho con cariño por el equipo de Cavelora</p>
     </div>`;
   }
@@ -168,7 +168,8 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
   private _buildNumberBox() {
     return html`<div class="number-box">
       <div class="dropdowns">
-        ${this._buildDropdown(
+        ${this._dropdownIn(
+          1,
           'day',
           dayInput,
           wideListFill.day,
@@ -176,7 +177,8 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
           selectedDay,
           this._onDayChanged,
         )}
-        ${this._buildDropdown(
+        ${this._dropdownIn(
+          2,
           'month',
           monthInput,
           wideListFill.month,
@@ -184,7 +186,8 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
           selectedMonth,
           this._onMonthChanged,
         )}
-        ${this._buildDropdown(
+        ${this._dropdownIn(
+          3,
           'year',
           yearInput,
           wideListFill.year,
@@ -193,9 +196,18 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
           this._onYearChanged,
         )}
       </div>
-      <cavelora-results-status .results=${currentNumbers()}></cavelora-results-status>
-      <dl class="tiles">${tiles.map((position) => this._buildTile(position))}</dl>
+      ${
+        this.slices.has(4)
+          ? html`<cavelora-results-status .results=${currentNumbers()}></cavelora-results-status>
+              <dl class="tiles">${tiles.map((position) => this._buildTile(position))}</dl>`
+          : nothing
+      }
     </div>`;
+  }
+
+  /** A list, once its slice is due. */
+  private _dropdownIn(slice: number, ...list: Parameters<CaveloraDesktopX['_buildDropdown']>) {
+    return this.slices.has(slice) ? this._buildDropdown(...list) : nothing;
   }
 
   private _buildDropdown(

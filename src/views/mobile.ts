@@ -72,8 +72,8 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
     this._scrollController.dispose();
   }
 
-  /** Made while it does not show: the date, the numbers, then their texts, each in an idle moment. */
-  private readonly _slices = new Slices(this, 3);
+  /** Made while it does not show: its frame, each wheel, the numbers, then their texts, each in an idle moment. */
+  private readonly _slices = new Slices(this, 6);
 
   showing(): void {
     this._slices.all();
@@ -106,15 +106,15 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
       <main>
         <p class="date-banner">Desliza tu Fecha de nacimiento:</p>
         <div class="card date-card" role="group" aria-label="Fecha de nacimiento">
-          ${this._buildDateColumn(dayInput, selectedDay)}
+          ${this._slices.has(1) ? this._buildDateColumn(dayInput, selectedDay) : nothing}
           <div class="divider"></div>
-          ${this._buildDateColumn(monthInput, selectedMonth)}
+          ${this._slices.has(2) ? this._buildDateColumn(monthInput, selectedMonth) : nothing}
           <div class="divider"></div>
-          ${this._buildDateColumn(yearInput, selectedYear)}
+          ${this._slices.has(3) ? this._buildDateColumn(yearInput, selectedYear) : nothing}
         </div>
         <cavelora-results-status .results=${currentNumbers()}></cavelora-results-status>
-        ${this._slices.has(1) ? this._buildResultsGrid() : nothing} ${this._slices.has(1) ? this._buildLifeNumber() : nothing}
-        ${this._slices.has(2) ? this._buildDescriptions() : nothing}
+        ${this._slices.has(4) ? this._buildResultsGrid() : nothing} ${this._slices.has(4) ? this._buildLifeNumber() : nothing}
+        ${this._slices.has(5) ? this._buildDescriptions() : nothing}
         <span id="card-hint" hidden>Ir a la explicación</span>
       </main>
     `;
