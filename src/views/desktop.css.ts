@@ -66,7 +66,7 @@ export const desktopStyles = [
     /* The title stands over the body's first text column, wherever the body stands. */
     padding: env(safe-area-inset-top) calc(var(--_bar-inset) + env(safe-area-inset-right)) 0
       calc(var(--_bar-inset) + env(safe-area-inset-left));
-    --_bar-inset: max(16px, (100% - var(--_body-max)) / 2 + var(--_margin));
+    --_bar-inset: calc(max(0px, (100% - var(--_body-max)) / 2) + max(16px, var(--_margin)));
     border-block-end: 1px solid transparent;
     background: var(--palette-purple-accent);
     color: var(--_ink);

@@ -57,25 +57,6 @@ export const mobileStyles = [
       --page-inset: 8px;
     }
   }
-  /* Below 300 CSS px (a phone zoomed to 200 %, or a very narrow window) the wheels narrow with the card. Their
-     sizes fall with the width no further than three quarters of their own (at 195 px, a 390 px phone at
-     200 %, still 1.5 times their size there), and the year's column, the one with four digits, takes a
-     larger share of the card, so that "2030" fits in bold at 18 px down to 160 px. The tiles stack. */
-  @media (max-width: 299.98px) {
-    :host {
-      --wheel-side-size: clamp(12px, calc(4.57px + 3.81vw), 16px);
-      --wheel-centre-size: clamp(18px, calc(6.86px + 5.71vw), 24px);
-    }
-    .column {
-      flex: 1 1 0;
-    }
-    .column:last-child {
-      flex-grow: 1.6;
-    }
-    .results {
-      grid-template-columns: minmax(0, 1fr);
-    }
-  }
   ${colourClasses('fill', '--swatch', swatches)}
   ${colourClasses('ink', '--ink', inks)}
 
@@ -352,6 +333,25 @@ export const mobileStyles = [
   }
   .description .subtitle {
     color: var(--palette-grey-700);
+  }
+  /* Below 300 CSS px (a phone zoomed to 200 %, or a very narrow window) the wheels narrow with the card. Their
+     sizes fall with the width no further than three quarters of their own (at 195 px, a 390 px phone at
+     200 %, still 1.5 times their size there), and the year's column, the one with four digits, takes a
+     larger share of the card, so that "2030" fits in bold at 18 px down to 160 px. The tiles stack. */
+  @media (max-width: 299.98px) {
+    :host {
+      --wheel-side-size: clamp(12px, calc(4.57px + 3.81vw), 16px);
+      --wheel-centre-size: clamp(18px, calc(6.86px + 5.71vw), 24px);
+    }
+    .column {
+      flex: 1 1 0;
+    }
+    .column:last-child {
+      flex-grow: 1.6;
+    }
+    .results {
+      grid-template-columns: minmax(0, 1fr);
+    }
   }
 `,
 ];
