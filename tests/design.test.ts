@@ -88,9 +88,9 @@ function expectRowsInLine(boxes: readonly TileBox[]): void {
 }
 
 test.describe('the two tiles of a row line up', () => {
-  // 200 px is a small phone at 200 % text, where every label may take two lines; at 360 "REGALO DIVINO"
-  // is the longest label of the narrowest common phone.
-  for (const width of narrowWidths(200, 320, 360)) {
+  // 300 px is the narrowest width with two tiles a row (below it they stack, one a row); at 360
+  // "REGALO DIVINO" is the longest label of the narrowest common phone.
+  for (const width of narrowWidths(300, 320, 360)) {
     test(`on the narrow layout at ${width} px, in the 3 : 2 shape`, async ({ page }) => {
       await page.setViewportSize({ width, height: 800 });
       await openApp(page);
@@ -98,6 +98,20 @@ test.describe('the two tiles of a row line up', () => {
       expectRowsInLine(boxes);
       for (const { label, width: w, height: h } of boxes)
         expect(w / h, `${label}: ${w} × ${h}`).toBeCloseTo(1.5, 1);
+    });
+  }
+
+  // A small phone at 200 % zoom: the tiles stack, each as wide as the grid, still 3 : 2.
+  for (const width of [160, 200, 299]) {
+    test(`on the narrow layout at ${width} px, one tile a row, in the 3 : 2 shape`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openApp(page);
+      const boxes = await tiles(page);
+      expect(boxes).toHaveLength(4);
+      for (const { label, width: w, height: h } of boxes) {
+        expect(w, label).toBeCloseTo(boxes[0]?.width ?? 0, 1);
+        expect(w / h, `${label}: ${w} × ${h}`).toBeCloseTo(1.5, 1);
+      }
     });
   }
 
@@ -497,7 +511,7 @@ test.describe('the description panel shows while it overflows that there is more
     expect(await panelEdgeShade(page, 'bottom')).toBeLessThan(0.05);
   });
 
-  test('Tab to the panel draws a ring round its frame', async ({ page }) => {
+  test('Tab to the panel draws a ring inside its frame', async ({ page }) => {
     await page.setViewportSize(viewports.tablet);
     await openApp(page);
     await page.keyboard.press('Tab');

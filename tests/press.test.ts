@@ -88,8 +88,8 @@ test.describe('the card a tap scrolls to glows as the page reaches it', () => {
         if (!box || y < 0 || y >= viewports.phone.height) return [-255, -255, -255];
         return pixelAt(page, { x: Math.floor(box.x - 3), y });
       };
-      await expect.poll(async () => distance(await ringPixel(), [...ink]), { timeout: 3000 }).toBeLessThan(40);
-      await expect.poll(async () => distance(await ringPixel(), [250, 250, 250]), { timeout: 3000 }).toBeLessThan(8);
+      await expect.poll(async () => distance(await ringPixel(), [...ink])).toBeLessThan(40);
+      await expect.poll(async () => distance(await ringPixel(), [250, 250, 250])).toBeLessThan(8);
     });
   }
 });

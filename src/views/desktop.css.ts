@@ -169,13 +169,11 @@ export const desktopStyles = [
     --frame-inline-size: 100cqi;
   }
 
-  /* Round the frame, outside it: the frame clips whatever the panel draws beyond itself. */
+  /* Drawn inside, in the near-black ink beside the grey frame: the frame clips whatever lies outside the
+     panel. */
   .panel:focus-visible {
-    outline: none;
-  }
-  .panel-frame:has(.panel:focus-visible) {
     outline: 3px solid var(--_ink);
-    outline-offset: 2px;
+    outline-offset: -3px;
   }
 
   /* The text column stands as far in from the frame's right side as from its left, clear of a classic

@@ -199,21 +199,25 @@ export const mobileStyles = [
     opacity: 0.12;
     transition-duration: 0ms;
   }
+  /* From the first frame a disc round the finger, wider than the finger itself, which then spreads over the
+     whole tile; a radius of 150 % reaches the farthest corner of a 3 : 2 tile and of the banner. Released,
+     the layer fades as a whole. */
   button::after {
-    clip-path: circle(0 at var(--press-x, 50%) var(--press-y, 50%));
-    transition:
-      opacity 150ms linear,
-      clip-path 0ms 150ms;
+    clip-path: circle(150% at var(--press-x, 50%) var(--press-y, 50%));
   }
-  /* A radius of 150 % reaches the farthest corner of a 3 : 2 tile and of the banner. */
   button.pressed::after {
     opacity: 0.12;
-    clip-path: circle(150% at var(--press-x, 50%) var(--press-y, 50%));
-    transition: clip-path 450ms cubic-bezier(0.2, 0, 0, 1);
+    transition: none;
+    animation: ripple 450ms cubic-bezier(0.2, 0, 0, 1);
+  }
+  @keyframes ripple {
+    from {
+      clip-path: circle(32px at var(--press-x, 50%) var(--press-y, 50%));
+    }
   }
   @media (prefers-reduced-motion: reduce) {
     button.pressed::after {
-      transition: none;
+      animation: none;
     }
   }
   @media (forced-colors: active) {
