@@ -88,8 +88,30 @@ test.describe('the card a tap scrolls to glows as the page reaches it', () => {
         if (!box || y < 0 || y >= viewports.phone.height) return [-255, -255, -255];
         return pixelAt(page, { x: Math.floor(box.x - 3), y });
       };
-      await expect.poll(async () => distance(await ringPixel(), [...ink])).toBeLessThan(40);
-      await expect.poll(async () => distance(await ringPixel(), [250, 250, 250])).toBeLessThan(8);
+      // Once the page is at rest, the glow is held at its start, then at its end: the pictures do not race
+      // the clock.
+      await expect
+        .poll(() =>
+          page.evaluate(async () => {
+            const y = scrollY;
+            await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+            return y > 0 && scrollY === y;
+          }),
+        )
+        .toBe(true);
+      const hold = (at: 'start' | 'end') =>
+        card.evaluate((element, where) => {
+          const [glow] = element.getAnimations();
+          if (!glow) return false;
+          glow.pause();
+          const { delay = 0, duration = 0 } = glow.effect?.getTiming() ?? {};
+          glow.currentTime = Number(delay) + (where === 'start' ? 1 : Number(duration));
+          return true;
+        }, at);
+      expect(await hold('start'), 'a glow').toBe(true);
+      expect(distance(await ringPixel(), [...ink])).toBeLessThan(40);
+      await hold('end');
+      expect(distance(await ringPixel(), [250, 250, 250])).toBeLessThan(8);
     });
   }
 });
