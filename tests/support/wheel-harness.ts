@@ -1,7 +1,7 @@
 // A person's hand on the narrow layout's wheels, shared by the browser tests, the engine scenarios and the
 // soak: turn a wheel by key, mouse wheel notch or swipe, and read where it comes to rest. "At rest" is
-// judged by time and by the engine's own word: no scroll of the rows for a while, and a `scrollend` after
-// the last one where the engine sends it. A wheel that stops on a row and moves again later is not at rest.
+// judged by time and by the engine's own word: no scroll of the rows for a while, after a `scrollend` where
+// the engine sends one. A wheel that stops on a row and moves again later is not at rest.
 import type { CDPSession, Page } from '@playwright/test';
 import { touchPath } from './gestures';
 import { type PageLike, PageReader, pageLike, type WheelState } from './page-reader';
@@ -25,10 +25,14 @@ export interface Hand {
 /** How long rows must stay still to be at rest: longer than the late second move some engines make. */
 export const restQuietMs = 500;
 
-/** Whether a wheel is at rest: still for `quietMs`, and its scroll ended where the engine says so. */
+/**
+ * Whether a wheel is at rest: still for `quietMs` after a `scrollend` (or in an engine without one), still for
+ * four times as long where the engine has the event but sent none (Firefox sends none after some instant
+ * scrolls of the page's own).
+ */
 export function isAtRest(state: WheelState, quietMs = restQuietMs): boolean {
-  const still = state.sinceScroll === null || state.sinceScroll >= quietMs;
-  return still && state.scrollEnded !== false && state.snapping;
+  const quiet = state.scrollEnded === false ? 4 * quietMs : quietMs;
+  return (state.sinceScroll === null || state.sinceScroll >= quiet) && state.snapping;
 }
 
 /** Polls `read` until `done` holds, and fails with `message` and the last reading after `timeoutMs`. */
@@ -141,6 +145,8 @@ function sitsOn(state: WheelState, value: number): boolean {
 const notchPixels = 100;
 /** Between the notches of one turn of the mouse wheel. */
 const notchGapMs = 50;
+/** A swipe holds still this long before it lifts, so that it carries exactly as far as the finger went. */
+const swipeHoldMs = 150;
 
 /**
  * A hand in a Playwright page: keys from its keyboard, notches from its mouse, and swipes by touch through
@@ -158,10 +164,11 @@ export function playwrightHand(page: Page, cdp?: CDPSession): Hand {
     },
     async swipe(from, to) {
       const steps = Math.max(6, Math.round(Math.abs(to.y - from.y) / 10));
-      if (cdp) return touchPath(cdp, from.x, from.y, to.y, steps, 30);
+      if (cdp) return touchPath(cdp, from.x, from.y, to.y, steps, 30, swipeHoldMs);
       await page.mouse.move(from.x, from.y);
       await page.mouse.down();
       await page.mouse.move(to.x, to.y, { steps });
+      await new Promise((resume) => setTimeout(resume, swipeHoldMs));
       await page.mouse.up();
     },
   };
