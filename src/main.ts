@@ -6,6 +6,7 @@ import './styles/global.css';
 import { html, LitElement, noChange } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { registerServiceWorker } from './service-worker-registration';
+import { usePageSheets } from './utils/page-sheets';
 import { arrivedPrerendered, holdEarlyKeys } from './utils/take-over';
 import { watchEarlyTurns } from './widgets/wheel/early-turns';
 import { wheelKeys } from './widgets/wheel/keys';
@@ -59,6 +60,7 @@ export async function main(): Promise<void> {
   document.title = 'Cavelora';
   const app = document.querySelector('my-app') ?? document.body.appendChild(new MyApp());
   await afterFirstPaint();
+  usePageSheets();
   await import('./numerology-page');
   await app.updateComplete;
   await app.querySelector('cavelora-screen')?.ready;
