@@ -20,6 +20,8 @@ test('a few hundred random actions on both layouts keep every number right, and 
   await openApp(page);
   const result = await runSoak(page, { actions, seed });
   console.log(`soak: ${JSON.stringify(result.kinds)}; the date moved on ${JSON.stringify(result.moved)}`);
-  console.log(`soak: turns disturbed at once ${JSON.stringify(result.disturbed)}; load ${loadavg()[0]?.toFixed(1)}`);
+  console.log(
+    `soak: turns disturbed at once ${JSON.stringify(result.disturbed)}; load ${loadavg()[0]?.toFixed(1)}`,
+  );
   expect(result.failures, `seed ${seed}`).toEqual([]);
 });

@@ -227,17 +227,10 @@ function pickGesture(soak: Soak): Gesture {
     const fling = roll < 0.2;
     const distance = fling ? rng.int(80, 110) : rng.int(20, 200);
     const steps = fling ? 2 : rng.int(4, 10);
-    // A finger going up turns the wheel on.
+    // A finger going up turns the wheel on. It lands on the value's row (the rows around it may lie under
+    // the app bar) and may leave the wheel on its way: the wheel goes on following it.
     const send = (x: number, middle: number) =>
-      touchPath(
-        cdp,
-        x,
-        middle + (later * distance) / 2,
-        middle - (later * distance) / 2,
-        steps,
-        fling ? 0 : 16,
-        fling ? 0 : 150,
-      );
+      touchPath(cdp, x, middle, middle - later * distance, steps, fling ? 0 : 16, fling ? 0 : 150);
     return { kind: fling ? 'fling' : 'swipe', rows: (later * distance) / rowHeight, send };
   }
   const delta = rng.pick([40, 80, 120, 400, 4000]);
@@ -285,8 +278,9 @@ async function handTurn(soak: Soak, label: WheelLabel): Promise<string> {
   const band: Band = bandFor(gesture.kind, gesture.rows, from, wheelRange[label], disturbance !== undefined);
   if (shown === undefined || !within(band, shown)) {
     const what = `${gesture.kind} of ${gesture.rows.toFixed(1)} rows${disturbance ? ` then ${disturbance}` : ''}`;
+    const where = `its value's row at ${Math.round(box.y)} px of ${soak.height}`;
     soak.failures.push(
-      `#${soak.action} ${what}: the ${label} wheel went ${from} → ${shown}, ${describeBand(band)}`,
+      `#${soak.action} ${what} (${where}): the ${label} wheel went ${from} → ${shown}, ${describeBand(band)}`,
     );
   }
   // Within the band the wheel's value is the date; outside it the date goes on from there all the same.

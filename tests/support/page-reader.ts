@@ -146,13 +146,7 @@ function pageKit() {
     const scroller = [...(host?.shadowRoot?.querySelectorAll<Watched>('*') ?? [])].find((element) =>
       /auto|scroll/.test(getComputedStyle(element).overflowY),
     );
-    if (scroller && !('scrollEndSeen' in scroller)) {
-      scroller.scrollEndSeen = false;
-      const seen = () => Object.assign(scroller, { scrollSeenAt: performance.now(), scrollEndSeen: false });
-      scroller.addEventListener('scroll', seen, { passive: true });
-      scroller.addEventListener('scrollend', () => (scroller.scrollEndSeen = true), { passive: true });
-    }
-    return scroller;
+    return scroller && watchScrolls(scroller);
   };
   const list = (name: string) =>
     deep('select').find((element) => text((element as HTMLSelectElement).labels?.[0]) === name) as
@@ -160,16 +154,6 @@ function pageKit() {
       | undefined;
   const headingOf = (label: string) =>
     deep('h2').find((heading) => new RegExp(`^${label}: \\d+$`).test(text(heading)));
-  const find = (target: Target): HTMLElement | undefined => {
-    if ('wheel' in target) return wheelHost(target.wheel);
-    if ('list' in target) return list(target.list);
-    if ('tile' in target) {
-      const name = new RegExp(`^${target.tile} \\d+$`);
-      const button = deep('button').find((b) => name.test(b.getAttribute('aria-label') ?? ''));
-      return button ?? deep('dt').find((dt) => text(dt) === target.tile)?.parentElement ?? undefined;
-    }
-    return headingOf(target.card)?.closest<HTMLElement>('article, section') ?? undefined;
-  };
   const boxOf = (element: Element): Box => {
     const { x, y, width, height } = element.getBoundingClientRect();
     return { x, y, width, height };
@@ -189,10 +173,32 @@ function pageKit() {
     wheelScroller,
     list,
     headingOf,
-    find,
     boxOf,
     focused,
   };
+}
+
+/** Notes on a scroller when its content last scrolled, and whether a `scrollend` came after that. */
+function watchScrolls(scroller: Watched): Watched {
+  if ('scrollEndSeen' in scroller) return scroller;
+  scroller.scrollEndSeen = false;
+  const seen = () => Object.assign(scroller, { scrollSeenAt: performance.now(), scrollEndSeen: false });
+  scroller.addEventListener('scroll', seen, { passive: true });
+  scroller.addEventListener('scrollend', () => (scroller.scrollEndSeen = true), { passive: true });
+  return scroller;
+}
+
+/** The element a target names: a wheel, a list, a tile (its button or its box), a card. */
+function findTarget(kit: Kit, target: Target): HTMLElement | undefined {
+  const { deep, text } = kit;
+  if ('wheel' in target) return kit.wheelHost(target.wheel);
+  if ('list' in target) return kit.list(target.list);
+  if ('tile' in target) {
+    const name = new RegExp(`^${target.tile} \\d+$`);
+    const button = deep('button').find((b) => name.test(b.getAttribute('aria-label') ?? ''));
+    return button ?? deep('dt').find((dt) => text(dt) === target.tile)?.parentElement ?? undefined;
+  }
+  return kit.headingOf(target.card)?.closest<HTMLElement>('article, section') ?? undefined;
 }
 
 type Kit = ReturnType<typeof pageKit>;
@@ -330,12 +336,12 @@ function probeInPage(request: Request): unknown {
     case 'layout':
       return kit.layout();
     case 'box': {
-      const element = kit.find(request.target);
+      const element = findTarget(kit, request.target);
       return element ? kit.boxOf(element) : null;
     }
     case 'focus': {
       const { target } = request;
-      const element = 'wheel' in target ? kit.wheel(target.wheel) : kit.find(target);
+      const element = 'wheel' in target ? kit.wheel(target.wheel) : findTarget(kit, target);
       element?.focus();
       return element !== undefined && kit.focused() === element;
     }
@@ -365,7 +371,17 @@ function probeInPage(request: Request): unknown {
   }
 }
 
-const parts = { pageKit, readScreen, readWheel, readList, readPanel, workerState, uncachedFiles };
+const parts = {
+  pageKit,
+  watchScrolls,
+  findTarget,
+  readScreen,
+  readWheel,
+  readList,
+  readPanel,
+  workerState,
+  uncachedFiles,
+};
 
 /** Asks the page one thing: a self-contained function, with its parts and the walker, for any driver. */
 export const probe = new Function(
