@@ -46,8 +46,11 @@ export class CaveloraWheel extends LitElement {
   private centred = Number.NaN;
   /** Until its first frame the wheel shows its value by the CSS shift, not by its scroll offset. */
   private shifted = true;
-  /** The first render, on the server and in the browser alike, holds only the value's row and its neighbours. */
+  /** The first render, on the server and in the browser alike, holds only the value's row and its neighbours;
+   *  so does a wheel while it has no box. */
   private windowed = true;
+  /** Turns by key asked for before the wheel was placed, taken once it is. */
+  private readonly heldTurns: KeyTurn[] = [];
   private rows: (RowSpan & { readonly template: unknown }) | undefined;
   /** A kept layout's wheels have no box while the other layout shows: they place or move no rows then, and
    *  take up their value once they get one back, without reporting it. */
@@ -68,11 +71,28 @@ export class CaveloraWheel extends LitElement {
     settle: (offset) => this.settle(offset),
     isConnected: () => this.isConnected,
   };
-  private readonly placement = new Placement(this.firstFrame);
+  private readonly placement = new Placement(this.firstFrame, {
+    grow: async () => {
+      this.windowed = false;
+      this.requestUpdate();
+      await super.getUpdateComplete();
+    },
+    shrink: () => {
+      this.windowed = true;
+      this.shifted = true;
+      this.requestUpdate();
+    },
+    windowed: () => this.windowed,
+    shifted: () => this.shifted,
+    boxed: () => this.box.boxed,
+  });
 
   constructor() {
     super();
     this.addEventListener('keydown', this.onKeyDown);
+    const hurry = () => this.placement.hurry();
+    for (const type of ['focusin', 'pointerdown', 'touchstart', 'wheel'])
+      this.addEventListener(type, hurry, { passive: true });
   }
 
   override connectedCallback(): void {
@@ -139,23 +159,15 @@ export class CaveloraWheel extends LitElement {
   }
 
   protected override firstUpdated(): void {
-    void this.renderAllRows();
-  }
-
-  /** The whole range in a task of its own, after the wheel before has been placed; then its offset in the coming frame. */
-  private async renderAllRows(): Promise<void> {
-    await this.placement.turn();
-    this.windowed = false;
-    this.requestUpdate();
-    await super.getUpdateComplete();
-    this.placement.rowsMade(this.isConnected, this.box.boxed);
+    this.placement.start();
   }
 
   /** Right after the layout that gave the wheel a box or took it away, before that frame is painted. */
   private onBox(boxed: boolean): void {
     // The layout is fresh, so the offset costs no layout of its own.
     if (!boxed) this.gestures.stop();
-    else if (this.placement.boxedWhenPlaced() && !this.shifted) this.moveTo(this.clamp(this.value));
+    else if (!this.shifted) this.moveTo(this.clamp(this.value));
+    this.placement.boxChanged(boxed);
   }
 
   protected override updated(changed: PropertyValues<this>): void {
@@ -195,6 +207,7 @@ export class CaveloraWheel extends LitElement {
       const turn = turnForKey(key);
       if (turn) this.onKey(turn);
     }
+    for (const turn of this.heldTurns.splice(0)) this.onKey(turn);
   }
 
   /** Before its first frame, a wheel given another value shows it by its CSS shift. */
@@ -273,7 +286,11 @@ export class CaveloraWheel extends LitElement {
     const turn = keyTurn(event);
     if (!turn) return;
     event.preventDefault();
-    this.onKey(turn);
+    // A wheel shown again after a spell without a box turns once its whole range is back, at once.
+    if (this.shifted) {
+      this.heldTurns.push(turn);
+      this.placement.hurry();
+    } else this.onKey(turn);
   };
 
   private onKey(turn: KeyTurn): void {
