@@ -2,7 +2,7 @@
 import { html, isServer, LitElement, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { BoxWatch } from '../../utils/box';
-import { arrivedPrerendered, takeEarlyKeys } from '../../utils/take-over';
+import { arrivedPrerendered, type EarlyInput, takeEarlyInput } from '../../utils/take-over';
 import { nextTask } from '../../utils/tasks';
 import { announceValue, type ControlsState, spinbutton, stepButton } from './controls';
 import { turnedEarly } from './early-turns';
@@ -70,9 +70,15 @@ export class CaveloraWheel extends LitElement {
   };
   private readonly placement = new Placement(this.firstFrame);
 
+  /** Steps asked for before the wheel was placed, taken up once it is. */
+  private earlySteps: (-1 | 1)[] = [];
+  /** Set while the wheel moves the focus itself, for a pointer: no interruption of a hand's turn. */
+  private focusingForPointer = false;
+
   constructor() {
     super();
     this.addEventListener('keydown', this.onKeyDown);
+    this.addEventListener('focusin', this.onFocusIn);
   }
 
   override connectedCallback(): void {
@@ -190,11 +196,19 @@ export class CaveloraWheel extends LitElement {
     const shown = this.valueAt(offset);
     this.standOn(given);
     if ((turnedEarly(this) || this.gestures.turning) && shown !== given) this.turnTo(shown, 'instant');
-    // Keys pressed before the wheel could turn were held for it until now.
-    for (const key of takeEarlyKeys(this)) {
-      const turn = turnForKey(key);
-      if (turn) this.onKey(turn);
+    // Keys and presses that came before the wheel could turn were held for it until now.
+    for (const input of takeEarlyInput(this)) this.takeUp(input);
+    for (const by of this.earlySteps.splice(0)) this.turnTo(this.current + by, 'smooth', true);
+  }
+
+  private takeUp(input: EarlyInput): void {
+    if ('press' in input) {
+      const by = Number((input.press as HTMLElement).dataset.step);
+      if (by === 1 || by === -1) this.turnTo(this.current + by, 'smooth', true);
+      return;
     }
+    const turn = turnForKey(input.key);
+    if (turn) this.onKey(turn);
   }
 
   /** Before its first frame, a wheel given another value shows it by its CSS shift. */
@@ -226,8 +240,11 @@ export class CaveloraWheel extends LitElement {
     return (n - this.min) * rowHeight;
   }
 
-  private valueAt(top: number): number {
-    return this.clamp(this.min + top / rowHeight);
+  /** The value nearest the centre at `top`, or the last one the centre reached going `way`. */
+  private valueAt(top: number, way?: 1 | -1): number {
+    const rows = top / rowHeight;
+    if (way === undefined) return this.clamp(this.min + rows);
+    return this.clamp(this.min + (way > 0 ? Math.floor(rows + 0.02) : Math.ceil(rows - 0.02)));
   }
 
   private highlight(n: number): void {
@@ -239,19 +256,20 @@ export class CaveloraWheel extends LitElement {
     this.centred = n;
   }
 
-  private report(n: number): void {
+  /** Tells the page of a turn to `n`; `say` for a key's or a press's, whose value the news names. */
+  private report(n: number, say = false): void {
     this.current = n;
     this.value = n;
     announceValue(this.spinbutton, n, this.valueText);
-    this.dispatchEvent(new WheelChangeEvent(n));
+    this.dispatchEvent(new WheelChangeEvent(n, say ? `${this.label} ${this.valueText(n)}` : undefined));
   }
 
   /** Turns by key or tap: reports at once, then lets the rows catch up. */
-  private turnTo(target: number, behavior: ScrollBehavior = 'smooth'): void {
+  private turnTo(target: number, behavior: ScrollBehavior = 'smooth', say = false): void {
     const n = this.clamp(target);
     if (n === this.current) return;
     this.gestures.glideTo(n, behavior);
-    this.report(n);
+    this.report(n, say);
   }
 
   private gestureHost(): GestureHost {
@@ -259,25 +277,40 @@ export class CaveloraWheel extends LitElement {
       viewport: () => this.viewport,
       current: () => this.current,
       placed: () => !this.shifted,
-      // Also without a box, which a scroll delivered just after the layout lost it would read as 0.
-      connected: () => this.isConnected && this.box.boxed && (this.checkVisibility?.() ?? true),
-      valueAt: (top) => this.valueAt(top),
+      // Also without a box, which a scroll delivered just after the layout lost it would read as 0; the box
+      // watcher knows that without a style or layout of its own.
+      connected: () => this.isConnected && this.box.boxed,
+      atEnd: (way) => (way > 0 ? this.current >= this.max : this.current <= this.min),
+      valueAt: (top, way) => this.valueAt(top, way),
       offsetOf: (n) => this.offsetOf(n),
       highlight: (n) => this.highlight(n),
       turned: (n) => this.report(n),
-      step: (by) => this.turnTo(this.current + by),
+      step: (by) => {
+        if (this.shifted) this.earlySteps.push(by);
+        else this.turnTo(this.current + by, 'smooth', true);
+      },
     };
   }
 
+  // The keys belong to the spinbutton: on a step button (where a screen reader puts the focus) they do
+  // nothing, not even scroll the rows. Any key ends a coast.
   private readonly onKeyDown = (event: KeyboardEvent): void => {
+    this.gestures.interrupted();
     const turn = keyTurn(event);
     if (!turn) return;
     event.preventDefault();
-    this.onKey(turn);
+    if (event.composedPath()[0] === this.spinbutton) this.onKey(turn);
+  };
+
+  // The focus coming to one of the wheel's controls (a screen reader's, a script's) ends a coast, unless the
+  // wheel took it for a pointer on it.
+  private readonly onFocusIn = (): void => {
+    if (!this.focusingForPointer) this.gestures.interrupted();
   };
 
   private onKey(turn: KeyTurn): void {
-    this.turnTo(turn === 'first' ? this.min : turn === 'last' ? this.max : this.current + turn.by);
+    const to = turn === 'first' ? this.min : turn === 'last' ? this.max : this.current + turn.by;
+    this.turnTo(to, 'smooth', true);
   }
 
   /**
@@ -286,7 +319,9 @@ export class CaveloraWheel extends LitElement {
    */
   private readonly onMouseDown = (event: MouseEvent): void => {
     event.preventDefault();
+    this.focusingForPointer = true;
     this.focus({ preventScroll: true, focusVisible: false });
+    this.focusingForPointer = false;
   };
 }
 
