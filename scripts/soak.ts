@@ -4,7 +4,6 @@
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { chromium } from 'playwright';
 import { runSoak, turning } from '../tests/soak/run-soak';
-// @ts-expect-error plain JavaScript helper
 import { findChromium } from './find-chromium.mjs';
 
 function option(name: string, fallback: number): number {

@@ -147,14 +147,17 @@ test.describe("the wheel's centre value under wider text spacing", () => {
   }
 });
 
-/** Pixels that differ between two screenshots of one size. */
+/**
+ * Pixels that differ between two screenshots of one size. A repaint of an edge at a fractional position may
+ * shift its anti-aliasing by a level or two, which no eye sees: a ring changes a pixel by far more.
+ */
 function changedPixels(a: Buffer, b: Buffer): number {
   const [pa, pb] = [readPng(a), readPng(b)];
   let changed = 0;
   for (let y = 0; y < pa.height; y++) {
     for (let x = 0; x < pa.width; x++) {
       const [p, q] = [pa.pixel(x, y), pb.pixel(x, y)];
-      if (p[0] !== q[0] || p[1] !== q[1] || p[2] !== q[2]) changed++;
+      if ([0, 1, 2].some((i) => Math.abs((p[i] ?? 0) - (q[i] ?? 0)) > 8)) changed++;
     }
   }
   return changed;

@@ -491,8 +491,11 @@ test.describe('fits every width from the threshold up', () => {
           const startWidth = rect(start).width;
           const endWidth = rect(end).width;
           if (Math.abs(startWidth - endWidth) > 0.5) problems.push(`halves ${startWidth} and ${endWidth}`);
-          if (Math.abs(startWidth + endWidth - innerWidth) > 0.5)
-            problems.push('halves do not fill the width');
+          // Together at most 1280 px wide, centred in the window.
+          const body = Math.min(innerWidth, 1280);
+          if (Math.abs(startWidth + endWidth - body) > 0.5)
+            problems.push(`halves fill ${startWidth + endWidth} px`);
+          if (Math.abs(rect(start).left - (innerWidth - body) / 2) > 0.5) problems.push('halves off centre');
           return problems;
         });
         expect(report).toEqual([]);

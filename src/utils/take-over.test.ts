@@ -75,7 +75,7 @@ describe('keys pressed before an element can take them', () => {
     expect(takeEarlyKeys(first.host)).toEqual(['ArrowUp']);
   });
 
-  it('leave keys on the element\'s other parts alone', () => {
+  it("leave keys on the element's other parts alone", () => {
     const { host, step, reached } = dial();
     expect(press(step, 'ArrowUp').defaultPrevented).toBe(false);
     expect(reached).toEqual(['ArrowUp']);

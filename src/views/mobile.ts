@@ -39,6 +39,8 @@ import { subtitleParagraph } from './subtitle';
 /** A card, once scrolled to, rests this far below the top of the window. */
 const sectionTopInset = 100;
 const scrollDuration = 500;
+/** What ends a press: the pointer lifted, taken by a scroll, or moved off. */
+const releases = ['pointerup', 'pointercancel', 'pointerleave'] as const;
 
 /**
  * The narrow screen, named mobile after the phones held upright that get it: three wheels, the five numbers,
@@ -53,6 +55,11 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
   private readonly _sections = new Map<Position, Ref<HTMLElement>>(
     narrowCardOrder.map((position) => [position, createRef()]),
   );
+
+  constructor() {
+    super();
+    this.addEventListener('pointerdown', this._onPointerDown);
+  }
 
   override connectedCallback(): void {
     super.connectedCallback();
@@ -213,6 +220,28 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
     });
   }
 
+  /**
+   * A tile or the banner shows that it is pressed from the moment a finger or a button goes down, with a
+   * ripple from that point, before the browser knows whether a tap or a scroll follows (it cancels the
+   * pointer when a scroll does). `:active` comes later under touch, or not at all.
+   */
+  private readonly _onPointerDown = (event: PointerEvent): void => {
+    if (event.button !== 0) return;
+    const pressed = event
+      .composedPath()
+      .find((node): node is HTMLElement => node instanceof HTMLElement && node.matches('.tile, .life'));
+    if (!pressed) return;
+    const box = pressed.getBoundingClientRect();
+    pressed.style.setProperty('--press-x', `${event.clientX - box.left}px`);
+    pressed.style.setProperty('--press-y', `${event.clientY - box.top}px`);
+    pressed.classList.add('pressed');
+    const release = (): void => {
+      pressed.classList.remove('pressed');
+      for (const type of releases) pressed.removeEventListener(type, release);
+    };
+    for (const type of releases) pressed.addEventListener(type, release);
+  };
+
   private _scrollToSection(key: Ref<HTMLElement> | undefined): void {
     const section = key?.value;
     if (!section?.isConnected || section.getClientRects().length === 0) return;
@@ -224,6 +253,17 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
     );
     // Screen readers and keyboards follow the page to the card.
     section.querySelector('h2')?.focus({ preventScroll: true });
+    this._markArrival(section);
+  }
+
+  /** The card glows once as the page reaches it, so that the eye finds it where the page cannot scroll that
+   *  far. Two names of one animation: a new name restarts it, without a layout to reset it. */
+  private _markArrival(section: HTMLElement): void {
+    const card = section.querySelector('.description');
+    if (!card) return;
+    const again = card.classList.contains('arrived');
+    card.classList.toggle('arrived', !again);
+    card.classList.toggle('arrived-again', again);
   }
 }
 

@@ -1,4 +1,4 @@
-import { nextTask } from '../../utils/tasks';
+import { nextTask, whenIdle } from '../../utils/tasks';
 
 /**
  * A wheel's first frame, split by kind of work so that all wheels together lay the page out once: the reads,
@@ -44,27 +44,100 @@ export function cancelFirstFrame(wheel: FirstFrame): void {
   waiting.delete(wheel);
 }
 
+/** What a placement asks of its wheel's rows. */
+export interface RowsHost {
+  /** Renders the whole range, still shifted; resolves once rendered. */
+  readonly grow: () => Promise<void>;
+  /** Goes back to the few rows around the value, shown by the CSS shift. */
+  readonly shrink: () => void;
+  /** Holds only the few rows around its value. */
+  readonly windowed: () => boolean;
+  /** Shows its value by the CSS shift, not yet by a scroll offset. */
+  readonly shifted: () => boolean;
+  readonly boxed: () => boolean;
+}
+
 /**
- * A wheel's way to its first frame: once its whole range is there and it has a box (a kept layout's wheels
- * wait for theirs). `done` settles when it has been placed, or taken away first.
+ * A wheel's way to a frame where it trades its CSS shift for a scroll offset. A shown wheel takes it at once;
+ * one without a box keeps a few rows (a kept layout's wheels cost a flip little layout), and once it shows it
+ * brings its whole range in idle time, or at once when a hand or the focus comes to it. Each time it loses its
+ * box it goes back to a few rows in idle time. `done` settles when it has first been placed, or taken away.
  */
 export class Placement {
   readonly done: Promise<void>;
   private markDone = (): void => {};
-  private waitingForBox = false;
   private endTurn = (): void => {};
+  /** The first render is done: before it the rows are the ones the page arrived with. */
+  private started = false;
+  private bringing = false;
+  private placedOnce = false;
+  private hurryNow = (): void => {};
+  private cancelShrink = (): void => {};
 
-  constructor(private readonly wheel: FirstFrame) {
+  constructor(
+    private readonly wheel: FirstFrame,
+    private readonly rows: RowsHost,
+  ) {
     this.done = new Promise((resolve) => {
       this.markDone = resolve;
     });
   }
 
+  /** After the first render: the whole range and the first frame, in turn with the other wheels. */
+  start(): void {
+    this.started = true;
+    void this.bring(false);
+  }
+
+  boxChanged(boxed: boolean): void {
+    this.cancelShrink();
+    if (!this.started) return;
+    if (boxed) {
+      // A pre-rendered page waits for its wheels' first frame: only a wheel shown again waits for idle time.
+      if (this.rows.shifted()) void this.bring(this.placedOnce);
+      return;
+    }
+    this.cancelShrink = whenIdle(() => {
+      this.cancelShrink = () => {};
+      if (this.rows.boxed()) return;
+      this.pause();
+      if (!this.rows.windowed()) this.rows.shrink();
+    });
+  }
+
+  /** A hand or the focus came to the wheel: a wheel still shifted is placed now. */
+  hurry(): void {
+    if (!this.started || !this.rows.shifted() || !this.rows.boxed()) return;
+    if (this.bringing) this.hurryNow();
+    else void this.bring(false);
+  }
+
+  private async bring(idle: boolean): Promise<void> {
+    if (this.bringing) return;
+    this.bringing = true;
+    if (idle)
+      await new Promise<void>((go) => {
+        const cancel = whenIdle(go);
+        this.hurryNow = () => {
+          cancel();
+          go();
+        };
+      });
+    this.hurryNow = () => {};
+    await this.turn();
+    const ready = () => this.wheel.isConnected() && this.rows.boxed();
+    if (ready() && this.rows.windowed()) await this.rows.grow();
+    this.bringing = false;
+    if (ready() && this.rows.shifted()) awaitFirstFrame(this.wheel);
+    else this.pause();
+  }
+
   /**
-   * Resolves in a task of its own once the wheel before has been placed (or waits for its box): wheels make
+   * Resolves in a task of its own once the wheel before has been placed (or has given up its turn): wheels make
    * their whole range and lay it out one after another, so that no task lays out every wheel's rows.
    */
-  turn(): Promise<void> {
+  private turn(): Promise<void> {
+    this.endTurn();
     const before = lastTurn;
     lastTurn = new Promise((resolve) => {
       this.endTurn = resolve;
@@ -72,32 +145,22 @@ export class Placement {
     return before.then(nextTask);
   }
 
-  /** The whole range is there; a wheel taken away meanwhile is through. */
-  rowsMade(connected: boolean, boxed: boolean): void {
-    if (!connected) this.cancel();
-    else if (boxed) awaitFirstFrame(this.wheel);
-    else {
-      this.waitingForBox = true;
-      this.endTurn();
-    }
-  }
-
-  /** The wheel got a box: false while it still waits for its first frame. */
-  boxedWhenPlaced(): boolean {
-    if (!this.waitingForBox) return true;
-    this.waitingForBox = false;
-    awaitFirstFrame(this.wheel);
-    return false;
+  /** The wheel has no box now: it gives up its turn and waits for the next. */
+  private pause(): void {
+    cancelFirstFrame(this.wheel);
+    this.endTurn();
   }
 
   placed(): void {
+    this.placedOnce = true;
     this.markDone();
     this.endTurn();
   }
 
   cancel(): void {
-    cancelFirstFrame(this.wheel);
+    this.cancelShrink();
+    this.hurryNow();
+    this.pause();
     this.markDone();
-    this.endTurn();
   }
 }

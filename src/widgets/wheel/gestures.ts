@@ -120,7 +120,10 @@ export class WheelGestures {
   /** Whether a hand is turning the rows now, or they still coast from its turn. */
   get turning(): boolean {
     return (
-      this.hand !== undefined || this.drag !== undefined || this.settleTop !== null || this.carry !== undefined
+      this.hand !== undefined ||
+      this.drag !== undefined ||
+      this.settleTop !== null ||
+      this.carry !== undefined
     );
   }
 

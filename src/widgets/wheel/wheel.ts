@@ -46,8 +46,11 @@ export class CaveloraWheel extends LitElement {
   private centred = Number.NaN;
   /** Until its first frame the wheel shows its value by the CSS shift, not by its scroll offset. */
   private shifted = true;
-  /** The first render, on the server and in the browser alike, holds only the value's row and its neighbours. */
+  /** The first render, on the server and in the browser alike, holds only the value's row and its neighbours;
+   *  so does a wheel while it has no box. */
   private windowed = true;
+  /** Turns by key or press asked for before the wheel was placed, taken once it is. */
+  private readonly heldTurns: KeyTurn[] = [];
   private rows: (RowSpan & { readonly template: unknown }) | undefined;
   /** A kept layout's wheels have no box while the other layout shows: they place or move no rows then, and
    *  take up their value once they get one back, without reporting it. */
@@ -68,10 +71,22 @@ export class CaveloraWheel extends LitElement {
     settle: (offset) => this.settle(offset),
     isConnected: () => this.isConnected,
   };
-  private readonly placement = new Placement(this.firstFrame);
+  private readonly placement = new Placement(this.firstFrame, {
+    grow: async () => {
+      this.windowed = false;
+      this.requestUpdate();
+      await super.getUpdateComplete();
+    },
+    shrink: () => {
+      this.windowed = true;
+      this.shifted = true;
+      this.requestUpdate();
+    },
+    windowed: () => this.windowed,
+    shifted: () => this.shifted,
+    boxed: () => this.box.boxed,
+  });
 
-  /** Steps asked for before the wheel was placed, taken up once it is. */
-  private earlySteps: (-1 | 1)[] = [];
   /** Set while the wheel moves the focus itself, for a pointer: no interruption of a hand's turn. */
   private focusingForPointer = false;
 
@@ -79,6 +94,9 @@ export class CaveloraWheel extends LitElement {
     super();
     this.addEventListener('keydown', this.onKeyDown);
     this.addEventListener('focusin', this.onFocusIn);
+    const hurry = () => this.placement.hurry();
+    for (const type of ['focusin', 'pointerdown', 'touchstart', 'wheel'])
+      this.addEventListener(type, hurry, { passive: true });
   }
 
   override connectedCallback(): void {
@@ -145,23 +163,15 @@ export class CaveloraWheel extends LitElement {
   }
 
   protected override firstUpdated(): void {
-    void this.renderAllRows();
-  }
-
-  /** The whole range in a task of its own, after the wheel before has been placed; then its offset in the coming frame. */
-  private async renderAllRows(): Promise<void> {
-    await this.placement.turn();
-    this.windowed = false;
-    this.requestUpdate();
-    await super.getUpdateComplete();
-    this.placement.rowsMade(this.isConnected, this.box.boxed);
+    this.placement.start();
   }
 
   /** Right after the layout that gave the wheel a box or took it away, before that frame is painted. */
   private onBox(boxed: boolean): void {
     // The layout is fresh, so the offset costs no layout of its own.
     if (!boxed) this.gestures.stop();
-    else if (this.placement.boxedWhenPlaced() && !this.shifted) this.moveTo(this.clamp(this.value));
+    else if (!this.shifted) this.moveTo(this.clamp(this.value));
+    this.placement.boxChanged(boxed);
   }
 
   protected override updated(changed: PropertyValues<this>): void {
@@ -198,13 +208,13 @@ export class CaveloraWheel extends LitElement {
     if ((turnedEarly(this) || this.gestures.turning) && shown !== given) this.turnTo(shown, 'instant');
     // Keys and presses that came before the wheel could turn were held for it until now.
     for (const input of takeEarlyInput(this)) this.takeUp(input);
-    for (const by of this.earlySteps.splice(0)) this.turnTo(this.current + by, 'smooth', true);
+    for (const turn of this.heldTurns.splice(0)) this.onKey(turn);
   }
 
   private takeUp(input: EarlyInput): void {
     if ('press' in input) {
       const by = Number((input.press as HTMLElement).dataset.step);
-      if (by === 1 || by === -1) this.turnTo(this.current + by, 'smooth', true);
+      if (by === 1 || by === -1) this.onKey({ by });
       return;
     }
     const turn = turnForKey(input.key);
@@ -285,10 +295,7 @@ export class CaveloraWheel extends LitElement {
       offsetOf: (n) => this.offsetOf(n),
       highlight: (n) => this.highlight(n),
       turned: (n) => this.report(n),
-      step: (by) => {
-        if (this.shifted) this.earlySteps.push(by);
-        else this.turnTo(this.current + by, 'smooth', true);
-      },
+      step: (by) => this.turnOrHold({ by }),
     };
   }
 
@@ -299,7 +306,7 @@ export class CaveloraWheel extends LitElement {
     const turn = keyTurn(event);
     if (!turn) return;
     event.preventDefault();
-    if (event.composedPath()[0] === this.spinbutton) this.onKey(turn);
+    if (event.composedPath()[0] === this.spinbutton) this.turnOrHold(turn);
   };
 
   // The focus coming to one of the wheel's controls (a screen reader's, a script's) ends a coast, unless the
@@ -307,6 +314,14 @@ export class CaveloraWheel extends LitElement {
   private readonly onFocusIn = (): void => {
     if (!this.focusingForPointer) this.gestures.interrupted();
   };
+
+  /** A wheel not placed yet (or shown again after a spell without a box) turns once it is, at once. */
+  private turnOrHold(turn: KeyTurn): void {
+    if (this.shifted) {
+      this.heldTurns.push(turn);
+      this.placement.hurry();
+    } else this.onKey(turn);
+  }
 
   private onKey(turn: KeyTurn): void {
     const to = turn === 'first' ? this.min : turn === 'last' ? this.max : this.current + turn.by;
