@@ -1,6 +1,8 @@
 // cspell:words relayout
 import { prefersReducedMotion } from '../../utils/motion';
+import { Carry, HandWay, wheelPixels } from './carry';
 import { MouseDrag } from './mouse-drag';
+import { Quiet } from './quiet';
 import { rowHeight } from './rows';
 
 /** Rows that stand on a row and have not moved for this long (ms) have stopped (where there is no `scrollend`). */
@@ -11,9 +13,6 @@ const idleTime = 300;
 
 /** A pen the browser took over for panning tells nothing more until it is lifted: wait longer for its moves. */
 const pannedIdleTime = 1000;
-
-/** Snapping may pull the rows back this far (px) against the way the hand sent them. */
-const snapBack = rowHeight / 2 + 0.5;
 
 /** What the gestures need of the wheel they turn. */
 export interface GestureHost {
@@ -38,60 +37,6 @@ export interface GestureHost {
 }
 
 /**
- * Where a hand sent the rows: the way they move (1 to later values), the offset they started from, the
- * farthest the gesture can carry them, and the farthest they have got.
- */
-interface Carry {
-  readonly way: 1 | -1;
-  readonly from: number;
-  reach: number;
-  farthest: number;
-  /** Whether the rows have moved for it yet: a notch's scroll may come late, and is still its own. */
-  moved: boolean;
-}
-
-/** Pixels a wheel event asks to scroll. */
-function wheelPixels(event: WheelEvent, viewport: HTMLElement): number {
-  const unit =
-    event.deltaMode === WheelEvent.DOM_DELTA_PAGE
-      ? viewport.clientHeight
-      : event.deltaMode === WheelEvent.DOM_DELTA_LINE
-        ? rowHeight
-        : 1;
-  return Math.abs(event.deltaY) * unit;
-}
-
-/** One timer for a run of events: `touch` at each event, `then` runs once they stop for `ms`. */
-class Quiet {
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private last = 0;
-  private ms = 0;
-
-  constructor(private readonly then: () => void) {}
-
-  get pending(): boolean {
-    return this.timer !== undefined;
-  }
-
-  touch(ms: number): void {
-    this.last = performance.now();
-    this.ms = ms;
-    this.timer ??= setTimeout(this.check, ms);
-  }
-
-  cancel(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
-  }
-
-  private readonly check = (): void => {
-    const left = this.last + this.ms - performance.now();
-    this.timer = left > 1 ? setTimeout(this.check, left) : undefined;
-    if (this.timer === undefined) this.then();
-  };
-}
-
-/**
  * Decides what a scroll of the rows means, by what the hand did. While a finger or pen is on the rows or a
  * mouse drags them, every scroll is the hand's. After a release, and after each notch of a mouse wheel or
  * trackpad, the rows coast: a scroll is a turn only while they keep moving the way the hand sent them, and
@@ -102,10 +47,8 @@ class Quiet {
  */
 export class WheelGestures {
   private hand: 'touch' | 'pen' | undefined;
+  private readonly handWay = new HandWay();
   private drag: MouseDrag | undefined;
-  /** A finger's last place and how it moved, to know the way it flings the rows. */
-  private touchY = Number.NaN;
-  private touchWay: 1 | -1 | 0 = 0;
   private carry: Carry | undefined;
   /** The offset a released mouse drag settles at, before snapping comes back. */
   private settleTop: number | null = null;
@@ -203,32 +146,21 @@ export class WheelGestures {
     this.host.viewport().classList.remove('dragging');
   }
 
-  /** Sends the rows on from where they stand, `way`, at most `distance` px, or on to the range's end. */
+  /**
+   * Sends the rows `way`, at most `distance` px farther. They start from their value's row or from where they
+   * stand, whichever lies farther back: an engine may have moved them before the event that says so.
+   */
   private send(way: 1 | -1, distance: number): Carry {
     const carry = this.carry;
     if (carry?.way === way) {
-      carry.reach += way * distance;
+      carry.extend(distance);
       return carry;
     }
     const top = this.host.viewport().scrollTop;
-    this.carry = { way, from: top, reach: top + way * distance, farthest: top, moved: false };
+    const row = this.host.offsetOf(this.host.current());
+    const from = way > 0 ? Math.min(top, row) : Math.max(top, row);
+    this.carry = new Carry(way, from, from + way * distance);
     return this.carry;
-  }
-
-  /** Whether the rows at `top` still go the way the carry sends them, within its reach. */
-  private carries(top: number): boolean {
-    const carry = this.carry;
-    if (!carry) return false;
-    const { way } = carry;
-    const within =
-      way * (top - carry.from) >= -snapBack &&
-      way * (top - carry.farthest) >= -snapBack &&
-      // Snapping takes the rows on to the row past the reach at most.
-      way * (top - carry.reach) <= rowHeight;
-    if (!within) return false;
-    if (way * (top - carry.farthest) > 0) carry.farthest = top;
-    carry.moved = true;
-    return true;
   }
 
   readonly onScroll = (): void => {
@@ -245,7 +177,7 @@ export class WheelGestures {
       this.followSettle(top);
       this.follow(host.valueAt(top));
     } else if (this.carry) {
-      if (!this.carries(top)) {
+      if (!this.carry.admits(top)) {
         this.stop();
         this.putBack();
         return;
@@ -253,7 +185,10 @@ export class WheelGestures {
       // On a row the rows have stopped, unless they move on soon; between two, snapping still moves them.
       const onRow = Math.abs(top - host.offsetOf(host.valueAt(top))) < 0.5;
       this.quiet.touch(onRow ? restTime : idleTime);
-      this.follow(host.valueAt(top, this.carry.way));
+      // Snapping may pull the rows back a little: what they reached going the hand's way stands until they rest.
+      const n = host.valueAt(top, this.carry.way);
+      host.highlight(n);
+      if (this.carry.way * (n - host.current()) > 0) host.turned(n);
     } else {
       this.putBack();
     }
@@ -309,13 +244,10 @@ export class WheelGestures {
         if (!this.hand) this.interrupt();
         this.carry = undefined;
         this.hand = 'touch';
-        this.touchY = y;
-        this.touchWay = 0;
+        this.handWay.start(y);
       } else if (event.type === 'touchmove') {
         this.hand = 'touch';
-        // A finger moving up sends the rows down, to later values.
-        if (Math.abs(y - this.touchY) >= 1) this.touchWay = y < this.touchY ? 1 : -1;
-        this.touchY = y;
+        this.handWay.move(y);
       } else if (event.touches.length === 0) this.release();
     },
     passive: true,
@@ -323,10 +255,10 @@ export class WheelGestures {
 
   /** A finger or pen lets go: the rows coast on the way it last moved them, as far as the range goes. */
   private release(): void {
-    const way = this.touchWay;
+    const { way } = this.handWay;
     this.hand = undefined;
     this.panned.cancel();
-    this.touchWay = 0;
+    this.handWay.start(Number.NaN);
     this.carry = undefined;
     if (way === 0) {
       this.rest();
@@ -342,8 +274,7 @@ export class WheelGestures {
     if (event.pointerType === 'pen') {
       this.carry = undefined;
       this.hand = 'pen';
-      this.touchY = event.clientY;
-      this.touchWay = 0;
+      this.handWay.start(event.clientY);
     }
     if (event.pointerType !== 'mouse' || event.button !== 0) return;
     this.carry = undefined;
@@ -354,10 +285,7 @@ export class WheelGestures {
   };
 
   readonly onPointerMove = (event: PointerEvent): void => {
-    if (event.pointerType === 'pen' && this.hand === 'pen') {
-      if (Math.abs(event.clientY - this.touchY) >= 1) this.touchWay = event.clientY < this.touchY ? 1 : -1;
-      this.touchY = event.clientY;
-    }
+    if (event.pointerType === 'pen' && this.hand === 'pen') this.handWay.move(event.clientY);
     if (event.pointerId === this.drag?.pointerId) this.drag.move(event);
   };
 

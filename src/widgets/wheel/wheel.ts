@@ -306,7 +306,8 @@ export class CaveloraWheel extends LitElement {
     const turn = keyTurn(event);
     if (!turn) return;
     event.preventDefault();
-    if (event.composedPath()[0] === this.spinbutton) this.turnOrHold(turn);
+    const target = event.composedPath()[0];
+    if (target === this.spinbutton || target === this) this.turnOrHold(turn);
   };
 
   // The focus coming to one of the wheel's controls (a screen reader's, a script's) ends a coast, unless the
