@@ -66,7 +66,7 @@ export const desktopStyles = [
     /* The title stands over the body's first text column, wherever the body stands. */
     padding: env(safe-area-inset-top) calc(var(--_bar-inset) + env(safe-area-inset-right)) 0
       calc(var(--_bar-inset) + env(safe-area-inset-left));
-    --_bar-inset: max(16px, (100% - var(--_body-max)) / 2 + var(--_margin));
+    --_bar-inset: calc(max(0px, (100% - var(--_body-max)) / 2) + max(16px, var(--_margin)));
     border-block-end: 1px solid transparent;
     background: var(--palette-purple-accent);
     color: var(--_ink);
@@ -169,13 +169,11 @@ export const desktopStyles = [
     --frame-inline-size: 100cqi;
   }
 
-  /* Round the frame, outside it: the frame clips whatever the panel draws beyond itself. */
+  /* Drawn inside, in the near-black ink beside the grey frame: the frame clips whatever lies outside the
+     panel. */
   .panel:focus-visible {
-    outline: none;
-  }
-  .panel-frame:has(.panel:focus-visible) {
     outline: 3px solid var(--_ink);
-    outline-offset: 2px;
+    outline-offset: -3px;
   }
 
   /* The text column stands as far in from the frame's right side as from its left, clear of a classic

@@ -57,25 +57,6 @@ export const mobileStyles = [
       --page-inset: 8px;
     }
   }
-  /* Below 300 CSS px (a phone zoomed to 200 %, or a very narrow window) the wheels narrow with the card. Their
-     sizes fall with the width no further than three quarters of their own (at 195 px, a 390 px phone at
-     200 %, still 1.5 times their size there), and the year's column, the one with four digits, takes a
-     larger share of the card, so that "2030" fits in bold at 18 px down to 160 px. The tiles stack. */
-  @media (max-width: 299.98px) {
-    :host {
-      --wheel-side-size: clamp(12px, calc(4.57px + 3.81vw), 16px);
-      --wheel-centre-size: clamp(18px, calc(6.86px + 5.71vw), 24px);
-    }
-    .column {
-      flex: 1 1 0;
-    }
-    .column:last-child {
-      flex-grow: 1.6;
-    }
-    .results {
-      grid-template-columns: minmax(0, 1fr);
-    }
-  }
   ${colourClasses('fill', '--swatch', swatches)}
   ${colourClasses('ink', '--ink', inks)}
 
@@ -218,21 +199,25 @@ export const mobileStyles = [
     opacity: 0.12;
     transition-duration: 0ms;
   }
+  /* From the first frame a disc round the finger, wider than the finger itself, which then spreads over the
+     whole tile; a radius of 150 % reaches the farthest corner of a 3 : 2 tile and of the banner. Released,
+     the layer fades as a whole. */
   button::after {
-    clip-path: circle(0 at var(--press-x, 50%) var(--press-y, 50%));
-    transition:
-      opacity 150ms linear,
-      clip-path 0ms 150ms;
+    clip-path: circle(150% at var(--press-x, 50%) var(--press-y, 50%));
   }
-  /* A radius of 150 % reaches the farthest corner of a 3 : 2 tile and of the banner. */
   button.pressed::after {
     opacity: 0.12;
-    clip-path: circle(150% at var(--press-x, 50%) var(--press-y, 50%));
-    transition: clip-path 450ms cubic-bezier(0.2, 0, 0, 1);
+    transition: none;
+    animation: ripple 450ms cubic-bezier(0.2, 0, 0, 1);
+  }
+  @keyframes ripple {
+    from {
+      clip-path: circle(32px at var(--press-x, 50%) var(--press-y, 50%));
+    }
   }
   @media (prefers-reduced-motion: reduce) {
     button.pressed::after {
-      transition: none;
+      animation: none;
     }
   }
   @media (forced-colors: active) {
@@ -352,6 +337,25 @@ export const mobileStyles = [
   }
   .description .subtitle {
     color: var(--palette-grey-700);
+  }
+  /* Below 300 CSS px (a phone zoomed to 200 %, or a very narrow window) the wheels narrow with the card. Their
+     sizes fall with the width no further than three quarters of their own (at 195 px, a 390 px phone at
+     200 %, still 1.5 times their size there), and the year's column, the one with four digits, takes a
+     larger share of the card, so that "2030" fits in bold at 18 px down to 160 px. The tiles stack. */
+  @media (max-width: 299.98px) {
+    :host {
+      --wheel-side-size: clamp(12px, calc(4.57px + 3.81vw), 16px);
+      --wheel-centre-size: clamp(18px, calc(6.86px + 5.71vw), 24px);
+    }
+    .column {
+      flex: 1 1 0;
+    }
+    .column:last-child {
+      flex-grow: 1.6;
+    }
+    .results {
+      grid-template-columns: minmax(0, 1fr);
+    }
   }
 `,
 ];
