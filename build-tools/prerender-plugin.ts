@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { holdsSheets, withoutSheets } from './css-once.ts';
+import { inlineScripts } from './inline-scripts.ts';
 import { assemblePage, scriptHashes, styleHashes } from './prerender-page.ts';
 
 /** The inline elements the page's policy must allow, by their hashes. */
@@ -35,7 +36,7 @@ export function prerenderPlugin(withPolicy: (html: string, hashes: InlineHashes)
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, { bundle }) {
+      async handler(html, { bundle }) {
         const files = Object.values(bundle ?? {});
         const entry = files.find((file) => file.type === 'chunk' && file.isEntry);
         const sheet = files.find((file) => file.type === 'asset' && file.fileName.endsWith('.css'));
@@ -48,6 +49,7 @@ export function prerenderPlugin(withPolicy: (html: string, hashes: InlineHashes)
           entry: `/${entry.fileName}`,
           css: String(sheet.source),
           cssHref: `/${sheet.fileName}`,
+          scripts: await inlineScripts(),
         });
         return withPolicy(page, { styles: styleHashes(page), scripts: scriptHashes(page) });
       },

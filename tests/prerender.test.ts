@@ -119,7 +119,7 @@ test.describe('the first view arrives as HTML', () => {
   }) => {
     const html = await (await request.get('./')).text();
     const strips = [
-      ...html.matchAll(/<div class="strip"[^>]*>((?:<div class="row[^"]*">\d+<\/div>)*)<\/div>/g),
+      ...html.matchAll(/<div class="strip"[^>]*>((?:<div class="row[^"]*">\d+<\/div>)*)<div class="lens">/g),
     ].map(([, rows]) => [...(rows ?? '').matchAll(/>(\d+)</g)].map(([, n]) => Number(n)));
     expect(strips).toEqual([
       [6, 7, 8, 9, 10],
@@ -224,26 +224,28 @@ test.describe('nothing moves once painted', () => {
   }
 });
 
-test('the wheel rows have the sizes their wheel’s width gives, at every narrow width', async ({ page }) => {
-  // Four digits fit a wheel narrower than 80 px, letter spacing raised to 0.12 em included: the rows follow
-  // its width, up to 16 and 24 px.
+test('the wheel rows have the sizes the page’s width gives, at every narrow width', async ({ page }) => {
+  // Below 300 px the sizes fall with the page's width, to no less than 12 and 18 px (three quarters of
+  // 16 and 24): a phone zoomed to 200 % still shows them half as large again as at 100 %.
   const sizeFor = (width: number, centre: boolean) =>
-    centre ? Math.min(24, Math.max(14, width / 3.2 - 1)) : Math.min(16, Math.max(12, (width - 6) / 3.9));
-  for (const width of narrowWidths(200, 260, 299, 300, 320, 390)) {
+    width >= 300
+      ? centre
+        ? 24
+        : 16
+      : centre
+        ? Math.min(24, Math.max(18, 6.86 + 0.0571 * width))
+        : Math.min(16, Math.max(12, 4.57 + 0.0381 * width));
+  for (const width of narrowWidths(160, 200, 260, 299, 300, 320, 390)) {
     await page.setViewportSize({ width, height: 800 });
     await page.goto('./');
     await waitForLive(page);
     const rows = await page.getByRole('spinbutton', { name: 'Año' }).evaluate((spinbutton) => {
       const viewport = spinbutton.closest('.viewport') as HTMLElement;
       const size = (row: Element | null) => (row ? Number.parseFloat(getComputedStyle(row).fontSize) : 0);
-      return {
-        wheel: viewport.getBoundingClientRect().width,
-        side: size(viewport.querySelector('.row:not(.centre)')),
-        centre: size(viewport.querySelector('.row.centre')),
-      };
+      return { side: size(viewport.querySelector('.row')), centre: size(viewport.querySelector('.lines')) };
     });
-    expect(rows.side, `${width} px`).toBeCloseTo(sizeFor(rows.wheel, false), 1);
-    expect(rows.centre, `${width} px`).toBeCloseTo(sizeFor(rows.wheel, true), 1);
+    expect(rows.side, `${width} px`).toBeCloseTo(sizeFor(width, false), 1);
+    expect(rows.centre, `${width} px`).toBeCloseTo(sizeFor(width, true), 1);
   }
 });
 

@@ -89,11 +89,13 @@ test.describe('what the wheel shows', () => {
     const wheel = await mountWheel(page, { min: 1, max: 12, value: 5 });
     const styles = await wheel.evaluate((host) => {
       const box = host.getBoundingClientRect();
+      // Under the band the rows are drawn again in the centre style, by the lens's lines.
       const styleAt = (y: number) => {
         const row = host.shadowRoot
           ?.elementsFromPoint(box.x + box.width / 2, box.y + y)
           .find((e) => e.matches('.row'));
-        const style = row ? getComputedStyle(row) : undefined;
+        const drawn = y === 60 ? host.shadowRoot?.querySelector('.lines') : row;
+        const style = drawn ? getComputedStyle(drawn) : undefined;
         return [row?.textContent?.trim(), style?.color, style?.fontWeight, style?.fontSize];
       };
       return [styleAt(20), styleAt(60), styleAt(100)];

@@ -1,7 +1,7 @@
 // cspell:words describedby
 import '../widgets/results-status';
 import '../widgets/wheel/wheel';
-import { html, LitElement } from 'lit';
+import { html, LitElement, nothing } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { createRef, type Ref, ref } from 'lit/directives/ref.js';
 import {
@@ -34,11 +34,14 @@ import type { WheelChangeEvent } from '../widgets/wheel/wheel';
 import { type FocusPart, focusedPartIn, focusPartIn } from './focus-parts';
 import type { KeptLayout } from './kept-layout';
 import { mobileStyles } from './mobile.css';
+import { Slices } from './slices';
 import { subtitleParagraph } from './subtitle';
 
 /** A card, once scrolled to, rests this far below the top of the window. */
 const sectionTopInset = 100;
 const scrollDuration = 500;
+/** What ends a press: the pointer lifted, taken by a scroll, or moved off. */
+const releases = ['pointerup', 'pointercancel', 'pointerleave'] as const;
 
 /**
  * The narrow screen, named mobile after the phones held upright that get it: three wheels, the five numbers,
@@ -54,6 +57,11 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
     narrowCardOrder.map((position) => [position, createRef()]),
   );
 
+  constructor() {
+    super();
+    this.addEventListener('pointerdown', this._onPointerDown);
+  }
+
   override connectedCallback(): void {
     super.connectedCallback();
     this._scrollController.attach();
@@ -64,7 +72,11 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
     this._scrollController.dispose();
   }
 
+  /** Made while it does not show: its frame, each wheel, the numbers, then their texts, each in an idle moment. */
+  private readonly _slices = new Slices(this, 6);
+
   showing(): void {
+    this._slices.all();
     this.requestUpdate();
     this._scrollController.attach();
   }
@@ -79,6 +91,7 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
   }
 
   leaving(): void {
+    this._slices.hidden();
     this._scrollController.dispose();
     this.renderRoot.querySelector('cavelora-results-status')?.hush();
   }
@@ -97,14 +110,15 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
       <main>
         <p class="date-banner">Desliza tu Fecha de nacimiento:</p>
         <div class="card date-card" role="group" aria-label="Fecha de nacimiento">
-          ${this._buildDateColumn(dayInput, selectedDay)}
+          ${this._slices.has(1) ? this._buildDateColumn(dayInput, selectedDay) : nothing}
           <div class="divider"></div>
-          ${this._buildDateColumn(monthInput, selectedMonth)}
+          ${this._slices.has(2) ? this._buildDateColumn(monthInput, selectedMonth) : nothing}
           <div class="divider"></div>
-          ${this._buildDateColumn(yearInput, selectedYear)}
+          ${this._slices.has(3) ? this._buildDateColumn(yearInput, selectedYear) : nothing}
         </div>
         <cavelora-results-status .results=${currentNumbers()}></cavelora-results-status>
-        ${this._buildResultsGrid()} ${this._buildLifeNumber()} ${this._buildDescriptions()}
+        ${this._slices.has(4) ? this._buildResultsGrid() : nothing} ${this._slices.has(4) ? this._buildLifeNumber() : nothing}
+        ${this._slices.has(5) ? this._buildDescriptions() : nothing}
         <span id="card-hint" hidden>Ir a la explicación</span>
       </main>
     `;
@@ -217,6 +231,28 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
     });
   }
 
+  /**
+   * A tile or the banner shows that it is pressed from the moment a finger or a button goes down, with a
+   * ripple from that point, before the browser knows whether a tap or a scroll follows (it cancels the
+   * pointer when a scroll does). `:active` comes later under touch, or not at all.
+   */
+  private readonly _onPointerDown = (event: PointerEvent): void => {
+    if (event.button !== 0) return;
+    const pressed = event
+      .composedPath()
+      .find((node): node is HTMLElement => node instanceof HTMLElement && node.matches('.tile, .life'));
+    if (!pressed) return;
+    const box = pressed.getBoundingClientRect();
+    pressed.style.setProperty('--press-x', `${event.clientX - box.left}px`);
+    pressed.style.setProperty('--press-y', `${event.clientY - box.top}px`);
+    pressed.classList.add('pressed');
+    const release = (): void => {
+      pressed.classList.remove('pressed');
+      for (const type of releases) pressed.removeEventListener(type, release);
+    };
+    for (const type of releases) pressed.addEventListener(type, release);
+  };
+
   private _scrollToSection(key: Ref<HTMLElement> | undefined): void {
     const section = key?.value;
     if (!section?.isConnected || section.getClientRects().length === 0) return;
@@ -228,6 +264,17 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
     );
     // Screen readers and keyboards follow the page to the card.
     section.querySelector('h2')?.focus({ preventScroll: true });
+    this._markArrival(section);
+  }
+
+  /** The card glows once as the page reaches it, so that the eye finds it where the page cannot scroll that
+   *  far. Two names of one animation: a new name restarts it, without a layout to reset it. */
+  private _markArrival(section: HTMLElement): void {
+    const card = section.querySelector('.description');
+    if (!card) return;
+    const again = card.classList.contains('arrived');
+    card.classList.toggle('arrived', !again);
+    card.classList.toggle('arrived-again', again);
   }
 }
 

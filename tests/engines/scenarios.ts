@@ -3,10 +3,10 @@
 // judged against the tests' own model of the rules (tests/support/date-oracle.ts), never the app's code.
 import { expect } from '@playwright/test';
 import { dateField, startDate as initialDate } from '../support/date-oracle';
+import type { Label, ListName, Target, WheelLabel } from '../support/page-reader';
 import { layoutViewport, listEntryText, listValues, wheelLabels, wheelRange } from '../support/vocabulary';
 import { type App, stepWheel } from './app';
 import { type KeyName, type Size, sleep } from './driver';
-import type { Label, ListName, Target, WheelLabel } from './page';
 import { readPng } from './png';
 
 export interface Scenario {
