@@ -403,12 +403,11 @@ def flips():
     log("flips: reading the narrow layout")
     seen["narrow"] = read_page()
     # A year the wide list lacks: the wheel's first.
-    year = spinbuttons()["Año"]
+    year = wait_for("the Año wheel", lambda: spinbuttons().get("Año"), 10)
     year.queryComponent().grabFocus()
     settle(0.5)
     subprocess.run(["xdotool", "key", "Home"], check=True)
-    wait_for("the first year", lambda: date()["Año"] < 1924, 10)
-    first_year = date()["Año"]
+    first_year = wait_for("the first year", lambda: next((y for y in [date().get("Año")] if y and y < 1924), None), 10)
     log("flips: to wide at", first_year)
     to_side("wide")
     seen["year"] = {"wheel": first_year, **year_list()}
