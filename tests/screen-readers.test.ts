@@ -49,6 +49,8 @@ test.describe('the results status', () => {
         ['Mes', ['ArrowUp']],
         ['Año', ['ArrowUp', 'ArrowDown']],
       ] as [string, string[]][],
+      // A key names the wheel's new value first; there and back, the value alone.
+      told: ['Día 11. ALMA 11, VIDA 4', 'Mes Julio. KARMA 7, VIDA 5', 'Año 1985'],
     },
     {
       name: 'wide',
@@ -65,6 +67,7 @@ test.describe('the results status', () => {
         ['Mes', ['Julio']],
         ['Año', ['1986', '1985']],
       ] as [string, string[]][],
+      told: ['ALMA 11, VIDA 4', 'KARMA 7, VIDA 5'],
     },
   ];
 
@@ -86,16 +89,16 @@ test.describe('the results status', () => {
       expect(await told()).toEqual([]);
       await page.clock.runFor(1000);
       // 11 June 1985: ALMA 11 and VIDA 4 (2 + 6 + 5 = 13) changed; the others did not.
-      await expect(status).toHaveText('ALMA 11, VIDA 4');
+      await expect(status).toHaveText(layout.told[0] ?? '');
 
       await layout.change(page, ...(month as [string, string[]]));
       await page.clock.runFor(1000);
-      await expect(status).toHaveText('KARMA 7, VIDA 5');
+      await expect(status).toHaveText(layout.told[1] ?? '');
 
-      // There and back within a pause: no news, nothing said.
+      // There and back within a pause: no number to tell, and nothing but what a key did.
       await layout.change(page, ...(year as [string, string[]]));
       await page.clock.runFor(1500);
-      expect(await told()).toEqual(['ALMA 11, VIDA 4', 'KARMA 7, VIDA 5']);
+      expect(await told()).toEqual(layout.told);
     });
   }
 });

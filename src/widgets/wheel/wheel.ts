@@ -2,7 +2,7 @@
 import { html, isServer, LitElement, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { BoxWatch } from '../../utils/box';
-import { arrivedPrerendered, takeEarlyKeys } from '../../utils/take-over';
+import { arrivedPrerendered, type EarlyInput, takeEarlyInput } from '../../utils/take-over';
 import { nextTask } from '../../utils/tasks';
 import { announceValue, type ControlsState, spinbutton, stepButton } from './controls';
 import { turnedEarly } from './early-turns';
@@ -49,7 +49,7 @@ export class CaveloraWheel extends LitElement {
   /** The first render, on the server and in the browser alike, holds only the value's row and its neighbours;
    *  so does a wheel while it has no box. */
   private windowed = true;
-  /** Turns by key asked for before the wheel was placed, taken once it is. */
+  /** Turns by key or press asked for before the wheel was placed, taken once it is. */
   private readonly heldTurns: KeyTurn[] = [];
   private rows: (RowSpan & { readonly template: unknown }) | undefined;
   /** A kept layout's wheels have no box while the other layout shows: they place or move no rows then, and
@@ -87,9 +87,13 @@ export class CaveloraWheel extends LitElement {
     boxed: () => this.box.boxed,
   });
 
+  /** Set while the wheel moves the focus itself, for a pointer: no interruption of a hand's turn. */
+  private focusingForPointer = false;
+
   constructor() {
     super();
     this.addEventListener('keydown', this.onKeyDown);
+    this.addEventListener('focusin', this.onFocusIn);
     const hurry = () => this.placement.hurry();
     for (const type of ['focusin', 'pointerdown', 'touchstart', 'wheel'])
       this.addEventListener(type, hurry, { passive: true });
@@ -202,12 +206,19 @@ export class CaveloraWheel extends LitElement {
     const shown = this.valueAt(offset);
     this.standOn(given);
     if ((turnedEarly(this) || this.gestures.turning) && shown !== given) this.turnTo(shown, 'instant');
-    // Keys pressed before the wheel could turn were held for it until now.
-    for (const key of takeEarlyKeys(this)) {
-      const turn = turnForKey(key);
-      if (turn) this.onKey(turn);
-    }
+    // Keys and presses that came before the wheel could turn were held for it until now.
+    for (const input of takeEarlyInput(this)) this.takeUp(input);
     for (const turn of this.heldTurns.splice(0)) this.onKey(turn);
+  }
+
+  private takeUp(input: EarlyInput): void {
+    if ('press' in input) {
+      const by = Number((input.press as HTMLElement).dataset.step);
+      if (by === 1 || by === -1) this.onKey({ by });
+      return;
+    }
+    const turn = turnForKey(input.key);
+    if (turn) this.onKey(turn);
   }
 
   /** Before its first frame, a wheel given another value shows it by its CSS shift. */
@@ -239,8 +250,11 @@ export class CaveloraWheel extends LitElement {
     return (n - this.min) * rowHeight;
   }
 
-  private valueAt(top: number): number {
-    return this.clamp(this.min + top / rowHeight);
+  /** The value nearest the centre at `top`, or the last one the centre reached going `way`. */
+  private valueAt(top: number, way?: 1 | -1): number {
+    const rows = top / rowHeight;
+    if (way === undefined) return this.clamp(this.min + rows);
+    return this.clamp(this.min + (way > 0 ? Math.floor(rows + 0.02) : Math.ceil(rows - 0.02)));
   }
 
   private highlight(n: number): void {
@@ -252,19 +266,20 @@ export class CaveloraWheel extends LitElement {
     this.centred = n;
   }
 
-  private report(n: number): void {
+  /** Tells the page of a turn to `n`; `say` for a key's or a press's, whose value the news names. */
+  private report(n: number, say = false): void {
     this.current = n;
     this.value = n;
     announceValue(this.spinbutton, n, this.valueText);
-    this.dispatchEvent(new WheelChangeEvent(n));
+    this.dispatchEvent(new WheelChangeEvent(n, say ? `${this.label} ${this.valueText(n)}` : undefined));
   }
 
   /** Turns by key or tap: reports at once, then lets the rows catch up. */
-  private turnTo(target: number, behavior: ScrollBehavior = 'smooth'): void {
+  private turnTo(target: number, behavior: ScrollBehavior = 'smooth', say = false): void {
     const n = this.clamp(target);
     if (n === this.current) return;
     this.gestures.glideTo(n, behavior);
-    this.report(n);
+    this.report(n, say);
   }
 
   private gestureHost(): GestureHost {
@@ -272,29 +287,46 @@ export class CaveloraWheel extends LitElement {
       viewport: () => this.viewport,
       current: () => this.current,
       placed: () => !this.shifted,
-      // Also without a box, which a scroll delivered just after the layout lost it would read as 0.
-      connected: () => this.isConnected && this.box.boxed && (this.checkVisibility?.() ?? true),
-      valueAt: (top) => this.valueAt(top),
+      // Also without a box, which a scroll delivered just after the layout lost it would read as 0; the box
+      // watcher knows that without a style or layout of its own.
+      connected: () => this.isConnected && this.box.boxed,
+      atEnd: (way) => (way > 0 ? this.current >= this.max : this.current <= this.min),
+      valueAt: (top, way) => this.valueAt(top, way),
       offsetOf: (n) => this.offsetOf(n),
       highlight: (n) => this.highlight(n),
       turned: (n) => this.report(n),
-      step: (by) => this.turnTo(this.current + by),
+      step: (by) => this.turnOrHold({ by }),
     };
   }
 
+  // The keys belong to the spinbutton: on a step button (where a screen reader puts the focus) they do
+  // nothing, not even scroll the rows. Any key ends a coast.
   private readonly onKeyDown = (event: KeyboardEvent): void => {
+    this.gestures.interrupted();
     const turn = keyTurn(event);
     if (!turn) return;
     event.preventDefault();
-    // A wheel shown again after a spell without a box turns once its whole range is back, at once.
+    const target = event.composedPath()[0];
+    if (target === this.spinbutton || target === this) this.turnOrHold(turn);
+  };
+
+  // The focus coming to one of the wheel's controls (a screen reader's, a script's) ends a coast, unless the
+  // wheel took it for a pointer on it.
+  private readonly onFocusIn = (): void => {
+    if (!this.focusingForPointer) this.gestures.interrupted();
+  };
+
+  /** A wheel not placed yet (or shown again after a spell without a box) turns once it is, at once. */
+  private turnOrHold(turn: KeyTurn): void {
     if (this.shifted) {
       this.heldTurns.push(turn);
       this.placement.hurry();
     } else this.onKey(turn);
-  };
+  }
 
   private onKey(turn: KeyTurn): void {
-    this.turnTo(turn === 'first' ? this.min : turn === 'last' ? this.max : this.current + turn.by);
+    const to = turn === 'first' ? this.min : turn === 'last' ? this.max : this.current + turn.by;
+    this.turnTo(to, 'smooth', true);
   }
 
   /**
@@ -303,7 +335,9 @@ export class CaveloraWheel extends LitElement {
    */
   private readonly onMouseDown = (event: MouseEvent): void => {
     event.preventDefault();
+    this.focusingForPointer = true;
     this.focus({ preventScroll: true, focusVisible: false });
+    this.focusingForPointer = false;
   };
 }
 
