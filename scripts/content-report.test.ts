@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { numberedEntries } from './interpretation-entries';
-import { measures, type Recurrence } from './repetition';
+import { measures, type Recurrence } from './set-measures';
 
 const where = (found: Recurrence[]) =>
   found

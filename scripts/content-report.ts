@@ -3,7 +3,8 @@
 // Run: npm run content-report (exits non-zero when a repetition limit is broken).
 
 import { interpretationTables, numberedEntries } from './interpretation-entries';
-import { measures, type Recurrence } from './repetition';
+import { offeredScreens, screenFigures, screenLimits } from './screen-measures';
+import { measures, type Recurrence } from './set-measures';
 
 const width = Math.max(60, (process.stdout.columns ?? 120) - 1);
 const prefixWidth = 14;
@@ -50,6 +51,53 @@ for (const { title, figure, limit, found } of measures(entries)) {
   const inline = found.length === 1 && only ? `  ${where(only)}` : '';
   console.log(`  ${ok ? '✓' : '✗'} ${title}: ${figure} (limit ${limit})${inline}`);
   if (found.length > 1) for (const finding of found) console.log(`      ${where(finding)}`);
+}
+
+const screens = screenFigures(offeredScreens());
+const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+const screenChecks: [title: string, figure: number, limit: number, shown: string, limitShown: string][] = [
+  [
+    'content words two paragraphs of one screen share, on average',
+    screens.mean,
+    screenLimits.sharedWordsMean,
+    screens.mean.toFixed(2),
+    String(screenLimits.sharedWordsMean),
+  ],
+  [
+    'screens whose paragraphs share four content words or more',
+    screens.shareWithFour,
+    screenLimits.shareWithFour,
+    percent(screens.shareWithFour),
+    percent(screenLimits.shareWithFour),
+  ],
+  [
+    'most health or safety sentences on one screen',
+    screens.mostHealth,
+    screenLimits.healthLines,
+    String(screens.mostHealth),
+    String(screenLimits.healthLines),
+  ],
+];
+console.log(
+  `\nThe ${screens.screens} distinct screens of the offered dates (1900 to 2030), five paragraphs each (labels, "En lo positivo", "En lo negativo" and the words naming the number left out; words brought to their family)`,
+);
+for (const [title, figure, limit, shown, limitShown] of screenChecks) {
+  const ok = figure <= limit;
+  broken ||= !ok;
+  console.log(`  ${ok ? '✓' : '✗'} ${title}: ${shown} (limit ${limitShown})`);
+}
+console.log('  words most often shared on one screen:');
+for (const { forms, screens: count } of screens.common.slice(0, 12)) {
+  console.log(`      ${forms.join('/')}: ${percent(count / screens.screens)} of screens`);
+}
+console.log('  screens sharing the most:');
+for (const { screen, shared } of screens.worst) {
+  const numbers = screen.entries.map(({ table, key }) => `${table} ${key}`).join(', ');
+  const list = shared.map(({ forms, tables }) => `${forms.join('/')} (${tables.join(', ')})`).join('; ');
+  console.log(`      ${screen.date} [${numbers}]: ${list}`);
+}
+for (const { screen, health } of screens.mostHealthScreens.slice(0, 3)) {
+  console.log(`  health or safety lines on ${screen.date}: ${health.map((line) => `"${line}"`).join(' ')}`);
 }
 
 if (broken) process.exitCode = 1;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { type Entry, stem, words } from './prose-words';
 import {
   conditionalCloses,
-  type Entry,
   echoes,
   limits,
   measures,
@@ -12,10 +12,8 @@ import {
   sharedOpenings,
   sharedRuns,
   sharedSentenceOpenings,
-  stem,
   widestOpeningInTable,
-  words,
-} from './repetition';
+} from './set-measures';
 
 function entry(table: string, key: number, text: string): Entry {
   return { table, key, text };
@@ -149,12 +147,12 @@ describe('conditional closes', () => {
 });
 
 describe('phrases in three or more entries', () => {
-  it('finds a stock phrase, never one of function words, a marker or the fixed past-life term', () => {
+  it('finds a stock phrase, never one of function words or a marker', () => {
     const set = [
-      entry('A', 1, 'Brillan con luz propia. Ayudan a los demás. En vidas anteriores oraron.'),
+      entry('A', 1, 'Brillan con luz propia. Ayudan a los demás.'),
       entry('A', 2, 'Siempre brillan con luz propia y ayudan a los demás. En lo positivo, ven.'),
-      entry('B', 1, 'Brillan con luz propia, dan sin esperar. Cuidan de los demás en vidas anteriores.'),
-      entry('C', 1, 'Dan sin esperar nada. En lo positivo, ven. Vivieron en vidas anteriores.'),
+      entry('B', 1, 'Brillan con luz propia, dan sin esperar. Cuidan de los demás.'),
+      entry('C', 1, 'Dan sin esperar nada. En lo positivo, ven.'),
     ];
     expect(phrases(phrasesInThree(set))).toEqual([
       ['brillan con luz', 3],
