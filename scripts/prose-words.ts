@@ -179,12 +179,33 @@ export function family(word: string): string {
   return root(word).slice(0, 6);
 }
 
+/**
+ * Words too common to be heard again a few lines further down: light verbs ("llevar", "llegar", "tocar",
+ * "quedar", "seguir", "volver", "poder", "sentirse", "decir", "necesitar"), words of place, order and
+ * amount ("dentro", "propio", "mejor", "primer", "ninguno", "cualquier") and frames ("lado", "parte",
+ * "paso", "forma", "modo", "manera", "tiempo"). A page may share these as it shares "que" or "con".
+ */
+const lightWords = (
+  'llevar llegar tocar quedar seguir sigue volver vuelve tomar pedir pide poder puedan sentir siente decir ' +
+  'dice necesitar necesita dentro fuera propio mejor peor menos mayor menor cualquier cualquiera ninguno ' +
+  'ninguna primer primero último solo lado parte paso forma modo manera tiempo cierto todavía hecho hecha ' +
+  'podría consigo'
+).split(' ');
+
+let light: Set<string> | undefined;
+/** The families of the light words, as `family` keys them. */
+function lightFamilies(): Set<string> {
+  light ??= new Set(lightWords.map(family));
+  return light;
+}
+
 /** The content words of a text of four letters or more, by stem, each with the forms it takes there. */
 export function contentFamilies(text: string, rootOf = stem): Map<string, Set<string>> {
   const families = new Map<string, Set<string>>();
   for (const word of stretches(text).flat()) {
     if (!isContent(word) || word.length < 4) continue;
     const key = rootOf(word);
+    if (rootOf === family && lightFamilies().has(key)) continue;
     families.set(key, (families.get(key) ?? new Set()).add(word));
   }
   return families;
