@@ -1,9 +1,10 @@
 // Prints every interpretation text as one short line (key, length, sentences, opening words), so that a
-// reviewer can read the whole set on one screen, then how much entries 1 to 11 repeat one another.
+// reviewer can read the whole set on one screen, then how much entries 1 to 11 repeat one another, and
+// what the five paragraphs of each date share on the page a person reads.
 // Run: npm run content-report (exits non-zero when a repetition limit is broken).
 
 import { interpretationTables, numberedEntries } from './interpretation-entries';
-import { offeredScreens, screenFigures, screenLimits } from './screen-measures';
+import { offeredScreens, screenChecks, screenFigures } from './screen-measures';
 import { measures, type Recurrence } from './set-measures';
 
 const width = Math.max(60, (process.stdout.columns ?? 120) - 1);
@@ -41,7 +42,7 @@ const where = ({ phrase, entries: found }: Recurrence) =>
   `"${phrase}" (${found.map(({ table, key }) => `${table} ${key}`).join(', ')})`;
 
 console.log(
-  `\nRepetition across the ${entries.length} entries 1 to 11 (words lower-cased, punctuation dropped; "En lo positivo", "En lo negativo", "vidas anteriores" and the words naming the number skipped in runs and phrases, a sentence opening with a marker read from the word after it)`,
+  `\nRepetition across the ${entries.length} entries 1 to 11 (words lower-cased, punctuation dropped; "En lo positivo", "En lo negativo" and the words naming the number skipped in runs and phrases, a sentence opening with a marker read from the word after it)`,
 );
 let broken = false;
 for (const { title, figure, limit, found } of measures(entries)) {
@@ -55,33 +56,10 @@ for (const { title, figure, limit, found } of measures(entries)) {
 
 const screens = screenFigures(offeredScreens());
 const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
-const screenChecks: [title: string, figure: number, limit: number, shown: string, limitShown: string][] = [
-  [
-    'content words two paragraphs of one screen share, on average',
-    screens.mean,
-    screenLimits.sharedWordsMean,
-    screens.mean.toFixed(2),
-    String(screenLimits.sharedWordsMean),
-  ],
-  [
-    'screens whose paragraphs share four content words or more',
-    screens.shareWithFour,
-    screenLimits.shareWithFour,
-    percent(screens.shareWithFour),
-    percent(screenLimits.shareWithFour),
-  ],
-  [
-    'most health or safety sentences on one screen',
-    screens.mostHealth,
-    screenLimits.healthLines,
-    String(screens.mostHealth),
-    String(screenLimits.healthLines),
-  ],
-];
 console.log(
   `\nThe ${screens.screens} distinct screens of the offered dates (1900 to 2030), five paragraphs each (labels, "En lo positivo", "En lo negativo" and the words naming the number left out; words brought to their family)`,
 );
-for (const [title, figure, limit, shown, limitShown] of screenChecks) {
+for (const { title, figure, limit, shown, limitShown } of screenChecks(screens)) {
   const ok = figure <= limit;
   broken ||= !ok;
   console.log(`  ${ok ? '✓' : '✗'} ${title}: ${shown} (limit ${limitShown})`);

@@ -127,3 +127,41 @@ export function screenFigures(screens: Screen[]) {
     common,
   };
 }
+
+/** One figure of the screens, shown as the report prints it, beside its limit. */
+export interface ScreenCheck {
+  title: string;
+  figure: number;
+  limit: number;
+  shown: string;
+  limitShown: string;
+}
+
+const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+
+/** The screen figures that have a limit. */
+export function screenChecks(figures: ReturnType<typeof screenFigures>): ScreenCheck[] {
+  return [
+    {
+      title: 'content words two paragraphs of one screen share, on average',
+      figure: figures.mean,
+      limit: screenLimits.sharedWordsMean,
+      shown: figures.mean.toFixed(2),
+      limitShown: String(screenLimits.sharedWordsMean),
+    },
+    {
+      title: 'screens whose paragraphs share four content words or more',
+      figure: figures.shareWithFour,
+      limit: screenLimits.shareWithFour,
+      shown: percent(figures.shareWithFour),
+      limitShown: percent(screenLimits.shareWithFour),
+    },
+    {
+      title: 'most health or safety sentences on one screen',
+      figure: figures.mostHealth,
+      limit: screenLimits.healthLines,
+      shown: String(figures.mostHealth),
+      limitShown: String(screenLimits.healthLines),
+    },
+  ];
+}
