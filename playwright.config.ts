@@ -1,5 +1,4 @@
 import { defineConfig } from '@playwright/test';
-// @ts-expect-error plain JavaScript helper shared with the scripts
 import { findChromium } from './scripts/find-chromium.mjs';
 import type { EngineOptions } from './tests/engines.test';
 

@@ -4,10 +4,12 @@ import { defineConfig } from 'vitest/config';
 import { compactCssPlugin } from './build-tools/compact-css.ts';
 import { metaPolicy } from './build-tools/csp.mjs';
 import { headersPlugin } from './build-tools/headers-plugin.ts';
+import { precacheIntegrity } from './build-tools/precache-integrity.ts';
 import { prerenderPlugin } from './build-tools/prerender-plugin.ts';
 import { mdThemePlugin, schemeTokens } from './build-tools/theme-plugin.ts';
 
 const scheme = schemeTokens();
+const integrity = precacheIntegrity();
 /** The browser's UI continues the purple app bar. */
 const themeColor = '#ab47bc';
 const backgroundColor = scheme['--md-sys-color-background'];
@@ -38,6 +40,7 @@ export default defineConfig({
     reportCompressedSize: true,
   },
   plugins: [
+    integrity.plugin,
     compactCssPlugin(),
     mdThemePlugin(),
     pageMetaPlugin(),
@@ -88,6 +91,7 @@ export default defineConfig({
         // The page is loaded as the folder, so its entry is the folder: the worker
         // then finds the copy the page was loaded with in the HTTP cache.
         manifestTransforms: [
+          integrity.transform,
           async (entries) => ({
             manifest: entries.map((e) => (e.url === 'index.html' ? { ...e, url: './' } : e)),
             warnings: [],

@@ -1,10 +1,11 @@
+// @ts-check
 // The app's HTTP response headers, decided in one place. The build writes them
 // for every file it emits into `_headers` (the format Netlify and Cloudflare
 // Pages read); scripts/serve.mjs reads that file back, so the local server
 // sends exactly what a static host will.
 import { headerPolicy, scriptHashesOf, styleHashesOf, workerPolicy } from './csp.mjs';
 
-/** Sent with every response, errors included. */
+/** Sent with every response, errors included. @type {Readonly<Record<string, string>>} */
 export const commonHeaders = {
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',
@@ -15,7 +16,10 @@ export const commonHeaders = {
 /** Vite's output names carry an 8-character content hash: such a file never changes. */
 const hashedName = /^assets\/[^/]+-[\w-]{8}\.\w+$/;
 
-/** `path` is relative to the build folder, with forward slashes. */
+/**
+ * `path` is relative to the build folder, with forward slashes.
+ * @param {string} path
+ */
 export function cacheControl(path) {
   // The page, the manifest and the worker must be asked for afresh, or an update never arrives.
   if (path === 'sw.js' || path.endsWith('.html') || path.endsWith('.webmanifest')) return 'no-cache';
@@ -26,6 +30,7 @@ export function cacheControl(path) {
  * The header policy of a built page: the page's own policy, with the hashes
  * of its inline style sheets and scripts that its meta tag allows, and what only a header
  * can say (no framing).
+ * @param {string | undefined} html
  */
 export function documentPolicy(html) {
   return headerPolicy(styleHashesOf(html ?? ''), scriptHashesOf(html ?? ''));
@@ -35,15 +40,21 @@ export function documentPolicy(html) {
  * The headers of one file of the build beyond `commonHeaders`. A page gets its
  * own policy (`documentPolicy` of its text); a script the worker's, which
  * applies when it runs as the service worker.
+ * @param {string} path
+ * @param {string} [html]
  */
 export function fileHeaders(path, html) {
+  /** @type {Record<string, string>} */
   const headers = { 'Cache-Control': cacheControl(path) };
   if (path.endsWith('.html')) headers['Content-Security-Policy'] = documentPolicy(html);
   else if (path.endsWith('.js')) headers['Content-Security-Policy'] = workerPolicy;
   return headers;
 }
 
-/** The URL paths a file answers: a folder's index.html also answers for the folder. */
+/**
+ * The URL paths a file answers: a folder's index.html also answers for the folder.
+ * @param {string} path
+ */
 export function urlPaths(path) {
   const own = `/${path}`;
   if (path === 'index.html') return ['/', own];
@@ -54,8 +65,10 @@ export function urlPaths(path) {
  * The `_headers` text for the given files of a build: `/*` with the common
  * headers, then one rule per URL path. No two rules set the same header for
  * one path, since Cloudflare joins the values of such repeats.
+ * @param {Iterable<{ path: string, html?: string | undefined }>} files
  */
 export function headersFile(files) {
+  /** @type {(pattern: string, headers: Readonly<Record<string, string>>) => string} */
   const block = (pattern, headers) =>
     [pattern, ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`)].join('\n');
   const blocks = [block('/*', commonHeaders)];
@@ -64,8 +77,14 @@ export function headersFile(files) {
   return `${blocks.join('\n')}\n`;
 }
 
-/** Rules of a `_headers` text, in order: `{ pattern, headers }`. */
+/** @typedef {{ pattern: string, headers: Record<string, string> }} HeaderRule */
+
+/**
+ * Rules of a `_headers` text, in order.
+ * @param {string} text
+ */
 export function parseHeadersFile(text) {
+  /** @type {HeaderRule[]} */
   const rules = [];
   for (const line of text.split('\n')) {
     if (line.trim() === '' || line.trimStart().startsWith('#')) continue;
@@ -81,13 +100,22 @@ export function parseHeadersFile(text) {
   return rules;
 }
 
-/** A rule's pattern against a URL path: exact, or a prefix ending in `*`. */
+/**
+ * A rule's pattern against a URL path: exact, or a prefix ending in `*`.
+ * @param {string} pattern
+ * @param {string} urlPath
+ */
 function matches(pattern, urlPath) {
   return pattern.endsWith('*') ? urlPath.startsWith(pattern.slice(0, -1)) : pattern === urlPath;
 }
 
-/** The headers that the rules give a URL path, in the order the rules come. */
+/**
+ * The headers that the rules give a URL path, in the order the rules come.
+ * @param {readonly HeaderRule[]} rules
+ * @param {string} urlPath
+ */
 export function headersForPath(rules, urlPath) {
+  /** @type {Record<string, string>} */
   const headers = {};
   for (const rule of rules) if (matches(rule.pattern, urlPath)) Object.assign(headers, rule.headers);
   return headers;

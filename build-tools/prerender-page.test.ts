@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { compactCssPlugin } from './compact-css';
 import { metaPolicy, scriptHashesOf, styleHashesOf } from './csp.mjs';
+import { inlineScripts } from './inline-scripts';
 import { assemblePage, minifyStyles, scriptHashes, styleHashes } from './prerender-page';
 
 describe('the pre-rendered page’s style sheets', () => {
@@ -9,17 +9,17 @@ describe('the pre-rendered page’s style sheets', () => {
     [
       'drops comments and folds white space',
       '<style>\n  /* why */\n  a {\n    color: red;\n  }\n</style>',
-      '<style>a{color: red}</style>',
+      '<style>a{color:red}</style>',
     ],
     [
       'keeps a descendant before a pseudo-class',
       '<style>.viewport :hover { x: 1 }</style>',
-      '<style>.viewport :hover{x: 1}</style>',
+      '<style>.viewport :hover{x:1}</style>',
     ],
     [
       'keeps spaces inside values and queries',
       '<style>@media not all and (min-width: 490px) { b { margin: 0 calc(1px + 2px) } }</style>',
-      '<style>@media not all and (min-width: 490px){b{margin: 0 calc(1px + 2px)}}</style>',
+      '<style>@media not all and (min-width:490px){b{margin:0 calc(1px + 2px)}}</style>',
     ],
     ['leaves markup outside style sheets alone', '<p>  a  </p>', '<p>  a  </p>'],
   ])('%s', (_, markup, minified) => {
@@ -34,6 +34,8 @@ describe('the pre-rendered page’s style sheets', () => {
     ]);
   });
 });
+
+const scripts = await inlineScripts();
 
 describe('the built page', () => {
   const viteHtml = [
@@ -55,6 +57,7 @@ describe('the built page', () => {
     entry: '/assets/index-abc.js',
     css: ':root {\n  --x: 1px;\n}',
     cssHref: '/assets/index-def.css',
+    scripts,
   });
   const body = page.slice(page.indexOf('<body>'));
 
@@ -81,15 +84,16 @@ describe('the built page', () => {
 
   it('fetches and runs no script before the first frame: no module tag, no preload, the entry started by the loader', () => {
     expect(page).not.toMatch(/<script type="module"|modulepreload|<script [^>]*src=/);
-    const loader = [...body.matchAll(/<script>([^<]*)<\/script>/g)].at(-1)?.[1] ?? '';
-    expect(loader).toContain('import("/assets/index-abc.js")');
+    const [, entry, loader] = /<script data-entry="([^"]*)">([^<]*)<\/script><\/body>/.exec(body) ?? [];
+    expect(entry).toBe('/assets/index-abc.js');
+    expect(loader).toMatch(/import\(\w+\)/);
     expect(loader).toContain('requestAnimationFrame');
     expect(body.trimEnd().endsWith('</script></body></html>')).toBe(true);
   });
 
   it('has the global sheet inline in place of its link', () => {
     expect(page).not.toContain('index-def.css');
-    expect(page).toContain('<style>:root{--x: 1px}</style>');
+    expect(page).toContain('<style>:root{--x:1px}</style>');
   });
 
   it('allows every inline sheet and script by its hash, and nothing else', () => {
@@ -101,36 +105,14 @@ describe('the built page', () => {
     const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
     const inline = (tag: string) => [
       ...new Set(
-        [...page.matchAll(new RegExp(`<${tag}>([^<]*)</${tag}>`, 'g'))].map((m) => hash(m[1] ?? '')),
+        [...page.matchAll(new RegExp(`<${tag}(?: [^>]*)?>([^<]*)</${tag}>`, 'g'))].map((m) =>
+          hash(m[1] ?? ''),
+        ),
       ),
     ];
     expect(scriptHashesOf(built)).toEqual(inline('script'));
     expect(scriptHashesOf(built)).toHaveLength(2);
     expect(styleHashesOf(built)).toEqual(inline('style'));
     expect(policy).not.toContain('unsafe-inline');
-  });
-});
-
-describe('the style sheets written in the modules', () => {
-  const compact = (code: string) => {
-    const transform = compactCssPlugin().transform as (code: string, id: string) => string | undefined;
-    return transform(code, '/app/src/views/x.ts');
-  };
-
-  it('are compacted around their expressions, which keep the spaces that separate values', () => {
-    // An expression as it stands in a module's source.
-    const x = (name: string) => `$${'{'}${name}}`;
-    const source = `css\`\n  a {\n    block-size: ${x('3 * h')}px;\n    margin: ${x('m')} auto;\n  }\n  @media ${x('q')} {\n    b { c: d; }\n  }\n\``;
-    expect(compact(source)).toBe(
-      `css\`a{block-size: ${x('3 * h')}px;margin: ${x('m')} auto}@media ${x('q')} {b{c: d}}\``,
-    );
-  });
-
-  it('leave other templates and other files alone', () => {
-    expect(compact('const a = css`  a { }  `;\nhtml`\n  <p>  a  </p>`')).toBe(
-      'const a = css`a{}`;\nhtml`\n  <p>  a  </p>`',
-    );
-    const transform = compactCssPlugin().transform as (code: string, id: string) => string | undefined;
-    expect(transform('css`  a { }  `', '/app/node_modules/x/y.ts')).toBeUndefined();
   });
 });

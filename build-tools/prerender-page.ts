@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { compactCss } from './compact-css.ts';
+import type { InlineScripts } from './inline-scripts.ts';
 
 /** Where the narrow first view ends: the browser holds its first paint until the parser has got there. */
 export const firstViewEnd = 'first-view-end';
@@ -23,7 +24,7 @@ const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).di
 /** The CSP sources that allow exactly the page's inline elements of one kind, each distinct text once. */
 function inlineHashes(markup: string, tag: 'style' | 'script'): string[] {
   const hashes = new Set<string>();
-  for (const [, text] of markup.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g')))
+  for (const [, text] of markup.matchAll(new RegExp(`<${tag}(?:\\s[^>]*)?>([\\s\\S]*?)</${tag}>`, 'g')))
     hashes.add(sha256(text ?? ''));
   return [...hashes];
 }
@@ -39,22 +40,6 @@ export function splitLayouts(view: string): { narrow: string; wide: string } {
   const wide = wideElement.exec(view)?.[0];
   if (!wide || !view.includes('<cavelora-mobile')) throw new Error('The rendered screen lacks a layout.');
   return { narrow: view.replace(wide, ''), wide };
-}
-
-/**
- * Run as the parser reaches it, before the first frame: a wide window takes the wide layout in, ahead of
- * the narrow one, which the screen's CSS then hides. A narrow one leaves the template inert.
- */
-export function wideSwapScript(wideMedia: string): string {
-  return `if(matchMedia(${JSON.stringify(wideMedia)}).matches){const t=document.getElementById("${wideViewId}");document.querySelector("cavelora-screen").shadowRoot.querySelector("cavelora-mobile").before(t.content);t.remove()}`;
-}
-
-/**
- * Starts the app's script once the first frame is up, so that nothing of it is fetched or run before the
- * first paint; a hidden page paints no frame and starts it at once.
- */
-export function loaderScript(entry: string): string {
-  return `const go=()=>import(${JSON.stringify(entry)});document.hidden?go():requestAnimationFrame(()=>setTimeout(go))`;
 }
 
 /**
@@ -76,13 +61,16 @@ export interface PageParts {
   /** The app's global style sheet, which goes inline instead of its link. */
   readonly css: string;
   readonly cssHref: string;
+  readonly scripts: InlineScripts;
 }
+
+const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /**
  * The built page: the global sheet inline, no script or preload before the first paint, the narrow view
  * in the body and the wide one in a template after it, each with the marker that ends it.
  */
-export function assemblePage({ html, view, wideMedia, entry, css, cssHref }: PageParts): string {
+export function assemblePage({ html, view, wideMedia, entry, css, cssHref, scripts }: PageParts): string {
   const { narrow, wide } = splitLayouts(minifyStyles(view));
   const head = [
     `<link rel="expect" href="#${firstViewEnd}" blocking="render" />`,
@@ -92,9 +80,9 @@ export function assemblePage({ html, view, wideMedia, entry, css, cssHref }: Pag
     narrow,
     `<span id="${firstViewEnd}" hidden></span>`,
     `<template id="${wideViewId}">${wide}</template>`,
-    `<script>${wideSwapScript(wideMedia)}</script>`,
+    `<script data-template="${wideViewId}" data-media="${attribute(wideMedia)}">${scripts.wideSwap}</script>`,
     `<span id="${wideViewEnd}" hidden></span>`,
-    `<script>${loaderScript(entry)}</script>`,
+    `<script data-entry="${attribute(entry)}">${scripts.loader}</script>`,
   ].join('');
   const withoutEntry = html.replace(/\s*<script type="module"[^>]*><\/script>/, '');
   if (withoutEntry === html) throw new Error('The page names no entry module.');

@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { holdsSheets, withoutSheets } from './css-once.ts';
+import { inlineScripts } from './inline-scripts.ts';
 import { assemblePage, scriptHashes, styleHashes } from './prerender-page.ts';
 
 /** The inline elements the page's policy must allow, by their hashes. */
@@ -22,15 +24,19 @@ function renderFirstView(): { view: string; wideMedia: string } {
 
 /**
  * Puts the pre-rendered first view into the built page and hands the hashes of its inline style sheets
- * and scripts to `withPolicy`, which writes the page's policy.
+ * and scripts to `withPolicy`, which writes the page's policy. The elements' sheets then ship in the page
+ * alone: the script leaves them out.
  */
 export function prerenderPlugin(withPolicy: (html: string, hashes: InlineHashes) => string): Plugin {
   return {
     name: 'cavelora-prerender',
     apply: 'build',
+    transform(code, id) {
+      return holdsSheets(id) && code.includes('css`') ? withoutSheets(code) : undefined;
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(html, { bundle }) {
+      async handler(html, { bundle }) {
         const files = Object.values(bundle ?? {});
         const entry = files.find((file) => file.type === 'chunk' && file.isEntry);
         const sheet = files.find((file) => file.type === 'asset' && file.fileName.endsWith('.css'));
@@ -43,6 +49,7 @@ export function prerenderPlugin(withPolicy: (html: string, hashes: InlineHashes)
           entry: `/${entry.fileName}`,
           css: String(sheet.source),
           cssHref: `/${sheet.fileName}`,
+          scripts: await inlineScripts(),
         });
         return withPolicy(page, { styles: styleHashes(page), scripts: scriptHashes(page) });
       },

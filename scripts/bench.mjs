@@ -137,11 +137,18 @@ async function measure(chromePath, app, floor) {
         }
         f.startup[key] = { app: seen(runs.app), floor: seen(runs.floor) };
       }
-      progress('take-over at 4×, traced');
-      f.takeOver = { app: [], floor: [] };
-      for (let run = 0; run < plan.startupRuns; run++)
-        for (const [who, url] of Object.entries({ app: app.url, floor: floor.url }))
-          f.takeOver[who].push(...seen([await takeOver(browser, url, phone, 4)]));
+      f.takeOver = {};
+      for (const [key, device, floorPage] of [
+        ['phone', phone, ''],
+        ['tablet', tablet, 'wide.html'],
+      ]) {
+        progress(`take-over at 4×, traced, ${key}`);
+        const runs = { app: [], floor: [] };
+        for (let run = 0; run < plan.startupRuns; run++)
+          for (const [who, url] of Object.entries({ app: app.url, floor: floor.url + floorPage }))
+            runs[who].push(...seen([await takeOver(browser, url, device, 4)]));
+        f.takeOver[key] = { ...runs, viewport: device.viewport };
+      }
     }
   } finally {
     await browser.close();

@@ -1,3 +1,4 @@
+// @ts-check
 // Finds the three browser engines the tests drive (Chromium, Firefox, WebKit), what WebKit and the
 // accessibility bus need around them, and checks their versions. On Debian, as root or with sudo, it
 // refreshes the package lists once and installs or upgrades what is missing or too old.
@@ -12,6 +13,7 @@ export { findChromium };
 /** The oldest versions the tests support: what Debian stable offers before and after a list refresh. */
 export const oldestSupported = { node: '20.19+, 22.12+ or 24+', chromium: 150, firefox: 140, webkit: '2.50' };
 
+/** @param {string} name */
 function onPath(name) {
   try {
     return (
@@ -74,14 +76,20 @@ export function findAccessibilityTools() {
   };
 }
 
-/** The first dotted version number in a program's `--version` line, or null. */
+/**
+ * The first dotted version number in a program's `--version` line, or null.
+ * @param {string | null} program
+ */
 function versionOf(program) {
+  if (!program) return null;
   const result = spawnSync(program, ['--version'], { encoding: 'utf8' });
   const match = /(\d+)\.(\d+)[\d.]*/.exec(`${result.stdout ?? ''}`);
   return match ? { text: match[0], major: Number(match[1]), minor: Number(match[2]) } : null;
 }
 
+/** @param {string | null} python */
 function webKitVersion(python) {
+  if (!python) return null;
   const result = spawnSync(
     python,
     [
@@ -108,6 +116,7 @@ function survey() {
   const packages = [];
   const tooOld = [];
   // A browser found through its setting is the user's own: only one found on PATH is Debian's to mend.
+  /** @type {(name: string, path: string | null, pkg: string, setting: string, needed: { major: number, text: string }) => void} */
   const browser = (name, path, pkg, setting, needed) => {
     if (!path) return void packages.push(pkg);
     const version = versionOf(path);
@@ -146,7 +155,10 @@ function survey() {
   return { packages: [...new Set(packages)], tooOld };
 }
 
-/** apt-get as root, or through sudo when that needs no password; null where neither is possible. */
+/**
+ * apt-get as root, or through sudo when that needs no password; null where neither is possible.
+ * @returns {((args: string[]) => unknown) | null}
+ */
 function aptGet() {
   if (!existsSync('/etc/debian_version')) return null;
   if (process.getuid?.() === 0)
@@ -196,7 +208,10 @@ export function ensureEngines() {
   return { chromium: findChromium(), firefox: findFirefox(), webkit: findWebKitTools() };
 }
 
-/** One line naming the engines found and their versions. */
+/**
+ * One line naming the engines found and their versions.
+ * @param {ReturnType<typeof ensureEngines>} engines
+ */
 export function describeEngines(engines) {
   return (
     `Chromium ${versionOf(engines.chromium)?.text} (${engines.chromium}), ` +

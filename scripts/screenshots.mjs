@@ -4,6 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
+import { tsImport } from 'tsx/esm/api';
 import { findChromium } from './find-chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -11,12 +12,19 @@ const port = Number(process.env.PORT ?? 4390);
 // Ignored by git with the test builds.
 const distDir = '.test-dist/screenshots';
 
+const { layoutAt, viewports } = await tsImport('../tests/support/vocabulary.ts', import.meta.url);
+/** Each shot is named by its layout and size; the narrowest wide window is touched, as a small tablet is. */
 const shots = [
-  { file: 'docs/mobile-390x844.png', width: 390, height: 844, touch: true },
-  { file: 'docs/mobile-360x740.png', width: 360, height: 740, touch: true },
-  { file: 'docs/desktop-490x900.png', width: 490, height: 900, touch: true },
-  { file: 'docs/desktop-1024x768.png', width: 1024, height: 768, touch: false },
-];
+  [viewports.phone, true],
+  [viewports.smallPhone, true],
+  [viewports.narrowestWide, true],
+  [viewports.tablet, false],
+].map(([{ width, height }, touch]) => ({
+  file: `docs/${layoutAt(width) === 'wide' ? 'desktop' : 'mobile'}-${width}x${height}.png`,
+  width,
+  height,
+  touch,
+}));
 
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', '--bypass-lock'], {
   cwd: root,

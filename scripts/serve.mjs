@@ -39,17 +39,26 @@ async function rules() {
   return headerRules.rules;
 }
 
-/** Maps a URL path into dist/, refusing anything that would leave it. */
-function fileFor(urlPath) {
+/** Longer request targets than any file of the build needs are refused (414), as common servers do. */
+const longestTarget = 2048;
+
+/**
+ * Maps a request's target into dist/: the file's path, or the status that refuses it. A target that is no
+ * path, a bad percent-escape, a NUL or a backslash, or a path that would leave dist/ is a bad request.
+ */
+function fileFor(target) {
+  if (target.length > longestTarget) return { status: 414 };
+  if (!target.startsWith('/')) return { status: 400 };
+  const urlPath = target.split(/[?#]/, 1)[0] ?? '/';
   let decoded;
   try {
-    decoded = decodeURIComponent(urlPath);
+    decoded = decodeURIComponent(urlPath.endsWith('/') ? `${urlPath}index.html` : urlPath);
   } catch {
-    return null;
+    return { status: 400 };
   }
-  if (decoded.includes('\0')) return null;
+  if (/[\0\\]/.test(decoded)) return { status: 400 };
   const path = normalize(join(root, decoded));
-  return path === root || path.startsWith(root + sep) ? path : null;
+  return path === root || path.startsWith(root + sep) ? { path } : { status: 400 };
 }
 
 const compressible = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest', '.txt']);
@@ -104,23 +113,41 @@ function logResponse(request, status, bytes) {
   appendFileSync(process.env.REQUEST_LOG, `${JSON.stringify(line)}\n`);
 }
 
-const server = createServer(async (request, response) => {
+const statusText = {
+  400: 'Petición no válida',
+  404: 'No encontrado',
+  414: 'Ruta demasiado larga',
+  500: 'Error del servidor',
+};
+
+/** A plain error answer, with the common headers. */
+function refuse(response, status) {
+  response
+    .writeHead(status, { ...commonHeaders, 'Content-Type': 'text/plain; charset=utf-8' })
+    .end(statusText[status] ?? 'Error');
+}
+
+async function serve(request, response) {
   const headers = { ...commonHeaders };
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { ...headers, Allow: 'GET, HEAD' }).end();
     return;
   }
-  const url = new URL(request.url ?? '/', `http://${host}`);
-  let path = fileFor(url.pathname.endsWith('/') ? `${url.pathname}index.html` : url.pathname);
-  let info = path ? await stat(path).catch(() => null) : null;
+  const target = fileFor(request.url ?? '/');
+  if (!target.path) {
+    refuse(response, target.status);
+    return;
+  }
+  let path = target.path;
+  let info = await stat(path).catch(() => null);
   if (info?.isDirectory()) {
     path = join(path, 'index.html');
     info = await stat(path).catch(() => null);
   }
   // The host's own configuration, not part of the site.
   if (path === join(root, '_headers')) info = null;
-  if (!path || !info?.isFile()) {
-    response.writeHead(404, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' }).end('No encontrado');
+  if (!info?.isFile()) {
+    refuse(response, 404);
     return;
   }
   const served = `/${relative(root, path).split(sep).join('/')}`;
@@ -145,7 +172,18 @@ const server = createServer(async (request, response) => {
   logResponse(request, 200, request.method === 'HEAD' ? 0 : length);
   if (request.method === 'HEAD') response.end();
   else if (encoded) response.end(encoded.body);
-  else createReadStream(path).pipe(response);
+  else
+    createReadStream(path)
+      .on('error', () => response.destroy())
+      .pipe(response);
+}
+
+// One request that goes wrong is answered (or dropped) alone: the server keeps serving the others.
+const server = createServer((request, response) => {
+  serve(request, response).catch(() => {
+    if (response.headersSent) response.destroy();
+    else refuse(response, 500);
+  });
 });
 
 server.listen(port, host, () => {

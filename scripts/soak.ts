@@ -2,9 +2,9 @@
 // the heap and the listener counts before and after.
 //   npm run soak -- [--actions 5000] [--seed 1234]
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { loadavg } from 'node:os';
 import { chromium } from 'playwright';
 import { runSoak, turning } from '../tests/soak/run-soak';
-// @ts-expect-error plain JavaScript helper
 import { findChromium } from './find-chromium.mjs';
 
 function option(name: string, fallback: number): number {
@@ -20,6 +20,8 @@ function sum(a: Record<string, number>, b: Record<string, number>): Record<strin
     ]),
   );
 }
+
+const load = () => loadavg()[0]?.toFixed(1) ?? '?';
 
 const actions = option('actions', 5000);
 const seed = option('seed', Date.now() % 1_000_000);
@@ -75,6 +77,7 @@ try {
   };
 
   const started = Date.now();
+  const startLoad = load();
   console.log(`soak: ${actions} actions, seed ${seed}; replay: ${replay}`);
   // A first tenth warms the engine up, so the heap is compared with a warm start.
   const warmUp = Math.min(500, Math.round(actions / 10));
@@ -91,6 +94,7 @@ try {
     failures: [...first.failures, ...rest.failures],
     kinds: sum(first.kinds, rest.kinds),
     moved: sum(first.moved, rest.moved),
+    disturbed: sum(first.disturbed, rest.disturbed),
   };
 
   const seconds = (Date.now() - started) / 1000;
@@ -107,6 +111,12 @@ try {
       .filter((k) => !turning.has(k))
       .join(', ')})`,
   );
+  console.log(
+    `disturbed ${Object.entries(result.disturbed)
+      .map(([k, n]) => `${k} ${n}`)
+      .join(', ')}`,
+  );
+  console.log(`load      ${startLoad} at the start, ${load()} at the end (1-minute average)`);
   console.log(`errors    ${result.failures.length}`);
   for (const failure of result.failures) console.log(`  ${failure}`);
   console.log(

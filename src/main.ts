@@ -1,4 +1,4 @@
-// cspell:words prerendered
+// cspell:words prerendered spinbutton
 // Hydration support patches Lit as it loads, so it comes before anything that imports Lit.
 import '@lit-labs/ssr-client/lit-element-hydrate-support.js';
 import 'virtual:md-theme.css';
@@ -6,7 +6,8 @@ import './styles/global.css';
 import { html, LitElement, noChange } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { registerServiceWorker } from './service-worker-registration';
-import { arrivedPrerendered, holdEarlyKeys } from './utils/take-over';
+import { usePageSheets } from './utils/page-sheets';
+import { arrivedPrerendered, holdEarlyInput } from './utils/take-over';
 import { watchEarlyTurns } from './widgets/wheel/early-turns';
 import { wheelKeys } from './widgets/wheel/keys';
 
@@ -51,14 +52,15 @@ function afterFirstPaint(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
-  // Until a wheel can turn, the keys pressed on it wait for it.
-  holdEarlyKeys('cavelora-wheel', wheelKeys);
+  // Until a wheel can turn, the keys pressed on its spinbutton and the presses of its step buttons wait for it.
+  holdEarlyInput('cavelora-wheel', { keys: wheelKeys, keysOn: '[role="spinbutton"]', presses: '.step' });
   // A hand on a wheel before then makes the offset it leaves a turn.
   watchEarlyTurns();
   requestPortrait();
   document.title = 'Cavelora';
   const app = document.querySelector('my-app') ?? document.body.appendChild(new MyApp());
   await afterFirstPaint();
+  usePageSheets();
   await import('./numerology-page');
   await app.updateComplete;
   await app.querySelector('cavelora-screen')?.ready;

@@ -1,14 +1,15 @@
 // cspell:words prerendered
 import { css, html, isServer, LitElement, nothing, ReactiveElement, unsafeCSS } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import { whenBoxed } from './utils/boxed';
+import { whenBoxed } from './utils/box';
 import { arrivedPrerendered } from './utils/take-over';
 import { nextTask } from './utils/tasks';
 import type { FocusPart } from './views/focus-parts';
 import type { KeptLayout } from './views/kept-layout';
+import { wideLayoutMinWidth } from './wide-layout';
 
-/** From this width up (in CSS pixels) the wide layout is shown. */
-export const wideLayoutMinWidth = 490;
+// In a module of its own, so that build-time code and tests can read it without loading an element.
+export { wideLayoutMinWidth };
 
 // A media query, unlike innerWidth, compares fractional widths exactly.
 const wideMedia = `(min-width: ${wideLayoutMinWidth}px)`;

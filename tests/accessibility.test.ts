@@ -2,9 +2,10 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { currentLayout, expect, openApp, test } from './support/fixtures';
 import { deepElements } from './support/shadow';
+import { layoutViewport, wheelRange } from './support/vocabulary';
 
-const narrow = { width: 390, height: 844 };
-const wide = { width: 1024, height: 768 };
+const narrow = layoutViewport.narrow;
+const wide = layoutViewport.wide;
 
 async function expectNoAxeViolations(page: Page): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -62,8 +63,11 @@ test.describe('axe finds nothing', () => {
         await page.getByRole('spinbutton', { name: 'Año' }).focus();
         await page.keyboard.press('Home');
         await page.getByRole('button', { name: /^DESTINO \d+$/ }).click();
-        // Checked once the year wheel rests on 1900 and the page has scrolled to the last card.
-        await expect(page.getByRole('spinbutton', { name: 'Año' })).toHaveAttribute('aria-valuenow', '1900');
+        // Checked once the year wheel rests on its first year and the page has scrolled to the last card.
+        await expect(page.getByRole('spinbutton', { name: 'Año' })).toHaveAttribute(
+          'aria-valuenow',
+          String(wheelRange.Año.min),
+        );
         await expect
           .poll(() => page.evaluate(() => scrollY + innerHeight - document.documentElement.scrollHeight))
           .toBe(0);
@@ -227,35 +231,37 @@ test.describe('target size and reflow', () => {
   }
 });
 
-test.describe('axe judges what the wheels show', () => {
-  test('the three rows of each wheel are checked for contrast, and pass', async ({ page }) => {
+test.describe('what the wheels show is judged for contrast', () => {
+  // The centre value is drawn twice over its row, by the rows and by the lens that shows only in the band:
+  // axe, which cannot tell which of the two shows, leaves every row open. It finds no failure, and the
+  // colours drawn meet their ratios on the wheel's surface: 4.5:1 for the side rows, 3:1 for the large,
+  // bold centre value.
+  test('axe finds no row that fails, and the drawn colours pass on the surface', async ({ page }) => {
     await page.setViewportSize(narrow);
     await openApp(page);
-    const { passes, violations, incomplete } = await new AxeBuilder({ page })
-      .withRules(['color-contrast'])
-      .analyze();
-    const rows = (results: typeof passes) =>
-      results
-        .flatMap((rule) => rule.nodes)
-        .map((node) => /class="(row(?: centre)?)">(\d+)</.exec(node.html))
-        .filter((match) => match !== null)
-        .map((match) => `${match[2]}${match[1] === 'row centre' ? ' (centre)' : ''}`);
-    expect(rows(passes)).toEqual(
-      expect.arrayContaining([
-        '7',
-        '8 (centre)',
-        '9',
-        '5',
-        '6 (centre)',
-        '7',
-        '1984',
-        '1985 (centre)',
-        '1986',
-      ]),
-    );
-    expect(rows(violations)).toEqual([]);
-    // What axe leaves open is only rows the wheels do not show.
-    expect(rows(incomplete)).not.toEqual(expect.arrayContaining(['1985 (centre)']));
+    const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+    const failing = violations
+      .flatMap((rule) => rule.nodes)
+      .filter((node) => /class="(row|lines)/.test(node.html));
+    expect(failing.map((node) => node.html)).toEqual([]);
+    for (const label of ['Día', 'Mes', 'Año']) {
+      const drawn = await page.getByRole('spinbutton', { name: label }).evaluate((spinbutton) => {
+        const viewport = spinbutton.closest('.viewport') as HTMLElement;
+        const style = (selector: string) => getComputedStyle(viewport.querySelector(selector) ?? viewport);
+        return {
+          surface: getComputedStyle(viewport).backgroundColor,
+          side: style('.row').color,
+          centre: style('.lines').color,
+          centreSize: Number.parseFloat(style('.lines').fontSize),
+          centreWeight: Number(style('.lines').fontWeight),
+        };
+      });
+      expect(contrast(drawn.side, drawn.surface), `${label} side rows`).toBeGreaterThanOrEqual(4.5);
+      expect(drawn.centreSize >= 18.66 && drawn.centreWeight >= 700, `${label} centre: large text`).toBe(
+        true,
+      );
+      expect(contrast(drawn.centre, drawn.surface), `${label} centre value`).toBeGreaterThanOrEqual(3);
+    }
   });
 });
 

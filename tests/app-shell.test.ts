@@ -1,12 +1,17 @@
 import { currentLayout, expect, openApp, test, waitForActiveWorker } from './support/fixtures';
+import {
+  layoutTag,
+  narrowestWide,
+  narrowWidths,
+  tagAt,
+  viewports,
+  widestNarrow,
+  wideWidths,
+} from './support/vocabulary';
 
 test.describe('the layout follows the width', () => {
-  for (const [width, layout] of [
-    [320, 'cavelora-mobile'],
-    [489, 'cavelora-mobile'],
-    [490, 'cavelora-desktop-x'],
-    [1024, 'cavelora-desktop-x'],
-  ] as const) {
+  for (const width of [...narrowWidths(320), ...wideWidths(1024)]) {
+    const layout = tagAt(width);
     test(`${width} px wide shows ${layout}`, async ({ page }) => {
       await page.setViewportSize({ width, height: 800 });
       await openApp(page);
@@ -17,7 +22,7 @@ test.describe('the layout follows the width', () => {
   test('a resize on the same side keeps the element and its state; a flip shows the other, kept one', async ({
     page,
   }) => {
-    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setViewportSize(viewports.phone);
     await openApp(page);
     const mark = () =>
       page.evaluate(() => {
@@ -29,15 +34,15 @@ test.describe('the layout follows the width', () => {
       });
     const first = await mark();
 
-    await page.setViewportSize({ width: 480, height: 600 });
-    await page.setViewportSize({ width: 360, height: 700 });
-    expect(await currentLayout(page)).toBe('cavelora-mobile');
+    await page.setViewportSize({ width: widestNarrow, height: 600 });
+    await page.setViewportSize({ width: viewports.smallPhone.width, height: 700 });
+    expect(await currentLayout(page)).toBe(layoutTag.narrow);
     expect(await mark()).toBe(first);
 
-    await page.setViewportSize({ width: 490, height: 700 });
-    await expect.poll(() => currentLayout(page)).toBe('cavelora-desktop-x');
-    await page.setViewportSize({ width: 489, height: 700 });
-    await expect.poll(() => currentLayout(page)).toBe('cavelora-mobile');
+    await page.setViewportSize({ width: narrowestWide, height: 700 });
+    await expect.poll(() => currentLayout(page)).toBe(layoutTag.wide);
+    await page.setViewportSize({ width: widestNarrow, height: 700 });
+    await expect.poll(() => currentLayout(page)).toBe(layoutTag.narrow);
     // What a fresh layout means to the person (its top, the current date) is tested with the layouts.
     expect(await mark()).toBe(first);
   });

@@ -3,9 +3,10 @@
 // keyboard only, touch-sized lists, text spacing a reader sets, and lines of a readable length.
 import type { Locator, Page } from '@playwright/test';
 import { readPng } from './engines/png';
-import { expect, openApp, test } from './support/fixtures';
+import { expect, nextFrames, openApp, test } from './support/fixtures';
 import { touchSwipe } from './support/gestures';
 import { deepElements } from './support/shadow';
+import { narrowestWide, narrowWidths, viewports, wideWidths } from './support/vocabulary';
 
 type WheelLabel = 'Día' | 'Mes' | 'Año';
 
@@ -87,9 +88,9 @@ function expectRowsInLine(boxes: readonly TileBox[]): void {
 }
 
 test.describe('the two tiles of a row line up', () => {
-  // 200 px is a small phone at 200 % text, where every label may take two lines; at 360 "REGALO DIVINO"
-  // is the longest label of the narrowest common phone.
-  for (const width of [200, 320, 360, 489]) {
+  // 300 px is the narrowest width with two tiles a row (below it they stack, one a row); at 360
+  // "REGALO DIVINO" is the longest label of the narrowest common phone.
+  for (const width of narrowWidths(300, 320, 360)) {
     test(`on the narrow layout at ${width} px, in the 3 : 2 shape`, async ({ page }) => {
       await page.setViewportSize({ width, height: 800 });
       await openApp(page);
@@ -97,6 +98,20 @@ test.describe('the two tiles of a row line up', () => {
       expectRowsInLine(boxes);
       for (const { label, width: w, height: h } of boxes)
         expect(w / h, `${label}: ${w} × ${h}`).toBeCloseTo(1.5, 1);
+    });
+  }
+
+  // A small phone at 200 % zoom: the tiles stack, each as wide as the grid, still 3 : 2.
+  for (const width of [160, 200, 299]) {
+    test(`on the narrow layout at ${width} px, one tile a row, in the 3 : 2 shape`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openApp(page);
+      const boxes = await tiles(page);
+      expect(boxes).toHaveLength(4);
+      for (const { label, width: w, height: h } of boxes) {
+        expect(w, label).toBeCloseTo(boxes[0]?.width ?? 0, 1);
+        expect(w / h, `${label}: ${w} × ${h}`).toBeCloseTo(1.5, 1);
+      }
     });
   }
 
@@ -112,7 +127,7 @@ test.describe('the two tiles of a row line up', () => {
     expectRowsInLine(boxes);
   });
 
-  for (const width of [490, 1024]) {
+  for (const width of wideWidths(1024)) {
     test(`on the wide layout at ${width} px`, async ({ page }) => {
       await page.setViewportSize({ width, height: 900 });
       await openApp(page);
@@ -122,22 +137,23 @@ test.describe('the two tiles of a row line up', () => {
 });
 
 test.describe("the wheel's centre value under wider text spacing", () => {
-  for (const width of [200, 260]) {
+  for (const width of [160, 200, 260]) {
     test(`stays inside its wheel at ${width} px`, async ({ page }) => {
       await page.setViewportSize({ width, height: 800 });
       await openApp(page);
       await overrideTextSpacing(page);
       for (const label of ['Día', 'Mes', 'Año'] as const) {
+        // The centre style is the lens's: every one of its lines, the widest value included.
         const fit = await wheel(page, label).evaluate((host) => {
-          const centre = host.shadowRoot?.querySelector('.row.centre');
+          const lines = host.shadowRoot?.querySelector('.lines');
           const range = document.createRange();
-          range.selectNodeContents(centre ?? host);
-          const text = range.getBoundingClientRect();
+          range.selectNodeContents(lines ?? host);
+          const widest = [...range.getClientRects()].reduce((a, b) => (b.width > a.width ? b : a));
           const box = host.getBoundingClientRect();
           return {
-            text: centre?.textContent,
-            inside: text.left >= box.left - 0.5 && text.right <= box.right + 0.5,
-            widths: `${text.width.toFixed(1)} in ${box.width.toFixed(1)}`,
+            text: lines?.textContent?.split('\n').at(-1),
+            inside: widest.left >= box.left - 0.5 && widest.right <= box.right + 0.5,
+            widths: `${widest.width.toFixed(1)} in ${box.width.toFixed(1)}`,
           };
         });
         expect(fit.inside, `${label} ${fit.text}: ${fit.widths}`).toBe(true);
@@ -146,14 +162,17 @@ test.describe("the wheel's centre value under wider text spacing", () => {
   }
 });
 
-/** Pixels that differ between two screenshots of one size. */
+/**
+ * Pixels that differ between two screenshots of one size. A repaint of an edge at a fractional position may
+ * shift its anti-aliasing by a level or two, which no eye sees: a ring changes a pixel by far more.
+ */
 function changedPixels(a: Buffer, b: Buffer): number {
   const [pa, pb] = [readPng(a), readPng(b)];
   let changed = 0;
   for (let y = 0; y < pa.height; y++) {
     for (let x = 0; x < pa.width; x++) {
       const [p, q] = [pa.pixel(x, y), pb.pixel(x, y)];
-      if (p[0] !== q[0] || p[1] !== q[1] || p[2] !== q[2]) changed++;
+      if ([0, 1, 2].some((i) => Math.abs((p[i] ?? 0) - (q[i] ?? 0)) > 8)) changed++;
     }
   }
   return changed;
@@ -320,10 +339,7 @@ test.describe('focus rings show for the keyboard, not for a pointer', () => {
 });
 
 test.describe('the wide lists', () => {
-  for (const size of [
-    { width: 490, height: 900 },
-    { width: 1024, height: 768 },
-  ]) {
+  for (const size of [viewports.narrowestWide, viewports.tablet]) {
     test(`at ${size.width} px are touch targets of 48 px inside their 50 px boxes, text centred`, async ({
       page,
     }) => {
@@ -407,8 +423,10 @@ async function paragraphLines(page: Page): Promise<Lines> {
 }
 
 test.describe('the wide layout sets its texts in readable lines, centred', () => {
-  test('at 490 px, the narrowest, a line holds 30 characters or more on average', async ({ page }) => {
-    await page.setViewportSize({ width: 490, height: 900 });
+  test(`at ${narrowestWide} px, the narrowest, a line holds 30 characters or more on average`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewports.narrowestWide);
     await openApp(page);
     const { full, insets } = await paragraphLines(page);
     const mean = full.reduce((sum, n) => sum + n, 0) / full.length;
@@ -424,4 +442,231 @@ test.describe('the wide layout sets its texts in readable lines, centred', () =>
     expect(Math.max(...full), `lines of ${full.join(', ')}`).toBeLessThanOrEqual(75);
     expect(Math.abs(insets[0] - insets[1]), `insets ${insets}`).toBeLessThanOrEqual(1);
   });
+});
+
+/** How dark a strip of the description panel is just inside its frame: the share of its pixels below white. */
+async function panelEdgeShade(page: Page, edge: 'top' | 'bottom'): Promise<number> {
+  const frame = page.locator('cavelora-desktop-x .panel-frame');
+  const box = await frame.boundingBox();
+  if (!box) throw new Error('no panel');
+  // Two pixel rows, 3 px inside the 2 px border: over the shadow if there is one, in the padding or on text
+  // otherwise.
+  const y = edge === 'top' ? box.y + 3 : box.y + box.height - 5;
+  const clip = { x: box.x + 16, y: Math.round(y), width: Math.round(box.width - 32), height: 2 };
+  const picture = readPng(await page.screenshot({ clip }));
+  let shaded = 0;
+  for (let row = 0; row < picture.height; row++) {
+    for (let x = 0; x < picture.width; x++) {
+      const [r = 0, g = 0, b = 0] = picture.pixel(x, row);
+      if (Math.min(r, g, b) < 245) shaded++;
+    }
+  }
+  return shaded / (picture.width * picture.height);
+}
+
+test.describe('the description panel shows while it overflows that there is more to read', () => {
+  const panel = (page: Page) => page.locator('cavelora-desktop-x .panel');
+  const scrollPanel = (page: Page, to: 'top' | 'middle' | 'end') =>
+    panel(page).evaluate((element, where) => {
+      const end = element.scrollHeight - element.clientHeight;
+      element.scrollTop = where === 'top' ? 0 : where === 'end' ? end : end / 2;
+    }, to);
+
+  for (const { width, height } of [
+    { width: 1440, height: 900 },
+    { width: narrowestWide, height: 900 },
+  ]) {
+    test(`at ${width} × ${height}: a shadow at each edge with more beyond it, none at an end`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await openApp(page);
+      // The whole edge is shaded, text or not; at an end the panel's padding leaves it white.
+      const cases = [
+        { at: 'top', top: false, bottom: true },
+        { at: 'middle', top: true, bottom: true },
+        { at: 'end', top: true, bottom: false },
+      ] as const;
+      for (const { at, top, bottom } of cases) {
+        await scrollPanel(page, at);
+        await nextFrames(page);
+        for (const [edge, shaded] of [
+          ['top', top],
+          ['bottom', bottom],
+        ] as const) {
+          const share = await panelEdgeShade(page, edge);
+          if (shaded) expect(share, `${at}: the ${edge} edge`).toBeGreaterThan(0.95);
+          else expect(share, `${at}: the ${edge} edge`).toBeLessThan(0.05);
+        }
+      }
+    });
+  }
+
+  test('a panel that holds all its texts shows no shadow', async ({ page }) => {
+    await page.setViewportSize({ width: 1920, height: 3000 });
+    await openApp(page);
+    const overflows = await panel(page).evaluate((element) => element.scrollHeight > element.clientHeight);
+    expect(overflows).toBe(false);
+    expect(await panelEdgeShade(page, 'top')).toBeLessThan(0.05);
+    expect(await panelEdgeShade(page, 'bottom')).toBeLessThan(0.05);
+  });
+
+  test('Tab to the panel draws a ring inside its frame', async ({ page }) => {
+    await page.setViewportSize(viewports.tablet);
+    await openApp(page);
+    await page.keyboard.press('Tab');
+    await expect(panel(page)).toBeFocused();
+    const frame = page.locator('cavelora-desktop-x .panel-frame');
+    expect(await focusRingPixels(page, panel(page), frame)).toBeGreaterThanOrEqual(await ringFor(frame));
+  });
+});
+
+test.describe('the wide layout is one body of at most 1280 px, with Material margins', () => {
+  // Margins: 16 px from 600 px up, 24 px from 840 px.
+  for (const width of wideWidths(600, 700, 839, 840, 1024, 1280, 1440, 1920)) {
+    test(`at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await openApp(page);
+      const m = await page.locator('cavelora-desktop-x').evaluate((host) => {
+        const root = host.shadowRoot as ShadowRoot;
+        const box = (selector: string) => root.querySelector(selector)?.getBoundingClientRect() as DOMRect;
+        const end = root.querySelector('.half-end') as HTMLElement;
+        const title = document.createRange();
+        title.selectNodeContents(root.querySelector('.app-bar h1') as Element);
+        return {
+          start: box('.half-start'),
+          end: box('.half-end'),
+          frame: box('.panel-frame'),
+          inputsRight:
+            end.getBoundingClientRect().right - Number.parseFloat(getComputedStyle(end).paddingRight),
+          titleLeft: title.getBoundingClientRect().left,
+        };
+      });
+      const body = Math.min(width, 1280);
+      expect(m.end.right - m.start.left, 'the body').toBeCloseTo(body, 0);
+      expect(m.start.left, 'centred').toBeCloseTo((width - body) / 2, 0);
+      expect(m.start.width, 'equal halves').toBeCloseTo(m.end.width, 0);
+      // Below 600 px (halves of 245 to 300) the texts keep the room: 6 px, the title its 16.
+      const margin = width >= 840 ? 24 : width >= 600 ? 16 : 6;
+      expect(m.frame.left - m.start.left, 'left margin').toBeCloseTo(margin, 0);
+      expect(m.end.right - m.inputsRight, 'right margin').toBeCloseTo(margin, 0);
+      // The app bar's title stands over the body's first column.
+      expect(Math.abs(m.titleLeft - Math.max(m.frame.left, 16)), 'title over the panel').toBeLessThanOrEqual(
+        2,
+      );
+    });
+  }
+});
+
+interface TypeRole {
+  readonly size: number;
+  readonly line: number;
+  readonly weight: number;
+}
+
+/** The Material type roles the layouts use (size and line height in CSS px). */
+const roles = {
+  displayLarge: { size: 57, line: 64, weight: 700 },
+  displayMedium: { size: 45, line: 52, weight: 400 },
+  headlineLarge: { size: 32, line: 40, weight: 400 },
+  headlineMediumBold: { size: 28, line: 36, weight: 700 },
+  headlineSmallBold: { size: 24, line: 32, weight: 700 },
+  titleLarge: { size: 22, line: 28, weight: 400 },
+  titleLargeSemiBold: { size: 22, line: 28, weight: 600 },
+  titleMedium: { size: 16, line: 24, weight: 500 },
+  titleMediumBold: { size: 16, line: 24, weight: 700 },
+  titleSmall: { size: 14, line: 20, weight: 500 },
+  bodyLarge: { size: 16, line: 24, weight: 400 },
+} as const satisfies Record<string, TypeRole>;
+
+test.describe('every text level has a Material type role', () => {
+  const cases = {
+    narrow: {
+      viewport: viewports.phone,
+      tag: 'cavelora-mobile',
+      texts: {
+        '.app-bar h1': roles.titleLargeSemiBold,
+        '.date-banner': roles.titleMedium,
+        '.column-label': roles.titleMedium,
+        '.life-label': roles.titleMediumBold,
+        '.life-number': roles.displayLarge,
+        '.description h2': roles.headlineSmallBold,
+        '.description .subtitle': roles.bodyLarge,
+        '.description p:not(.subtitle)': roles.bodyLarge,
+      },
+    },
+    wide: {
+      viewport: viewports.tablet,
+      tag: 'cavelora-desktop-x',
+      texts: {
+        '.app-bar h1': roles.titleLarge,
+        '.inputs > h2': roles.headlineLarge,
+        '.description h2:not(.destino)': roles.headlineSmallBold,
+        '.description h2.destino': roles.headlineMediumBold,
+        '.description .subtitle': roles.titleMedium,
+        '.description .paragraph': roles.bodyLarge,
+        '.tile dt': roles.titleSmall,
+        '.tile dd': roles.displayMedium,
+        '.life h2': roles.headlineMediumBold,
+        '.life-subtitle': roles.titleMedium,
+        '.life .paragraph': roles.bodyLarge,
+        '.credit': roles.titleSmall,
+      },
+    },
+  } as const;
+
+  for (const [layout, { viewport, tag, texts }] of Object.entries(cases)) {
+    test(`on the ${layout} layout`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openApp(page);
+      const found = await page.locator(tag).evaluate((host, selectors) => {
+        const root = host.shadowRoot as ShadowRoot;
+        return Object.fromEntries(
+          selectors.map((selector) => {
+            const all = [...root.querySelectorAll(selector)];
+            const styles = new Set(
+              all.map((element) => {
+                const style = getComputedStyle(element);
+                return JSON.stringify({
+                  size: Number.parseFloat(style.fontSize),
+                  line: Number.parseFloat(style.lineHeight),
+                  weight: Number(style.fontWeight),
+                });
+              }),
+            );
+            return [selector, [...styles].map((style) => JSON.parse(style))];
+          }),
+        );
+      }, Object.keys(texts));
+      expect(found).toEqual(
+        Object.fromEntries(Object.entries(texts).map(([selector, role]) => [selector, [role]])),
+      );
+    });
+  }
+});
+
+test.describe('the narrow layout’s smaller measures', () => {
+  for (const width of narrowWidths(320, 390)) {
+    test(`at ${width} px the dividers are centred on the wheels, and the banner as tall as a tile`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await openApp(page);
+      const m = await page.locator('cavelora-mobile').evaluate((host) => {
+        const root = host.shadowRoot as ShadowRoot;
+        const middle = (element: Element) => {
+          const box = element.getBoundingClientRect();
+          return box.top + box.height / 2;
+        };
+        return {
+          dividers: [...root.querySelectorAll('.divider')].map(middle),
+          wheels: [...root.querySelectorAll('cavelora-wheel')].map(middle),
+          tile: root.querySelector('.tile')?.getBoundingClientRect().height ?? 0,
+          banner: root.querySelector('.life')?.getBoundingClientRect().height ?? 0,
+        };
+      });
+      for (const divider of m.dividers) expect(divider).toBeCloseTo(m.wheels[0] ?? 0, 0);
+      expect(m.banner).toBeGreaterThanOrEqual(m.tile - 0.5);
+    });
+  }
 });

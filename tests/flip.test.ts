@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import { currentLayout, expect, openApp, test } from './support/fixtures';
+import { layoutViewport, type Viewport, wheelRange } from './support/vocabulary';
 
 // After the take-over the other layout is made once and kept without a box; a flip switches which one shows.
 
-const narrow = { width: 390, height: 844 };
-const wide = { width: 1024, height: 768 };
+const narrow = layoutViewport.narrow;
+const wide = layoutViewport.wide;
 
-async function flipTo(page: Page, size: typeof narrow, layout: string): Promise<void> {
+async function flipTo(page: Page, size: Viewport, layout: string): Promise<void> {
   await page.setViewportSize(size);
   await expect.poll(() => currentLayout(page)).toBe(layout);
 }
@@ -87,8 +88,8 @@ test.describe('a flip switches between two kept layouts', () => {
   }
 
   for (const [key, year] of [
-    ['Home', 1900],
-    ['End', 2030],
+    ['Home', wheelRange.Año.min],
+    ['End', wheelRange.Año.max],
   ] as const) {
     test(`the date carries over both ways, ${year} included, and a wheel shown again reports no turn`, async ({
       page,

@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { findChromium, findFirefox } from '../scripts/find-engines.mjs';
 import { expect, test } from './support/fixtures';
+import { markedEnv, processesMarked, stopMarked } from './support/marked-processes';
 
 const check = fileURLToPath(new URL('./platform/atspi-check.py', import.meta.url));
 const python = '/usr/bin/python3';
@@ -31,8 +32,9 @@ function missing(): string[] {
 }
 
 /** A virtual display of its own, numbered by the server itself. */
-async function startDisplay(): Promise<{ display: string; server: ChildProcess }> {
+async function startDisplay(env: NodeJS.ProcessEnv): Promise<{ display: string; server: ChildProcess }> {
   const server = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
+    env,
     stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
   });
   const display = await new Promise<string>((resolve, reject) => {
@@ -46,29 +48,46 @@ async function startDisplay(): Promise<{ display: string; server: ChildProcess }
   return { display, server };
 }
 
-async function runCheck(engine: 'chromium' | 'firefox', browser: string, url: string): Promise<Seen> {
-  const { display, server } = await startDisplay();
+/** The check's result, as the check prints it last. */
+async function checkOn(display: string, env: NodeJS.ProcessEnv, args: string[]): Promise<Seen> {
+  const run = spawn('dbus-run-session', ['--', python, check, ...args], {
+    env: { ...env, DISPLAY: display },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let out = '';
+  let err = '';
+  run.stdout.on('data', (chunk: Buffer) => {
+    out += chunk.toString();
+  });
+  run.stderr.on('data', (chunk: Buffer) => {
+    err += chunk.toString();
+  });
+  await new Promise((done) => run.on('close', done));
+  const last = out.trim().split('\n').at(-1) ?? '';
+  if (!last.startsWith('{')) throw new Error(`no result from the check:\n${err.slice(-3000)}`);
+  const seen = JSON.parse(last) as Seen;
+  if (seen.error) throw new Error(`${seen.error}\n${err.slice(-3000)}`);
+  return seen;
+}
+
+/**
+ * Runs the check on a display and a session bus of its own. Every process it starts carries the run's mark
+ * (the accessibility bus that the session activates too, which outlives the session) and is stopped after
+ * it: `left` lists any that would not stop.
+ */
+async function runCheck(
+  engine: 'chromium' | 'firefox',
+  browser: string,
+  url: string,
+): Promise<{ seen: Seen; left: string[]; mark: string }> {
+  const { mark, env } = markedEnv();
   try {
-    const run = spawn('dbus-run-session', ['--', python, check, engine, browser, url], {
-      env: { ...process.env, DISPLAY: display },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let out = '';
-    let err = '';
-    run.stdout.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-    });
-    run.stderr.on('data', (chunk: Buffer) => {
-      err += chunk.toString();
-    });
-    await new Promise((done) => run.on('close', done));
-    const last = out.trim().split('\n').at(-1) ?? '';
-    if (!last.startsWith('{')) throw new Error(`no result from the check:\n${err.slice(-3000)}`);
-    const seen = JSON.parse(last) as Seen;
-    if (seen.error) throw new Error(`${seen.error}\n${err.slice(-3000)}`);
-    return seen;
-  } finally {
-    server.kill();
+    const { display } = await startDisplay(env);
+    const seen = await checkOn(display, env, [engine, browser, url]);
+    return { seen, left: await stopMarked(mark), mark };
+  } catch (error) {
+    await stopMarked(mark);
+    throw error;
   }
 }
 
@@ -81,7 +100,10 @@ for (const engine of ['chromium', 'firefox'] as const) {
     expect(needs, `install ${needs.join(' ')}`).toEqual([]);
     const browser = engine === 'chromium' ? findChromium() : findFirefox();
     if (!browser) throw new Error(`no ${engine} found`);
-    const seen = await runCheck(engine, browser, String(baseURL));
+    const { seen, left, mark } = await runCheck(engine, browser, String(baseURL));
+    // Nothing it started is left running: not the display, the session bus, nor the accessibility bus.
+    expect(left, 'processes the check started that would not stop').toEqual([]);
+    expect(processesMarked(mark)).toEqual([]);
     await testInfo.attach('seen', { body: JSON.stringify(seen, null, 2), contentType: 'application/json' });
 
     expect(seen.start).toEqual({ Día: 8, Mes: 6, Año: 1985 });

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expectedNumbers, expectedText, fold, type Label, startDate } from './support/date-oracle';
+import { dateField, expectedNumbers, expectedText, fold, type Label, startDate } from './support/date-oracle';
 import { expect, test } from './support/fixtures';
+import {
+  layoutTag,
+  narrowWidths,
+  rowHeight,
+  tagAt,
+  viewports,
+  wheelLabels,
+  wheelRange,
+  wideWidths,
+} from './support/vocabulary';
 
 // The page arrives as HTML for the start-up date; the script then takes it over where it stands.
 
@@ -56,12 +66,12 @@ const shownLayouts = (page: Page) =>
 test.describe('the first view arrives as HTML', () => {
   test.describe('with scripting off', () => {
     test.use({ javaScriptEnabled: false });
-    for (const width of [390, 489, 490, 768, 1024]) {
+    for (const width of [...narrowWidths(390), ...wideWidths(768, 1024)]) {
       test(`the page shows the start-up date's numbers and texts at ${width} px`, async ({ page }) => {
         await page.setViewportSize({ width, height: 800 });
         await page.goto('./');
         // The narrow layout at every width: the wide one waits for a script to take it in.
-        expect(await shownLayouts(page)).toEqual(['cavelora-mobile']);
+        expect(await shownLayouts(page)).toEqual([layoutTag.narrow]);
         const text = await shownText(page);
         for (const label of labels) {
           expect(text).toContain(`${label}: ${start[label]}`);
@@ -91,8 +101,8 @@ test.describe('the first view arrives as HTML', () => {
     // An empty script, as if it had failed: only the page's own inline parts run.
     await page.route(script, (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
     for (const [width, shown] of [
-      [489, 'cavelora-mobile'],
-      [490, 'cavelora-desktop-x'],
+      [viewports.widestNarrow.width, layoutTag.narrow],
+      [viewports.narrowestWide.width, layoutTag.wide],
     ] as const) {
       await page.setViewportSize({ width, height: 800 });
       await page.goto('./');
@@ -109,7 +119,7 @@ test.describe('the first view arrives as HTML', () => {
   }) => {
     const html = await (await request.get('./')).text();
     const strips = [
-      ...html.matchAll(/<div class="strip"[^>]*>((?:<div class="row[^"]*">\d+<\/div>)*)<\/div>/g),
+      ...html.matchAll(/<div class="strip"[^>]*>((?:<div class="row[^"]*">\d+<\/div>)*)<div class="lens">/g),
     ].map(([, rows]) => [...(rows ?? '').matchAll(/>(\d+)</g)].map(([, n]) => Number(n)));
     expect(strips).toEqual([
       [6, 7, 8, 9, 10],
@@ -119,11 +129,9 @@ test.describe('the first view arrives as HTML', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto('./');
     await waitForLive(page);
-    for (const [name, min, max, value] of [
-      ['Día', 1, 31, 8],
-      ['Mes', 1, 12, 6],
-      ['Año', 1900, 2030, 1985],
-    ] as const) {
+    for (const name of wheelLabels) {
+      const { min, max } = wheelRange[name];
+      const value = startDate[dateField[name]];
       const wheel = await page.getByRole('spinbutton', { name }).evaluate((spinbutton) => {
         const viewport = spinbutton.closest('.viewport') as HTMLElement;
         const rows = [...viewport.querySelectorAll('.row')];
@@ -135,7 +143,7 @@ test.describe('the first view arrives as HTML', () => {
       });
       expect(wheel.rows, name).toEqual(Array.from({ length: max - min + 1 }, (_, i) => min + i));
       expect(wheel.centre, name).toBe(String(value));
-      expect(wheel.top, name).toBe((value - min) * 40);
+      expect(wheel.top, name).toBe((value - min) * rowHeight);
     }
   });
 
@@ -159,8 +167,14 @@ test.describe('the first view arrives as HTML', () => {
 test.describe('nothing moves once painted', () => {
   for (const [name, options] of [
     ['a phone at 390 px', { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }],
-    ['489 px', { viewport: { width: 489, height: 800 } }],
-    ['490 px', { viewport: { width: 490, height: 800 } }],
+    [
+      `${viewports.widestNarrow.width} px`,
+      { viewport: { width: viewports.widestNarrow.width, height: 800 } },
+    ],
+    [
+      `${viewports.narrowestWide.width} px`,
+      { viewport: { width: viewports.narrowestWide.width, height: 800 } },
+    ],
     [
       'a tablet upright at 768 px',
       { viewport: { width: 768, height: 1024 }, isMobile: true, hasTouch: true },
@@ -201,8 +215,7 @@ test.describe('nothing moves once painted', () => {
         const seen = await page.evaluate(
           () => (window as unknown as { seen: { shift: number; firstFrame: string } }).seen,
         );
-        const wide = options.viewport.width >= 490;
-        expect(seen.firstFrame).toBe(wide ? 'cavelora-desktop-x' : 'cavelora-mobile');
+        expect(seen.firstFrame).toBe(tagAt(options.viewport.width));
         expect(seen.shift).toBe(0);
       } finally {
         await context.close();
@@ -211,26 +224,28 @@ test.describe('nothing moves once painted', () => {
   }
 });
 
-test('the wheel rows have the sizes their wheel’s width gives, at every narrow width', async ({ page }) => {
-  // Four digits fit a wheel narrower than 80 px, letter spacing raised to 0.12 em included: the rows follow
-  // its width, up to 16 and 24 px.
+test('the wheel rows have the sizes the page’s width gives, at every narrow width', async ({ page }) => {
+  // Below 300 px the sizes fall with the page's width, to no less than 12 and 18 px (three quarters of
+  // 16 and 24): a phone zoomed to 200 % still shows them half as large again as at 100 %.
   const sizeFor = (width: number, centre: boolean) =>
-    centre ? Math.min(24, Math.max(14, width / 3.2 - 1)) : Math.min(16, Math.max(12, (width - 6) / 3.9));
-  for (const width of [200, 260, 299, 300, 320, 390]) {
+    width >= 300
+      ? centre
+        ? 24
+        : 16
+      : centre
+        ? Math.min(24, Math.max(18, 6.86 + 0.0571 * width))
+        : Math.min(16, Math.max(12, 4.57 + 0.0381 * width));
+  for (const width of narrowWidths(160, 200, 260, 299, 300, 320, 390)) {
     await page.setViewportSize({ width, height: 800 });
     await page.goto('./');
     await waitForLive(page);
     const rows = await page.getByRole('spinbutton', { name: 'Año' }).evaluate((spinbutton) => {
       const viewport = spinbutton.closest('.viewport') as HTMLElement;
       const size = (row: Element | null) => (row ? Number.parseFloat(getComputedStyle(row).fontSize) : 0);
-      return {
-        wheel: viewport.getBoundingClientRect().width,
-        side: size(viewport.querySelector('.row:not(.centre)')),
-        centre: size(viewport.querySelector('.row.centre')),
-      };
+      return { side: size(viewport.querySelector('.row')), centre: size(viewport.querySelector('.lines')) };
     });
-    expect(rows.side, `${width} px`).toBeCloseTo(sizeFor(rows.wheel, false), 1);
-    expect(rows.centre, `${width} px`).toBeCloseTo(sizeFor(rows.wheel, true), 1);
+    expect(rows.side, `${width} px`).toBeCloseTo(sizeFor(width, false), 1);
+    expect(rows.centre, `${width} px`).toBeCloseTo(sizeFor(width, true), 1);
   }
 });
 
@@ -317,10 +332,13 @@ test.describe('the script takes the page over where it stands', () => {
     await expect(year).toHaveAttribute('aria-valuenow', '1985');
     await expect
       .poll(() =>
-        year.evaluate((value) => {
-          const viewport = value.closest('.viewport');
-          return viewport && viewport.scrollTop - (1985 - 1900) * 40;
-        }),
+        year.evaluate(
+          (value, { offset, row }) => {
+            const viewport = value.closest('.viewport');
+            return viewport && viewport.scrollTop - offset * row;
+          },
+          { offset: startDate.year - wheelRange.Año.min, row: rowHeight },
+        ),
       )
       .toBe(0);
     await expect(page.getByRole('button', { name: /^DESTINO / })).toHaveAccessibleName(
@@ -377,6 +395,34 @@ test.describe('a layout built fresh on a flip', () => {
       await page.setViewportSize({ width, height });
       // Once the fresh layout has settled (on a busy machine, a few frames later).
       await expect.poll(async () => (await page.screenshot()).equals(prerendered)).toBe(true);
+    });
+  }
+});
+
+test.describe('a layout made in the browser', () => {
+  for (const [width, height, other] of [
+    [390, 844, 1024],
+    [1024, 768, 390],
+  ] as const) {
+    // The page carries the elements' sheets once, in its pre-rendered markup: one made afresh takes them too.
+    test(`looks exactly like the pre-rendered one at ${width} px`, async ({ page, browser }) => {
+      await page.setViewportSize({ width, height });
+      await page.goto('./');
+      await waitForLive(page);
+      const prerendered = await page.screenshot();
+      const fresh = await browser.newPage({ viewport: { width: other, height } });
+      await fresh.goto(page.url());
+      await waitForLive(fresh);
+      // The layout for the other side is made in idle time and kept without a box.
+      await fresh.waitForFunction(
+        () =>
+          document
+            .querySelector('cavelora-screen')
+            ?.shadowRoot?.querySelectorAll('cavelora-mobile, cavelora-desktop-x').length === 2,
+      );
+      await fresh.setViewportSize({ width, height });
+      await expect.poll(async () => (await fresh.screenshot()).equals(prerendered)).toBe(true);
+      await fresh.close();
     });
   }
 });

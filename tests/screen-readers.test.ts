@@ -1,11 +1,12 @@
 // cspell:words spinbutton
 import type { Page } from '@playwright/test';
 import { axActivate, axNode, axNodes } from './support/ax-tree';
-import { dateField, startDate, wheelRange } from './support/date-oracle';
+import { dateField, startDate } from './support/date-oracle';
 import { currentLayout, expect, openApp, test } from './support/fixtures';
+import { layoutViewport, stepName, wheelRange } from './support/vocabulary';
 
-const narrow = { width: 390, height: 844 };
-const wide = { width: 1024, height: 768 };
+const narrow = layoutViewport.narrow;
+const wide = layoutViewport.wide;
 
 /** The live region that speaks the news: a plain polite one, so that while empty it is no stop in browse mode. */
 // The layout kept for the other side (class "off", without a box) has a region too.
@@ -48,6 +49,8 @@ test.describe('the results status', () => {
         ['Mes', ['ArrowUp']],
         ['Año', ['ArrowUp', 'ArrowDown']],
       ] as [string, string[]][],
+      // A key names the wheel's new value first; there and back, the value alone.
+      told: ['Día 11. ALMA 11, VIDA 4', 'Mes Julio. KARMA 7, VIDA 5', 'Año 1985'],
     },
     {
       name: 'wide',
@@ -64,6 +67,7 @@ test.describe('the results status', () => {
         ['Mes', ['Julio']],
         ['Año', ['1986', '1985']],
       ] as [string, string[]][],
+      told: ['ALMA 11, VIDA 4', 'KARMA 7, VIDA 5'],
     },
   ];
 
@@ -85,16 +89,16 @@ test.describe('the results status', () => {
       expect(await told()).toEqual([]);
       await page.clock.runFor(1000);
       // 11 June 1985: ALMA 11 and VIDA 4 (2 + 6 + 5 = 13) changed; the others did not.
-      await expect(status).toHaveText('ALMA 11, VIDA 4');
+      await expect(status).toHaveText(layout.told[0] ?? '');
 
       await layout.change(page, ...(month as [string, string[]]));
       await page.clock.runFor(1000);
-      await expect(status).toHaveText('KARMA 7, VIDA 5');
+      await expect(status).toHaveText(layout.told[1] ?? '');
 
-      // There and back within a pause: no news, nothing said.
+      // There and back within a pause: no number to tell, and nothing but what a key did.
       await layout.change(page, ...(year as [string, string[]]));
       await page.clock.runFor(1500);
-      expect(await told()).toEqual(['ALMA 11, VIDA 4', 'KARMA 7, VIDA 5']);
+      expect(await told()).toEqual(layout.told);
     });
   }
 });
@@ -174,8 +178,12 @@ test.describe('the narrow layout to a screen reader', () => {
     await page.getByRole('spinbutton', { name: 'Año' }).focus();
     await page.keyboard.press('End');
     await expect(page.getByRole('button', { name: /^Año siguiente/ })).toHaveCount(0);
-    await axActivate(page, await axNode(page, 'button', 'Año anterior: 2029'));
-    await expect(page.getByRole('spinbutton', { name: 'Año' })).toHaveAttribute('aria-valuenow', '2029');
+    const lastYear = wheelRange.Año.max;
+    await axActivate(page, await axNode(page, 'button', stepName('Año', -1, lastYear)));
+    await expect(page.getByRole('spinbutton', { name: 'Año' })).toHaveAttribute(
+      'aria-valuenow',
+      String(lastYear - 1),
+    );
   });
 
   test("VoiceOver's swipe, an arrow key sent to the spinbutton, has changed the value when it returns", async ({
@@ -270,8 +278,8 @@ test.describe('the wide layout to a screen reader', () => {
     await page.setViewportSize(wide);
     await expect.poll(() => currentLayout(page)).toBe('cavelora-desktop-x');
     const year = page.getByRole('combobox', { name: 'Año', exact: true });
-    await expect(year).toHaveValue('2030');
+    await expect(year).toHaveValue(String(wheelRange.Año.max));
     // Chromium takes a list's accessible value from the text that the closed list displays.
-    expect((await axNode(page, 'combobox', 'Año')).value).toBe('2030');
+    expect((await axNode(page, 'combobox', 'Año')).value).toBe(String(wheelRange.Año.max));
   });
 });

@@ -53,7 +53,8 @@ test.describe('security and privacy', () => {
       'assets/%00x',
     ]) {
       const response = await request.get(path);
-      expect(response.status(), path).toBe(404);
+      // Refused as a climb (400), or, where the client resolved the dots itself, not a file of the build (404).
+      expect([400, 404], path).toContain(response.status());
     }
     expect((await request.post('./')).status()).toBe(405);
   });

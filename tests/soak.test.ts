@@ -1,5 +1,7 @@
+import { loadavg } from 'node:os';
 import { runSoak } from './soak/run-soak';
 import { expect, openApp, test } from './support/fixtures';
+import { viewports } from './support/vocabulary';
 
 test.use({ hasTouch: true });
 
@@ -14,9 +16,12 @@ test('a few hundred random actions on both layouts keep every number right, and 
   console.log(
     `soak: ${actions} actions, seed ${seed}; replay: SOAK_SEED=${seed} SOAK_ACTIONS=${actions} npx playwright test tests/soak.test.ts --project=chromium`,
   );
-  await page.setViewportSize({ width: 390, height: 844 });
+  await page.setViewportSize(viewports.phone);
   await openApp(page);
   const result = await runSoak(page, { actions, seed });
   console.log(`soak: ${JSON.stringify(result.kinds)}; the date moved on ${JSON.stringify(result.moved)}`);
+  console.log(
+    `soak: turns disturbed at once ${JSON.stringify(result.disturbed)}; load ${loadavg()[0]?.toFixed(1)}`,
+  );
   expect(result.failures, `seed ${seed}`).toEqual([]);
 });

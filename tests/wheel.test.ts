@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, nextFrames, openApp, test } from './support/fixtures';
 import { strayKeys, touchSwipe } from './support/gestures';
+import { rowHeight, wheelRange } from './support/vocabulary';
 
 // One wheel on its own, laid over the app, with its reports recorded in `window.wheelReports`.
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -11,7 +12,8 @@ interface WheelSetup {
   value: number;
 }
 
-const rowHeight = 40;
+/** A wheel of the app's years, from its first to its last. */
+const years = wheelRange.Año;
 
 async function mountWheel(page: Page, setup: WheelSetup): Promise<Locator> {
   await openApp(page);
@@ -56,7 +58,12 @@ async function visibleRows(wheel: Locator): Promise<[string, string, string]> {
 async function expectCentred(wheel: Locator, value: number | string): Promise<void> {
   await expect.poll(async () => (await visibleRows(wheel))[1], { timeout: 3000 }).toBe(String(value));
   await expect
-    .poll(() => wheel.evaluate((host) => (host.shadowRoot?.querySelector('.viewport')?.scrollTop ?? -1) % 40))
+    .poll(() =>
+      wheel.evaluate(
+        (host, row) => (host.shadowRoot?.querySelector('.viewport')?.scrollTop ?? -1) % row,
+        rowHeight,
+      ),
+    )
     .toBe(0);
 }
 
@@ -65,7 +72,7 @@ test.describe('what the wheel shows', () => {
     [{ min: 1, max: 31, value: 8 }, ['7', '8', '9']],
     [{ min: 1, max: 31, value: 1 }, ['', '1', '2']],
     [{ min: 1, max: 31, value: 31 }, ['30', '31', '']],
-    [{ min: 1900, max: 2030, value: 2030 }, ['2029', '2030', '']],
+    [{ ...years, value: years.max }, [String(years.max - 1), String(years.max), '']],
   ] as const) {
     test(`${setup.value} of ${setup.min}..${setup.max} stands between ${rows[0] || 'an empty row'} and ${rows[2] || 'an empty row'}`, async ({
       page,
@@ -82,11 +89,13 @@ test.describe('what the wheel shows', () => {
     const wheel = await mountWheel(page, { min: 1, max: 12, value: 5 });
     const styles = await wheel.evaluate((host) => {
       const box = host.getBoundingClientRect();
+      // Under the band the rows are drawn again in the centre style, by the lens's lines.
       const styleAt = (y: number) => {
         const row = host.shadowRoot
           ?.elementsFromPoint(box.x + box.width / 2, box.y + y)
           .find((e) => e.matches('.row'));
-        const style = row ? getComputedStyle(row) : undefined;
+        const drawn = y === 60 ? host.shadowRoot?.querySelector('.lines') : row;
+        const style = drawn ? getComputedStyle(drawn) : undefined;
         return [row?.textContent?.trim(), style?.color, style?.fontWeight, style?.fontSize];
       };
       return [styleAt(20), styleAt(60), styleAt(100)];
@@ -114,15 +123,15 @@ test.describe('the wheel as a spinbutton', () => {
   test('is one Tab stop: a named spinbutton with its values, between step buttons kept out of the Tab order', async ({
     page,
   }) => {
-    const wheel = await mountWheel(page, { min: 1900, max: 2030, value: 1985 });
+    const wheel = await mountWheel(page, { ...years, value: 1985 });
     await expect(wheel).toMatchAriaSnapshot(`
       - 'button "Prueba anterior: 1984"'
       - spinbutton "Prueba"
       - 'button "Prueba siguiente: 1986"'
     `);
     const value = spinbutton(page);
-    await expect(value).toHaveAttribute('aria-valuemin', '1900');
-    await expect(value).toHaveAttribute('aria-valuemax', '2030');
+    await expect(value).toHaveAttribute('aria-valuemin', String(years.min));
+    await expect(value).toHaveAttribute('aria-valuemax', String(years.max));
     await expect(value).toHaveAttribute('aria-valuetext', '1985');
     await expect(value).toHaveAttribute('tabindex', '0');
     // The step buttons take no focus, so the wheel stays one Tab stop.
@@ -200,26 +209,26 @@ test.describe('the wheel as a spinbutton', () => {
 
 test.describe('turning the wheel', () => {
   test('a value set from outside moves the wheel there without a report', async ({ page }) => {
-    const wheel = await mountWheel(page, { min: 1900, max: 2030, value: 1985 });
+    const wheel = await mountWheel(page, { ...years, value: 1985 });
     await wheel.evaluate((host) => Object.assign(host, { value: 2001 }));
     await expectCentred(wheel, 2001);
-    await wheel.evaluate((host) => Object.assign(host, { value: 1900 }));
-    await expectCentred(wheel, 1900);
+    await wheel.evaluate((host, value) => Object.assign(host, { value }), years.min);
+    await expectCentred(wheel, years.min);
     expect(await reports(page)).toEqual([]);
     // From there it turns on as usual.
     await spinbutton(page).press('ArrowUp');
-    await expectCentred(wheel, 1901);
-    expect(await reports(page)).toEqual([1901]);
+    await expectCentred(wheel, years.min + 1);
+    expect(await reports(page)).toEqual([years.min + 1]);
   });
 
   test('a key turn whose glide stops short of its row still comes to rest on the value', async ({ page }) => {
     const wheel = await mountWheel(page, { min: 1, max: 12, value: 5 });
     // The key, then at once the glide cut off on the row it left, as WebKit's snapping sometimes does.
-    await wheel.evaluate((host) => {
+    await wheel.evaluate((host, row) => {
       const button = host.shadowRoot?.querySelector('[role="spinbutton"]');
       button?.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowUp', bubbles: true, composed: true }));
-      host.shadowRoot?.querySelector('.viewport')?.scrollTo({ top: 4 * 40, behavior: 'instant' });
-    });
+      host.shadowRoot?.querySelector('.viewport')?.scrollTo({ top: 4 * row, behavior: 'instant' });
+    }, rowHeight);
     await expectCentred(wheel, 6);
     await expect(spinbutton(page)).toHaveAttribute('aria-valuenow', '6');
     expect(await reports(page)).toEqual([6]);
@@ -273,7 +282,7 @@ test.describe('turning the wheel', () => {
     page,
     context,
   }) => {
-    const wheel = await mountWheel(page, { min: 1900, max: 2030, value: 1985 });
+    const wheel = await mountWheel(page, { ...years, value: 1985 });
     const cdp = await context.newCDPSession(page);
     await touchSwipe(cdp, wheel, -5 * rowHeight, 20, 30);
     await expectCentred(wheel, 1990);
@@ -337,10 +346,10 @@ test.describe('turning the wheel', () => {
 test.describe('leaving the page', () => {
   test('a wheel taken off the page in mid-turn reports nothing more', async ({ page }) => {
     const wheel = await mountWheel(page, { min: 1, max: 31, value: 8 });
-    const afterRemoval = await wheel.evaluate(async (host) => {
+    const afterRemoval = await wheel.evaluate(async (host, row) => {
       const viewport = host.shadowRoot?.querySelector('.viewport') as HTMLElement;
       // a scroll still to be delivered when the layout flip takes the wheel away
-      viewport.scrollTop += 3 * 40;
+      viewport.scrollTop += 3 * row;
       const reported: number[] = [];
       host.addEventListener('wheel-change', (event) =>
         reported.push((event as Event & { value: number }).value),
@@ -348,7 +357,7 @@ test.describe('leaving the page', () => {
       host.remove();
       await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
       return reported;
-    });
+    }, rowHeight);
     expect(afterRemoval).toEqual([]);
   });
 });
@@ -356,7 +365,7 @@ test.describe('leaving the page', () => {
 // Everything but a hand, a key of the wheel's own or a tap scrolls the rows only by accident: a screen reader
 // bringing a control into view, focus, find-in-page, a relayout. The value stays, and nothing is reported.
 test.describe('scrolling that is no turn', () => {
-  const setup = { min: 1900, max: 2030, value: 1985 };
+  const setup = { ...years, value: 1985 };
 
   async function expectUnturned(page: Page, wheel: Locator): Promise<void> {
     await expectCentred(wheel, setup.value);

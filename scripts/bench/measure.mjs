@@ -7,13 +7,14 @@ import { tsImport } from 'tsx/esm/api';
 import { evaluate, markTrace, openPage, sleep, startTrace, stopTrace, until, work } from './trace.mjs';
 
 const { allElementsSource } = await tsImport('../../tests/support/shadow.ts', import.meta.url);
+const { threshold } = await tsImport('../../tests/support/vocabulary.ts', import.meta.url);
 /** In the page: every element (shadow roots included), whether one is on screen, the layout on show. */
 const find = `const all = ${allElementsSource};
   const shown = (el) => el.getBoundingClientRect().height > 0 && el.getBoundingClientRect().top < innerHeight;
   const layouts = document.querySelector('cavelora-screen')?.shadowRoot?.querySelectorAll('cavelora-mobile, cavelora-desktop-x') ?? [];
   // The app keeps the layout for the other side, without a box.
   const boxed = [...layouts].filter((l) => l.getClientRects().length > 0);
-  const layout = boxed.length === 1 ? boxed[0].localName : innerWidth >= 490 ? 'wide' : 'narrow';`;
+  const layout = boxed.length === 1 ? boxed[0].localName : innerWidth >= ${threshold} ? 'wide' : 'narrow';`;
 const live = `document.readyState === 'complete' && (!document.querySelector('my-app') || document.documentElement.dataset.app === 'live') && performance.now()`;
 
 /** Loads `url`, waits until it is live and the app's worker is active. */

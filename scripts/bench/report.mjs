@@ -126,7 +126,7 @@ function startup({ startup: s, takeOver: t }, plan) {
     const answers = s[key].app.map((r) => r.answer);
     if (finite(answers).length) rows.push([`  wheels answer input, ${key}`, ms(median(answers)), '—']);
   }
-  const traced = (who, get) => t[who].filter((r) => r.afterPaint).map(get);
+  const traced = (device, who, get) => t[device][who].filter((r) => r.afterPaint).map(get);
   const figures = {
     'first contentful paint': (r) => r.fcp,
     'largest contentful paint': (r) => r.lcp,
@@ -134,25 +134,29 @@ function startup({ startup: s, takeOver: t }, plan) {
     'longest task after first paint': (r) => r.afterPaint.longestTask,
     'blocking time after first paint': (r) => r.afterPaint.blocking,
   };
-  rows.push([`  traced, phone at CPU 4×, median/max of ${plan.startupRuns}`]);
-  for (const [name, get] of Object.entries(figures))
-    rows.push([`  ${name}`, medianMax(traced('app', get)), medianMax(traced('floor', get))]);
+  for (const [device, { viewport }] of Object.entries(t)) {
+    rows.push([`  traced, ${device} ${viewport.width} × ${viewport.height} at CPU 4×, median/max of ${plan.startupRuns}`]);
+    for (const [name, get] of Object.entries(figures))
+      rows.push([`  ${name}`, medianMax(traced(device, 'app', get)), medianMax(traced(device, 'floor', get))]);
+  }
   const [phone, wide] = [painted('phone 4×'), painted('wide 4×')];
-  const longest = ['app', 'floor'].map((who) =>
-    median(traced(who, figures['longest task after first paint'])),
-  );
-  const [fcp, lcp] = [median(traced('app', (r) => r.fcp)), median(traced('app', (r) => r.lcp))];
+  const longest = (device) =>
+    ['app', 'floor'].map((who) => median(traced(device, who, figures['longest task after first paint'])));
+  const [fcp, lcp] = ['fcp', 'lcp'].map((k) => median(traced('phone', 'app', (r) => r[k])));
   return {
     lines: table(rows),
     targets: [
       target(phone[0] <= 1.15 * phone[1], 'numbers painted, 390 × 844 at 4× ≤ 1.15 × floor', ratio(...phone)),
       target(wide[0] <= 1.3 * wide[1], 'numbers painted, 1024 × 768 at 4× ≤ 1.3 × floor', ratio(...wide)),
       target(lcp <= 1.05 * fcp, 'LCP ≤ 1.05 × FCP as the page reports them at 4×', ratio(lcp, fcp)),
-      target(
-        longest[0] < 50,
-        'longest task after the first paint < 50 ms at 4× (median)',
-        `${ms(longest[0])} ms (floor ${ms(longest[1])})`,
-      ),
+      ...Object.keys(t).map((device) => {
+        const [app, floor] = longest(device);
+        return target(
+          app < 50,
+          `longest task after the first paint < 50 ms at 4×, ${device} (median)`,
+          `${ms(app)} ms (floor ${ms(floor)})`,
+        );
+      }),
     ],
   };
 }
@@ -204,7 +208,8 @@ function steps(title, pages, wheel) {
 function wheels({ wheels: w }) {
   const { lines, worst } = steps('Wheel steps, CPU 4×, ms p50/p95', { app: w.app, floor: w.floor }, true);
   const latency = (q) => worst((a, f) => pct(a, 'latency', q) / pct(f, 'latency', q));
-  const processing = worst((a) => pct(a, 'processing', 0.95));
+  const processing = worst((a, f) => pct(a, 'processing', 0.95) / pct(f, 'processing', 0.95));
+  const processingMs = worst((a) => pct(a, 'processing', 0.95));
   const dropped = (m) => sum(labels.flatMap((l) => m.controls[l].results?.map((x) => x.dropped) ?? []));
   const [p50, p95] = [latency(0.5), latency(0.95)];
   return {
@@ -216,9 +221,9 @@ function wheels({ wheels: w }) {
         `${ratio(p50, 1)}/${ratio(p95, 1)}`,
       ),
       target(
-        processing === null ? null : processing <= 4,
-        'wheel key step, processing p95 ≤ 4.0 ms',
-        `${ms(processing)} ms`,
+        processing === null ? null : processing <= 1.2,
+        'wheel key step, processing p95 ≤ 1.2 × floor’s (worst wheel)',
+        `${ratio(processing, 1)}, ${ms(processingMs)} ms`,
       ),
       target(
         dropped(w.app) === 0,
@@ -283,9 +288,9 @@ function flips({ flips: f }, plan) {
     lines,
     targets: [
       target(
-        flipped && worse(f.app) <= 60,
-        'layout flip to the 2nd frame ≤ 60 ms (median, worse way)',
-        figure,
+        flipped && worse(f.app) <= 1.3 * worse(f.floor),
+        'layout flip to the 2nd frame ≤ 1.3 × floor (median, worse way)',
+        `${ratio(worse(f.app), worse(f.floor))}, ${figure}`,
       ),
       target(flipped && longest <= 50, 'no task over 50 ms in a flip', `longest ${ms(longest)} ms`),
     ],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { alma, destino, karma, regaloDivino, vida } from '../data/positions';
 import * as formulas from './formulas';
 import { digitSum, reduceNumber, yearOfCentury } from './formulas';
-import { alma, destino, karma, regaloDivino, vida } from './positions';
 
 /** Sets the shared date the way a screen's handler does. */
 function setDate(day: number, month: number, year: number): void {
@@ -187,7 +187,7 @@ describe('the five numbers of a date', () => {
       destino: new Set<number>(),
       vida: new Set<number>(),
     };
-    for (let year = 1900; year <= 2030; year++) {
+    for (let year = formulas.yearInput.wheel.min; year <= formulas.yearInput.wheel.max; year++) {
       for (let month = 1; month <= 12; month++) {
         for (let day = 1; day <= 31; day++) {
           const [a, k, r, d, v] = numbersOf(day, month, year);

@@ -1,18 +1,27 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { holdEarlyKeys, takeEarlyKeys } from './take-over';
+import { type EarlyInput, holdEarlyInput, takeEarlyInput } from './take-over';
 
-holdEarlyKeys('x-dial', ['ArrowUp', 'ArrowDown', 'Home']);
+holdEarlyInput('x-dial', { keys: ['ArrowUp', 'ArrowDown', 'Home'], keysOn: '.control', presses: '.step' });
 
-/** A dial with a focusable control inside its shadow root, and the keys that reached the dial itself. */
+/** The keys among the inputs held for `host`. */
+const takeEarlyKeys = (host: Element) =>
+  takeEarlyInput(host).map((input) => ('key' in input ? input.key : `press ${input.press.className}`));
+
+/** A dial with a focusable control and a step button inside its shadow root, and the keys and clicks that
+ *  reached the dial itself. */
 function dial() {
   const host = document.createElement('x-dial');
   const control = document.createElement('div');
-  host.attachShadow({ mode: 'open' }).append(control);
+  control.className = 'control';
+  const step = document.createElement('button');
+  step.className = 'step';
+  host.attachShadow({ mode: 'open' }).append(control, step);
   document.body.append(host);
   const reached: string[] = [];
   host.addEventListener('keydown', (event) => reached.push(event.key));
-  return { host, control, reached };
+  host.addEventListener('click', () => reached.push('click'));
+  return { host, control, step, reached };
 }
 
 function press(target: Element, key: string, init: KeyboardEventInit = {}): KeyboardEvent {
@@ -64,5 +73,39 @@ describe('keys pressed before an element can take them', () => {
     expect(press(other, 'ArrowUp').defaultPrevented).toBe(false);
     expect(takeEarlyKeys(second.host)).toEqual(['ArrowDown']);
     expect(takeEarlyKeys(first.host)).toEqual(['ArrowUp']);
+  });
+
+  it("leave keys on the element's other parts alone", () => {
+    const { host, step, reached } = dial();
+    expect(press(step, 'ArrowUp').defaultPrevented).toBe(false);
+    expect(reached).toEqual(['ArrowUp']);
+    expect(takeEarlyKeys(host)).toEqual([]);
+  });
+});
+
+describe('presses made before an element can take them', () => {
+  it('are held with the keys, in the order they came, and reach it as they come once it has taken them', () => {
+    const { host, control, step, reached } = dial();
+    press(control, 'ArrowUp');
+    step.click();
+    step.click();
+    press(control, 'Home');
+    expect(reached).toEqual([]);
+    const held: EarlyInput[] = takeEarlyInput(host);
+    expect(held.map((input) => ('key' in input ? input.key : input.press))).toEqual([
+      'ArrowUp',
+      step,
+      step,
+      'Home',
+    ]);
+    step.click();
+    expect(reached).toEqual(['click']);
+  });
+
+  it('leave clicks elsewhere in the element alone', () => {
+    const { host, control, reached } = dial();
+    control.click();
+    expect(reached).toEqual(['click']);
+    expect(takeEarlyInput(host)).toEqual([]);
   });
 });

@@ -11,44 +11,71 @@ export function arrivedPrerendered(host: Element): boolean {
   return Boolean(host.shadowRoot);
 }
 
-/** Keys held for each element, oldest first. */
-const heldFor = new WeakMap<Element, string[]>();
-/** Elements that have taken their held keys: theirs reach them as they come. */
+/** What a reader did to an element before it could answer: a key on its control, or a press of a button in it. */
+export type EarlyInput = { readonly key: string } | { readonly press: Element };
+
+/** Inputs held for each element, oldest first. */
+const heldFor = new WeakMap<Element, EarlyInput[]>();
+/** Elements that have taken their held inputs: theirs reach them as they come. */
 const ready = new WeakSet<Element>();
 const holding = new Set<string>();
 
+/** What the reader aims at inside `tag` (the focus and the target may be inside its shadow root). */
+export interface EarlyTargets {
+  /** The keys held, when pressed on an element matching `keysOn`. */
+  readonly keys: readonly string[];
+  readonly keysOn: string;
+  /** Buttons whose presses (clicks, whatever made them) are held. */
+  readonly presses: string;
+}
+
 /**
- * From now on keeps the `keys` pressed on a `tag` element until it can take them ({@link takeEarlyKeys}):
- * before its script has arrived, or before it has laid out its first frame. Left alone, the keys would scroll the
- * page or be lost, and a reader who starts turning at once would lose steps.
+ * From now on keeps the keys and presses aimed at a `tag` element until it can take them ({@link
+ * takeEarlyInput}): before its script has arrived, or before it has laid out its first frame. Left alone, the
+ * keys would scroll the page or be lost, a press would do nothing, and a reader who starts turning at once
+ * would lose steps.
  */
-export function holdEarlyKeys(tag: string, keys: readonly string[]): void {
+export function holdEarlyInput(tag: string, targets: EarlyTargets): void {
   if (holding.has(tag)) return;
   holding.add(tag);
-  const wanted = new Set(keys);
+  const wanted = new Set(targets.keys);
+  const hold = (event: Event, input: EarlyInput, host: Element) => {
+    event.preventDefault();
+    event.stopPropagation();
+    const inputs = heldFor.get(host) ?? [];
+    inputs.push(input);
+    heldFor.set(host, inputs);
+  };
+  const hostOf = (event: Event) =>
+    event.composedPath().find((node): node is Element => node instanceof Element && node.localName === tag);
+  const aimedAt = (event: Event, selector: string) => {
+    const target = event.composedPath()[0];
+    return target instanceof Element ? target.closest(selector) : null;
+  };
   document.addEventListener(
     'keydown',
     (event) => {
       if (event.altKey || event.ctrlKey || event.metaKey || !wanted.has(event.key)) return;
-      // The focus may be inside the element's shadow root.
-      const host = event
-        .composedPath()
-        .find((node): node is Element => node instanceof Element && node.localName === tag);
-      if (!host || ready.has(host)) return;
-      event.preventDefault();
-      event.stopPropagation();
-      const keysOfHost = heldFor.get(host) ?? [];
-      keysOfHost.push(event.key);
-      heldFor.set(host, keysOfHost);
+      const host = hostOf(event);
+      if (host && !ready.has(host) && aimedAt(event, targets.keysOn)) hold(event, { key: event.key }, host);
+    },
+    true,
+  );
+  document.addEventListener(
+    'click',
+    (event) => {
+      const host = hostOf(event);
+      const button = host && !ready.has(host) ? aimedAt(event, targets.presses) : null;
+      if (host && button) hold(event, { press: button }, host);
     },
     true,
   );
 }
 
-/** The keys held for `host`, oldest first; from now on its keys reach it as they come. */
-export function takeEarlyKeys(host: Element): string[] {
+/** The inputs held for `host`, oldest first; from now on its inputs reach it as they come. */
+export function takeEarlyInput(host: Element): EarlyInput[] {
   ready.add(host);
-  const keys = heldFor.get(host) ?? [];
+  const inputs = heldFor.get(host) ?? [];
   heldFor.delete(host);
-  return keys;
+  return inputs;
 }

@@ -12,3 +12,16 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/**
+ * Calls `callback` in an idle moment, or after a while where the browser has no idle callbacks; returns what
+ * cancels the call.
+ */
+export function whenIdle(callback: () => void, timeout = 1000): () => void {
+  if ('requestIdleCallback' in window) {
+    const id = requestIdleCallback(() => callback(), { timeout });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(callback, 200);
+  return () => clearTimeout(id);
+}

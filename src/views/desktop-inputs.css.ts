@@ -11,9 +11,9 @@ export const desktopInputStyles = css`
     text-align: center;
   }
 
+  /* The half's own heading, a level above the results it holds: headline large. */
   .inputs > h2 {
-    font: var(--_font-title-large);
-    font-weight: 500;
+    font: var(--_font-headline-large);
   }
 
   .number-box {

@@ -1,6 +1,23 @@
 import { css } from 'lit';
+import type { WideFill, WideInk } from '../data/positions';
+import { colourClasses } from './colour-classes';
 import { desktopInputStyles } from './desktop-inputs.css';
-import { visuallyHidden } from './subtitle';
+import { visuallyHidden } from './visually-hidden.css';
+
+const fills = {
+  blue: 'var(--palette-blue)',
+  green: 'var(--palette-green)',
+  red: 'var(--palette-red)',
+  yellow: 'var(--palette-yellow)',
+} satisfies Record<WideFill, string>;
+
+// Headings' inks; the green one is darkened to read on white (`--_ink-green`).
+const inks = {
+  blue: 'var(--palette-blue)',
+  green: 'var(--_ink-green)',
+  purple: 'var(--palette-purple)',
+  olive: 'var(--palette-olive)',
+} satisfies Record<WideInk, string>;
 
 /** The wide layout's styles: the frame and the texts, the input panel's lists, then its tiles and VIDA. */
 export const desktopStyles = [
@@ -11,11 +28,19 @@ export const desktopStyles = [
     --_ink-green: color-mix(in srgb, var(--palette-green) 90%, black);
     --_ink-purple-accent: color-mix(in srgb, var(--palette-purple-accent) 84%, black);
     --_ink: var(--md-sys-color-on-surface);
+    /* The window's margins, and half the room between the two halves. */
+    --_margin: 6px;
     --_gutter: 12px;
+    /* The widest the two halves together get: beyond it they stand centred, as one body. */
+    --_body-max: 1280px;
     /* How far the texts stand in from the frame's sides, and the longest line they are set in. */
     --_panel-inset: 16px;
     --_measure: 56ch;
     --_field-padding: 0 28px 0 10px;
+    /* The Material type roles this layout sets its texts in, each level its own. */
+    --_font-headline-large: 400 2rem / 2.5rem var(--md-ref-typeface-brand);
+    --_font-headline-medium: 400 1.75rem / 2.25rem var(--md-ref-typeface-brand);
+    --_font-headline-small: 400 1.5rem / 2rem var(--md-ref-typeface-brand);
     --_font-title-large: 400 1.375rem / 1.75rem var(--md-ref-typeface-brand);
     --_font-title-medium: 500 1rem / 1.5rem var(--md-ref-typeface-plain);
     --_font-title-small: 500 0.875rem / 1.25rem var(--md-ref-typeface-plain);
@@ -38,8 +63,10 @@ export const desktopStyles = [
     align-items: center;
     box-sizing: border-box;
     min-block-size: calc(var(--app-bar-block-size) + env(safe-area-inset-top));
-    padding: env(safe-area-inset-top) calc(16px + env(safe-area-inset-right)) 0
-      calc(16px + env(safe-area-inset-left));
+    /* The title stands over the body's first text column, wherever the body stands. */
+    padding: env(safe-area-inset-top) calc(var(--_bar-inset) + env(safe-area-inset-right)) 0
+      calc(var(--_bar-inset) + env(safe-area-inset-left));
+    --_bar-inset: calc(max(0px, (100% - var(--_body-max)) / 2) + max(16px, var(--_margin)));
     border-block-end: 1px solid transparent;
     background: var(--palette-purple-accent);
     color: var(--_ink);
@@ -60,6 +87,10 @@ export const desktopStyles = [
   .halves {
     flex: 1 1 0;
     min-block-size: 0;
+    box-sizing: border-box;
+    inline-size: 100%;
+    max-inline-size: var(--_body-max);
+    margin-inline: auto;
     display: grid;
     grid-template-columns: repeat(2, minmax(0, 1fr));
   }
@@ -77,11 +108,23 @@ export const desktopStyles = [
   .half-start {
     display: flex;
     flex-direction: column;
-    padding-inline-start: calc(var(--_gutter) + env(safe-area-inset-left));
+    padding-inline-start: calc(var(--_margin) + env(safe-area-inset-left));
   }
 
   .half-end {
-    padding-inline-end: calc(var(--_gutter) + env(safe-area-inset-right));
+    padding-inline-end: calc(var(--_margin) + env(safe-area-inset-right));
+  }
+
+  /* The window's margins of a medium and an expanded screen. */
+  @media (min-width: 600px) {
+    :host {
+      --_margin: 16px;
+    }
+  }
+  @media (min-width: 840px) {
+    :host {
+      --_margin: 24px;
+    }
   }
 
   /* Description panel. The frame draws the round border and clips to it; the panel inside scrolls.
@@ -109,15 +152,28 @@ export const desktopStyles = [
     padding-block: 24px;
     padding-inline: var(--_panel-inset);
     border-radius: calc(var(--md-sys-shape-corner-medium) - 2px);
+    /* A shadow at each edge past which there is more to read, by CSS alone (no script, no listener), in any
+       scrollbar: the shadows stay at the panel's edges, and a white cover at each end of the texts, which
+       scrolls with them, hides a shadow once its end is reached. */
+    background:
+      linear-gradient(white 40%, rgb(255 255 255 / 0)) top / 100% var(--_cover) no-repeat local,
+      linear-gradient(rgb(255 255 255 / 0), white 60%) bottom / 100% var(--_cover) no-repeat local,
+      linear-gradient(var(--_shade), rgb(0 0 0 / 0)) top / 100% var(--_shadow) no-repeat scroll,
+      linear-gradient(rgb(0 0 0 / 0), var(--_shade)) bottom / 100% var(--_shadow) no-repeat scroll,
+      white;
+    --_shade: rgb(0 0 0 / 0.24);
+    --_shadow: 20px;
+    --_cover: 40px;
     /* The frame's inner width, which the panel's content (100 % inside it) falls short of by the insets
        and a classic scrollbar. */
     --frame-inline-size: 100cqi;
   }
 
-  /* Drawn inside: the frame clips whatever lies outside the panel. */
+  /* Drawn inside, in the near-black ink beside the grey frame: the frame clips whatever lies outside the
+     panel. */
   .panel:focus-visible {
-    outline: 2px solid var(--md-sys-color-primary);
-    outline-offset: -2px;
+    outline: 3px solid var(--_ink);
+    outline-offset: -3px;
   }
 
   /* The text column stands as far in from the frame's right side as from its left, clear of a classic
@@ -163,6 +219,10 @@ export const desktopStyles = [
     .paragraph {
       font: var(--_font-body-medium);
     }
+    .subtitle,
+    .life .life-subtitle {
+      font: var(--_font-title-small);
+    }
   }
 
   .description img {
@@ -172,32 +232,34 @@ export const desktopStyles = [
   }
 
   .description h2 {
-    /* Bold and at least 18.66 px: large text, so the blue swatch's 3.1:1 passes. */
-    font: 700 1.375rem / 1.75rem var(--md-ref-typeface-brand);
+    /* Headline small, bold: large text, so the blue swatch's 3.1:1 passes. */
+    font: var(--_font-headline-small);
+    font-weight: 700;
   }
 
+  /* DESTINO's heading is set a step larger than the other three: headline medium. */
   .description h2.destino {
-    font-size: 1.625rem;
-    line-height: 2rem;
+    font: var(--_font-headline-medium);
+    font-weight: 700;
   }
 
+  /* A subtitle is as large as the paragraph it introduces, and set apart by its weight. */
   .subtitle {
     color: black;
-    font: var(--_font-title-small);
+    font: var(--_font-title-medium);
   }
 
-  .ink-blue {
-    color: var(--palette-blue);
+  /* Short centred lines break into lines of like length; a paragraph's last line is no lone word. */
+  h2,
+  .subtitle,
+  .life-subtitle {
+    text-wrap: balance;
   }
-  .ink-green {
-    color: var(--_ink-green);
+  .paragraph {
+    text-wrap: pretty;
   }
-  .ink-purple {
-    color: var(--palette-purple);
-  }
-  .ink-olive {
-    color: var(--palette-olive);
-  }
+
+  ${colourClasses('ink', 'color', inks)}
 `,
   desktopInputStyles,
   css`
@@ -253,18 +315,7 @@ export const desktopStyles = [
     font: 400 2.8125rem / 3.25rem var(--md-ref-typeface-brand);
   }
 
-  .fill-blue {
-    background: var(--palette-blue);
-  }
-  .fill-red {
-    background: var(--palette-red);
-  }
-  .fill-yellow {
-    background: var(--palette-yellow);
-  }
-  .fill-green {
-    background: var(--palette-green);
-  }
+  ${colourClasses('fill', 'background', fills)}
 
   .life {
     inline-size: 100%;
@@ -274,7 +325,8 @@ export const desktopStyles = [
   }
 
   .life h2 {
-    font: 700 1.75rem / 2.25rem var(--md-ref-typeface-brand);
+    font: var(--_font-headline-medium);
+    font-weight: 700;
   }
 
   .life .life-subtitle {

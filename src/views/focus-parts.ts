@@ -1,5 +1,5 @@
+import type { PositionLabel } from '../data/positions';
 import type { DatePartLabel } from '../utils/formulas';
-import type { PositionLabel } from '../utils/positions';
 
 /**
  * What holds the focus, in terms both layouts share: a part of the date (the Día wheel or the Día list),

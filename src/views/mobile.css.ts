@@ -1,5 +1,39 @@
-import { css } from 'lit';
-import { visuallyHidden } from './subtitle';
+import { css, unsafeCSS } from 'lit';
+import type { NarrowFill, NarrowInk } from '../data/positions';
+import { colourClasses } from './colour-classes';
+import { visuallyHidden } from './visually-hidden.css';
+
+// fill-… sets the swatch a tile is filled with; ink-… writes a card's heading in the same hue on a light card,
+// one palette shade darker where the swatch itself is too light to read (3:1 for large bold text).
+const swatches = {
+  blue: 'var(--palette-blue)',
+  green: 'var(--palette-green)',
+  red: 'var(--palette-red)',
+  amber: 'var(--palette-amber)',
+  purple: 'var(--palette-purple)',
+} satisfies Record<NarrowFill, string>;
+
+const inks = {
+  blue: '#1e88e5',
+  green: '#388e3c',
+  red: 'var(--palette-red)',
+  orange: '#e65100',
+  purple: 'var(--palette-purple)',
+} satisfies Record<NarrowInk, string>;
+
+/** The glow of a card the page scrolled to, under a name: a second name restarts it. */
+const arrivalKeyframes = (name: string) =>
+  unsafeCSS(`@keyframes ${name} {
+    from, 30% {
+      outline: 3px solid var(--ink);
+      outline-offset: 2px;
+      background-color: color-mix(in srgb, var(--ink) 8%, var(--md-sys-color-surface-container-low));
+    }
+    to {
+      outline: 3px solid transparent;
+      outline-offset: 2px;
+    }
+  }`);
 
 /** The narrow layout's styles. */
 export const mobileStyles = [
@@ -23,38 +57,8 @@ export const mobileStyles = [
       --page-inset: 8px;
     }
   }
-  /* fill-… sets the swatch a tile is filled with; ink-… writes a card's heading in the same hue on a light card,
-     one palette shade darker where the swatch itself is too light to read (3:1 for large bold text). */
-  .fill-blue {
-    --swatch: var(--palette-blue);
-  }
-  .fill-green {
-    --swatch: var(--palette-green);
-  }
-  .fill-red {
-    --swatch: var(--palette-red);
-  }
-  .fill-amber {
-    --swatch: var(--palette-amber);
-  }
-  .fill-purple {
-    --swatch: var(--palette-purple);
-  }
-  .ink-blue {
-    --ink: #1e88e5;
-  }
-  .ink-green {
-    --ink: #388e3c;
-  }
-  .ink-red {
-    --ink: var(--palette-red);
-  }
-  .ink-orange {
-    --ink: #e65100;
-  }
-  .ink-purple {
-    --ink: var(--palette-purple);
-  }
+  ${colourClasses('fill', '--swatch', swatches)}
+  ${colourClasses('ink', '--ink', inks)}
 
   .app-bar {
     position: sticky;
@@ -80,6 +84,8 @@ export const mobileStyles = [
 
   main {
     display: flow-root;
+    /* The VIDA banner's least height follows the page's width, as the tiles' heights do. */
+    container: page / inline-size;
     padding-inline: env(safe-area-inset-left, 0px) env(safe-area-inset-right, 0px);
     padding-block-end: calc(var(--page-inset) + env(safe-area-inset-bottom, 0px));
   }
@@ -132,10 +138,13 @@ export const mobileStyles = [
     font-weight: 500;
     line-height: 24px;
   }
+  /* Centred on the wheels, not on label and wheel together: they end at the column's foot, 120 px tall. */
   .divider {
     flex: none;
+    align-self: flex-end;
     inline-size: 1px;
     block-size: 100px;
+    margin-block-end: 10px;
     background: var(--palette-grey-300);
   }
 
@@ -167,9 +176,10 @@ export const mobileStyles = [
     cursor: pointer;
     -webkit-tap-highlight-color: transparent;
   }
-  /* The state layer: a veil of the text colour at the opacities of a hovered (8 %) and a pressed (12 %)
-     control, drawn by CSS alone, so that it costs the start nothing. */
-  button::before {
+  /* The state layers: a veil of the text colour at the opacity of a hovered control (8 %), and a pressed
+     one (12 %) that spreads as a ripple from where the finger or the pointer went down. */
+  button::before,
+  button::after {
     content: '';
     position: absolute;
     inset: 0;
@@ -184,12 +194,35 @@ export const mobileStyles = [
       opacity: 0.08;
     }
   }
-  button:active::before {
+  /* A key's press (Space) has no point to spread from. */
+  button:active:not(.pressed)::before {
     opacity: 0.12;
     transition-duration: 0ms;
   }
+  /* From the first frame a disc round the finger, wider than the finger itself, which then spreads over the
+     whole tile; a radius of 150 % reaches the farthest corner of a 3 : 2 tile and of the banner. Released,
+     the layer fades as a whole. */
+  button::after {
+    clip-path: circle(150% at var(--press-x, 50%) var(--press-y, 50%));
+  }
+  button.pressed::after {
+    opacity: 0.12;
+    transition: none;
+    animation: ripple 450ms cubic-bezier(0.2, 0, 0, 1);
+  }
+  @keyframes ripple {
+    from {
+      clip-path: circle(32px at var(--press-x, 50%) var(--press-y, 50%));
+    }
+  }
+  @media (prefers-reduced-motion: reduce) {
+    button.pressed::after {
+      animation: none;
+    }
+  }
   @media (forced-colors: active) {
-    button::before {
+    button::before,
+    button::after {
       display: none;
     }
   }
@@ -236,18 +269,21 @@ export const mobileStyles = [
       font-size: clamp(18px, 26cqi, 28px);
     }
   }
+  /* At least as tall as a tile, whose height is a third of its row's width less the gap. */
   .life {
     inline-size: calc(100% - 2 * var(--page-inset));
+    min-block-size: calc((100cqi - 2 * var(--page-inset) - 16px) / 3);
     margin: 24px var(--page-inset) 0;
     padding-block: 16px;
   }
+  /* The tiles' label role at its full size (title medium), and display large for the largest number. */
   .life-label {
-    font-size: 18px;
-    line-height: 1.2;
+    font-size: 16px;
+    line-height: 24px;
   }
   .life-number {
-    font-size: 56px;
-    line-height: 1;
+    font-size: 57px;
+    line-height: 64px;
   }
 
   .descriptions {
@@ -264,6 +300,21 @@ export const mobileStyles = [
     gap: 8px;
     padding: 16px;
   }
+  /* The card a tile or the banner scrolled to: a ring of its colour that fades as the scroll ends. */
+  .description.arrived {
+    animation: arrived 1200ms 400ms ease-in;
+  }
+  .description.arrived-again {
+    animation: arrived-again 1200ms 400ms ease-in;
+  }
+  @media (prefers-reduced-motion: reduce) {
+    .description.arrived,
+    .description.arrived-again {
+      animation-delay: 0ms;
+    }
+  }
+  ${arrivalKeyframes('arrived')}
+  ${arrivalKeyframes('arrived-again')}
   .description h2 {
     margin: 0;
     color: var(--ink);
@@ -277,13 +328,34 @@ export const mobileStyles = [
     outline: 2px solid var(--md-sys-color-secondary);
     outline-offset: 4px;
   }
+  /* Body large, for the text and its subtitle alike. */
   .description p {
     margin: 0;
-    font-size: 15px;
-    line-height: 22px;
+    font-size: 16px;
+    line-height: 24px;
+    text-wrap: pretty;
   }
   .description .subtitle {
     color: var(--palette-grey-700);
+  }
+  /* Below 300 CSS px (a phone zoomed to 200 %, or a very narrow window) the wheels narrow with the card. Their
+     sizes fall with the width no further than three quarters of their own (at 195 px, a 390 px phone at
+     200 %, still 1.5 times their size there), and the year's column, the one with four digits, takes a
+     larger share of the card, so that "2030" fits in bold at 18 px down to 160 px. The tiles stack. */
+  @media (max-width: 299.98px) {
+    :host {
+      --wheel-side-size: clamp(12px, calc(4.57px + 3.81vw), 16px);
+      --wheel-centre-size: clamp(18px, calc(6.86px + 5.71vw), 24px);
+    }
+    .column {
+      flex: 1 1 0;
+    }
+    .column:last-child {
+      flex-grow: 1.6;
+    }
+    .results {
+      grid-template-columns: minmax(0, 1fr);
+    }
   }
 `,
 ];

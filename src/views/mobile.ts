@@ -1,9 +1,20 @@
 // cspell:words describedby
 import '../widgets/results-status';
 import '../widgets/wheel/wheel';
-import { html, LitElement } from 'lit';
+import { html, LitElement, nothing } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { createRef, type Ref, ref } from 'lit/directives/ref.js';
+import {
+  currentNumbers,
+  type NarrowFill,
+  type NarrowInk,
+  narrowCardOrder,
+  type Position,
+  positionText,
+  type Subtitle,
+  tiles,
+  vida,
+} from '../data/positions';
 import {
   type DateInput,
   dayInput,
@@ -17,31 +28,20 @@ import {
   yearInput,
 } from '../utils/formulas';
 import { monthName } from '../utils/months';
-import {
-  alma,
-  type Colour,
-  currentNumbers,
-  destino,
-  karma,
-  narrowCardOrder,
-  type Position,
-  positionText,
-  regaloDivino,
-  type Subtitle,
-  tiles,
-  vida,
-} from '../utils/positions';
 import { setState } from '../utils/set-state';
 import { easeInOut, ScrollController } from '../widgets/scroll-controller';
 import type { WheelChangeEvent } from '../widgets/wheel/wheel';
 import { type FocusPart, focusedPartIn, focusPartIn } from './focus-parts';
 import type { KeptLayout } from './kept-layout';
 import { mobileStyles } from './mobile.css';
+import { Slices } from './slices';
 import { subtitleParagraph } from './subtitle';
 
 /** A card, once scrolled to, rests this far below the top of the window. */
 const sectionTopInset = 100;
 const scrollDuration = 500;
+/** What ends a press: the pointer lifted, taken by a scroll, or moved off. */
+const releases = ['pointerup', 'pointercancel', 'pointerleave'] as const;
 
 /**
  * The narrow screen, named mobile after the phones held upright that get it: three wheels, the five numbers,
@@ -52,11 +52,15 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
   static override styles = mobileStyles;
 
   private readonly _scrollController = new ScrollController();
-  private readonly _karmaKey: Ref<HTMLElement> = createRef();
-  private readonly _almaKey: Ref<HTMLElement> = createRef();
-  private readonly _regaloDivinoKey: Ref<HTMLElement> = createRef();
-  private readonly _destinoKey: Ref<HTMLElement> = createRef();
-  private readonly _vidaKey: Ref<HTMLElement> = createRef();
+  /** Each card's section, the target of its tile: a position without a card has none, not another's. */
+  private readonly _sections = new Map<Position, Ref<HTMLElement>>(
+    narrowCardOrder.map((position) => [position, createRef()]),
+  );
+
+  constructor() {
+    super();
+    this.addEventListener('pointerdown', this._onPointerDown);
+  }
 
   override connectedCallback(): void {
     super.connectedCallback();
@@ -68,7 +72,11 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
     this._scrollController.dispose();
   }
 
+  /** Made while it does not show: its frame, each wheel, the numbers, then their texts, each in an idle moment. */
+  private readonly _slices = new Slices(this, 6);
+
   showing(): void {
+    this._slices.all();
     this.requestUpdate();
     this._scrollController.attach();
   }
@@ -79,6 +87,7 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
   }
 
   leaving(): void {
+    this._slices.hidden();
     this._scrollController.dispose();
     this.renderRoot.querySelector('cavelora-results-status')?.hush();
   }
@@ -97,14 +106,15 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
       <main>
         <p class="date-banner">Desliza tu Fecha de nacimiento:</p>
         <div class="card date-card" role="group" aria-label="Fecha de nacimiento">
-          ${this._buildDateColumn(dayInput, selectedDay)}
+          ${this._slices.has(1) ? this._buildDateColumn(dayInput, selectedDay) : nothing}
           <div class="divider"></div>
-          ${this._buildDateColumn(monthInput, selectedMonth)}
+          ${this._slices.has(2) ? this._buildDateColumn(monthInput, selectedMonth) : nothing}
           <div class="divider"></div>
-          ${this._buildDateColumn(yearInput, selectedYear)}
+          ${this._slices.has(3) ? this._buildDateColumn(yearInput, selectedYear) : nothing}
         </div>
         <cavelora-results-status .results=${currentNumbers()}></cavelora-results-status>
-        ${this._buildResultsGrid()} ${this._buildLifeNumber()} ${this._buildDescriptions()}
+        ${this._slices.has(4) ? this._buildResultsGrid() : nothing} ${this._slices.has(4) ? this._buildLifeNumber() : nothing}
+        ${this._slices.has(5) ? this._buildDescriptions() : nothing}
         <span id="card-hint" hidden>Ir a la explicación</span>
       </main>
     `;
@@ -141,14 +151,14 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
             position.label,
             position.number(),
             position.narrow.fill,
-            this._keyOf(position),
+            this._sections.get(position),
           ),
         )}
       </div>
     `;
   }
 
-  private _buildResultCard(label: string, number: number, colour: Colour, key: Ref<HTMLElement>) {
+  private _buildResultCard(label: string, number: number, colour: NarrowFill, key?: Ref<HTMLElement>) {
     return html`
       <button
         class="tile fill-${colour}"
@@ -171,7 +181,7 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
         data-part="number:VIDA"
         aria-label="${vida.label} ${number}"
         aria-describedby="card-hint"
-        @click=${() => this._scrollToSection(this._vidaKey)}
+        @click=${() => this._scrollToSection(this._sections.get(vida))}
       >
         <span class="life-label">${vida.label}</span>
         <span class="life-number">${number}</span>
@@ -185,7 +195,7 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
         ${narrowCardOrder.map((position) => {
           const number = position.number();
           const { ink, subtitle } = position.narrow;
-          return html`<div ${ref(this._keyOf(position))}>
+          return html`<div ${ref(this._sections.get(position))}>
             ${this._buildDescription(position.label, number, ink, subtitle, positionText(position, number))}
           </div>`;
         })}
@@ -193,7 +203,13 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
     `;
   }
 
-  private _buildDescription(label: string, number: number, colour: Colour, subtitle: Subtitle, text: string) {
+  private _buildDescription(
+    label: string,
+    number: number,
+    colour: NarrowInk,
+    subtitle: Subtitle,
+    text: string,
+  ) {
     return html`
       <article class="card description ink-${colour}">
         <h2 tabindex="-1" data-part="text:${label}">${label}: ${number}</h2>
@@ -201,15 +217,6 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
         <p>${text}</p>
       </article>
     `;
-  }
-
-  /** The section key of a position's card. */
-  private _keyOf(position: Position): Ref<HTMLElement> {
-    if (position === alma) return this._almaKey;
-    if (position === regaloDivino) return this._regaloDivinoKey;
-    if (position === karma) return this._karmaKey;
-    if (position === destino) return this._destinoKey;
-    return this._vidaKey;
   }
 
   private _onWheelChange(label: string, value: number): void {
@@ -220,8 +227,30 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
     });
   }
 
-  private _scrollToSection(key: Ref<HTMLElement>): void {
-    const section = key.value;
+  /**
+   * A tile or the banner shows that it is pressed from the moment a finger or a button goes down, with a
+   * ripple from that point, before the browser knows whether a tap or a scroll follows (it cancels the
+   * pointer when a scroll does). `:active` comes later under touch, or not at all.
+   */
+  private readonly _onPointerDown = (event: PointerEvent): void => {
+    if (event.button !== 0) return;
+    const pressed = event
+      .composedPath()
+      .find((node): node is HTMLElement => node instanceof HTMLElement && node.matches('.tile, .life'));
+    if (!pressed) return;
+    const box = pressed.getBoundingClientRect();
+    pressed.style.setProperty('--press-x', `${event.clientX - box.left}px`);
+    pressed.style.setProperty('--press-y', `${event.clientY - box.top}px`);
+    pressed.classList.add('pressed');
+    const release = (): void => {
+      pressed.classList.remove('pressed');
+      for (const type of releases) pressed.removeEventListener(type, release);
+    };
+    for (const type of releases) pressed.addEventListener(type, release);
+  };
+
+  private _scrollToSection(key: Ref<HTMLElement> | undefined): void {
+    const section = key?.value;
     if (!section?.isConnected || section.getClientRects().length === 0) return;
     const top = section.getBoundingClientRect().top;
     this._scrollController.animateTo(
@@ -231,6 +260,17 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
     );
     // Screen readers and keyboards follow the page to the card.
     section.querySelector('h2')?.focus({ preventScroll: true });
+    this._markArrival(section);
+  }
+
+  /** The card glows once as the page reaches it, so that the eye finds it where the page cannot scroll that
+   *  far. Two names of one animation: a new name restarts it, without a layout to reset it. */
+  private _markArrival(section: HTMLElement): void {
+    const card = section.querySelector('.description');
+    if (!card) return;
+    const again = card.classList.contains('arrived');
+    card.classList.toggle('arrived', !again);
+    card.classList.toggle('arrived-again', again);
   }
 }
 

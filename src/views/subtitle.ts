@@ -1,20 +1,10 @@
-import { css, html } from 'lit';
-import type { Subtitle } from '../utils/positions';
+import { html } from 'lit';
+import type { Subtitle } from '../data/positions';
 
-/** Text for screen readers only: in the accessibility tree, not on screen. */
-export const visuallyHidden = css`
-  .visually-hidden {
-    position: absolute;
-    inline-size: 1px;
-    block-size: 1px;
-    margin: 0;
-    overflow: hidden;
-    clip-path: inset(50%);
-    white-space: nowrap;
-  }
-`;
-
-/** A subtitle shown exactly as written; where it has a spoken form, screen readers get that instead. */
+/**
+ * A subtitle shown exactly as written; where it has a spoken form, screen readers get that instead (the
+ * `visually-hidden` class of `visually-hidden.css.ts`, which each layout's styles include).
+ */
 export function subtitleParagraph(className: string, { text, spoken }: Subtitle) {
   return spoken === undefined
     ? html`<p class=${className}>${text}</p>`

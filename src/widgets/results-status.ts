@@ -1,5 +1,6 @@
 import { css, html, LitElement, type PropertyValues } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
+import { WheelChangeEvent } from './wheel/event';
 
 /** One number as the status names it: "ALMA 9". */
 export interface StatusResult {
@@ -51,11 +52,29 @@ export class ResultsStatus extends LitElement {
   @state() private message = '';
 
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The value a key or a press of a wheel beside it gave ("Día 9"), to be said before the numbers. */
+  private said: string | undefined;
+  private root: Node | undefined;
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.root = this.getRootNode();
+    this.root.addEventListener(WheelChangeEvent.eventName, this.onWheelChange);
+  }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
+    this.root?.removeEventListener(WheelChangeEvent.eventName, this.onWheelChange);
     this.hush();
   }
+
+  private readonly onWheelChange = (event: Event): void => {
+    const { said } = event as WheelChangeEvent;
+    this.said = said;
+    if (said === undefined) return;
+    clearTimeout(this.timer);
+    this.timer = setTimeout(this.tell, pause);
+  };
 
   /** Its layout stops showing: the news it has not told yet is the next region's to tell. */
   hush(): void {
@@ -75,14 +94,18 @@ export class ResultsStatus extends LitElement {
     }
     // Each change puts the news off; a new region (after a flip) tells what the old one had no time to.
     clearTimeout(this.timer);
-    if (news(this.results).length > 0) this.timer = setTimeout(this.tell, pause);
+    if (news(this.results).length > 0 || this.said) this.timer = setTimeout(this.tell, pause);
   }
 
   private readonly tell = (): void => {
     const fresh = news(this.results);
     told = this.results;
+    const numbers = fresh.map((r) => `${r.label} ${r.number}`).join(', ');
+    // The value a key or press gave comes first ("Día 9. ALMA 9, VIDA 2"), alone when no number changed.
+    const message = [this.said, numbers].filter(Boolean).join('. ');
+    this.said = undefined;
     // Back where it was: nothing to tell, and the last message still holds.
-    if (fresh.length > 0) this.message = fresh.map((r) => `${r.label} ${r.number}`).join(', ');
+    if (message) this.message = message;
   };
 }
 

@@ -7,9 +7,7 @@ import {
   expectedText,
   type Label,
   startDate,
-  wheelRange,
 } from '../support/date-oracle';
-import type { Driver, KeyName, Point, Size } from './driver';
 import {
   type Box,
   type ListName,
@@ -22,7 +20,10 @@ import {
   type Target,
   type WheelLabel,
   type WheelState,
-} from './page';
+} from '../support/page-reader';
+import { layoutAt, wheelRange } from '../support/vocabulary';
+import { type Hand, WheelHarness } from '../support/wheel-harness';
+import type { Driver, KeyName, Point, Size } from './driver';
 
 /** Polls often: a turn of a wheel settles within a few hundred milliseconds. */
 const intervals = [50, 100, 100, 200];
@@ -66,7 +67,12 @@ export class App {
   /** When letters were last typed into a list (ms since the epoch). */
   lastTyped = 0;
 
-  constructor(readonly driver: Driver) {}
+  /** The wheels, turned through the engine's own input. */
+  readonly wheels: WheelHarness;
+
+  constructor(readonly driver: Driver) {
+    this.wheels = new WheelHarness(driver, driverHand(driver));
+  }
 
   probe<R extends Request>(request: R): Promise<Replies[R['op']]> {
     return this.driver.evaluate(probe, request) as Promise<Replies[R['op']]>;
@@ -101,10 +107,10 @@ export class App {
     return this.probe({ op: 'layout' });
   }
 
-  /** Resizes the viewport and waits for the layout of that width (wide from 490 px). */
+  /** Resizes the viewport and waits for the layout of that width. */
   async resize(size: Size): Promise<void> {
     await this.driver.resize(size);
-    await expect.poll(() => this.layout(), { intervals }).toBe(size.width >= 490 ? 'wide' : 'narrow');
+    await expect.poll(() => this.layout(), { intervals }).toBe(layoutAt(size.width));
   }
 
   async box(target: Target): Promise<Box> {
@@ -137,41 +143,18 @@ export class App {
       .toEqual(expected);
   }
 
-  async wheelState(label: WheelLabel): Promise<WheelState> {
-    const state = await this.probe({ op: 'wheel', label });
-    if (!state) throw new Error(`no ${label} wheel`);
-    return state;
+  wheelState(label: WheelLabel): Promise<WheelState> {
+    return this.wheels.state(label);
   }
 
-  /** Waits until the wheel rests on a row with `value` in the centre, snapping on and the cursor back. */
-  async expectWheelAt(label: WheelLabel, value: number): Promise<void> {
-    await expect
-      .poll(
-        async () => {
-          const { value: now, centre, onRow, snapping, cursor } = await this.wheelState(label);
-          return { now, centre, onRow, snapping, cursor };
-        },
-        { message: `the ${label} wheel at rest on ${value}`, intervals },
-      )
-      .toEqual({ now: String(value), centre: String(value), onRow: true, snapping: true, cursor: 'grab' });
+  /** Waits until the wheel is at rest on `value`, under its band and on a row, snapping on and the cursor back. */
+  expectWheelAt(label: WheelLabel, value: number): Promise<void> {
+    return this.wheels.expectAt(label, value);
   }
 
   /** Waits until the wheel has left `from` and come to rest, and returns the value it rests on. */
-  async wheelMoved(label: WheelLabel, from: number): Promise<number> {
-    let rest = Number.NaN;
-    await expect
-      .poll(
-        async () => {
-          const { value, centre, onRow, snapping, cursor } = await this.wheelState(label);
-          rest = Number(value);
-          return { value, centre, left: rest !== from, centred: centre === value, onRow, snapping, cursor };
-        },
-        { message: `the ${label} wheel leaves ${from} and comes to rest`, intervals },
-      )
-      .toEqual(
-        expect.objectContaining({ left: true, centred: true, onRow: true, snapping: true, cursor: 'grab' }),
-      );
-    return rest;
+  wheelMoved(label: WheelLabel, from: number): Promise<number> {
+    return this.wheels.moved(label, from);
   }
 
   /** Records a value a wheel now shows as the app's date. */
@@ -179,9 +162,8 @@ export class App {
     this.date = { ...this.date, [dateField[label]]: value };
   }
 
-  async wheelCentre(label: WheelLabel): Promise<Point> {
-    const box = await this.box({ wheel: label });
-    return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  wheelCentre(label: WheelLabel): Promise<Point> {
+    return this.wheels.centre(label);
   }
 
   async listState(name: ListName): Promise<ListState> {
@@ -217,4 +199,13 @@ export class App {
       .poll(async () => (await this.screen()).date, { message: 'the date the inputs show', intervals })
       .toEqual(expected);
   }
+}
+
+/** A driver's input as a hand on the wheels. */
+function driverHand(driver: Driver): Hand {
+  return {
+    key: (key) => driver.key(key as KeyName),
+    notches: (at, count) => driver.wheel(at, count),
+    swipe: (from, to) => driver.drag(from, to),
+  };
 }

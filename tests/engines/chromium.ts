@@ -1,4 +1,5 @@
 import { type Browser, chromium } from '@playwright/test';
+import { layoutAt } from '../support/vocabulary';
 import type { Driver, EngineHost, Size } from './driver';
 import { scriptedDriver } from './scripted-page';
 
@@ -14,7 +15,7 @@ export async function chromiumHost(executablePath: string | undefined, baseURL: 
         baseURL,
         viewport: size,
         hasTouch: true,
-        isMobile: size.width < 490,
+        isMobile: layoutAt(size.width) === 'narrow',
         locale: 'es-ES',
         serviceWorkers: 'allow',
       });

@@ -1,8 +1,8 @@
 // The date is the person's: what only scrolls a wheel, without a hand on it, leaves the date as it is, in
 // every engine. The turning paths (keys, mouse wheel, drags, taps) are in scenarios.ts.
 import { dateField as field, startDate } from '../support/date-oracle';
+import type { WheelLabel } from '../support/page-reader';
 import { type App, stepWheel } from './app';
-import type { WheelLabel } from './page';
 import { narrow, type Scenario } from './scenarios';
 
 const wheels: readonly WheelLabel[] = ['Día', 'Mes', 'Año'];

@@ -17,6 +17,72 @@ const browsingContext = (page: Page) =>
 
 const unknownCommand = (error: unknown) => /unknown command|unsupported operation/.test(String(error));
 
+/** Answers once per browser whether a BiDi command exists, from what the first try of it says. */
+function knows(command: (page: Page) => Promise<unknown>): (page: Page) => Promise<boolean> {
+  let known: boolean | undefined;
+  return async (page) => {
+    known ??= await command(page).then(
+      () => true,
+      (error) => {
+        if (unknownCommand(error)) return false;
+        throw error;
+      },
+    );
+    return known;
+  };
+}
+
+/**
+ * Sizes a page, with touch. puppeteer sizes a page together with a screen orientation override, which ESR
+ * 140 lacks: there the browsing context is sized directly.
+ */
+function sizer(): (page: Page, size: Size) => Promise<void> {
+  const knowsOrientationOverride = knows((page) => browsingContext(page).setScreenOrientationOverride(null));
+  return async (page, size) => {
+    if (await knowsOrientationOverride(page)) return page.setViewport({ ...size, hasTouch: true });
+    const context = browsingContext(page);
+    await context.setViewport({ viewport: size, devicePixelRatio: null });
+    // Touch emulation applies from the next load, which comes right after the page is opened.
+    await context.setTouchOverride(1).catch((error) => {
+      if (!unknownCommand(error)) throw error;
+    });
+  };
+}
+
+/** Where the pages go and how they go offline: the browser's own switch, or, without one, a server to stop. */
+interface Network {
+  baseURL(): string;
+  /** Whether this browser has an offline switch; without one, the host's own server is started. */
+  prepare(page: Page): Promise<boolean>;
+  stopServer(): Promise<void>;
+  restartServer(): Promise<void>;
+  dispose(): Promise<void>;
+}
+
+function network(sharedBaseURL: string, distDir: string): Network {
+  let ownServer: AppServer | undefined;
+  // A worker that is ended without its teardown leaves nothing running.
+  const killServer = () => ownServer?.kill();
+  const knowsOfflineSwitch = knows((page) => page.setOfflineMode(false));
+  return {
+    baseURL: () => ownServer?.baseURL ?? sharedBaseURL,
+    async prepare(page) {
+      const offlineSwitch = await knowsOfflineSwitch(page);
+      if (!offlineSwitch && !ownServer) {
+        ownServer = await startAppServer(distDir);
+        process.once('exit', killServer);
+      }
+      return offlineSwitch;
+    },
+    stopServer: async () => ownServer?.stop(),
+    restartServer: async () => ownServer?.restart(),
+    async dispose() {
+      await ownServer?.stop();
+      process.off('exit', killServer);
+    },
+  };
+}
+
 /**
  * Firefox through puppeteer-core over WebDriver BiDi: a browser per worker, a fresh user context (its own
  * storage and service workers) per test. Headless Firefox on Linux draws classic scrollbars that take
@@ -33,56 +99,14 @@ export async function firefoxHost(
     headless: true,
     extraPrefsFirefox: { 'intl.accept_languages': 'es-ES' },
   });
-  // puppeteer sizes a page together with a screen orientation override, which ESR 140 lacks.
-  let orientationOverride: boolean | undefined;
-  const knowsOrientationOverride = async (page: Page) => {
-    orientationOverride ??= await browsingContext(page)
-      .setScreenOrientationOverride(null)
-      .then(
-        () => true,
-        (error) => {
-          if (unknownCommand(error)) return false;
-          throw error;
-        },
-      );
-    return orientationOverride;
-  };
-  const resize = async (page: Page, size: Size) => {
-    if (await knowsOrientationOverride(page)) await page.setViewport({ ...size, hasTouch: true });
-    else {
-      const context = browsingContext(page);
-      await context.setViewport({ viewport: size, devicePixelRatio: null });
-      // Touch emulation applies from the next load, which comes right after the page is opened.
-      await context.setTouchOverride(1).catch((error) => {
-        if (!unknownCommand(error)) throw error;
-      });
-    }
-  };
-  // Without an offline switch (ESR 140 has none) the host serves the app itself and stops that server.
-  let offlineSwitch: boolean | undefined;
-  let ownServer: AppServer | undefined;
-  // A worker that is ended without its teardown leaves nothing running.
-  const killServer = () => ownServer?.kill();
-  const knowsOfflineSwitch = async (page: Page) => {
-    offlineSwitch ??= await page.setOfflineMode(false).then(
-      () => true,
-      (error) => {
-        if (unknownCommand(error)) return false;
-        throw error;
-      },
-    );
-    if (!offlineSwitch && !ownServer) {
-      ownServer = await startAppServer(distDir);
-      process.once('exit', killServer);
-    }
-    return offlineSwitch;
-  };
+  const resize = sizer();
+  const net = network(sharedBaseURL, distDir);
   return {
     async open(size: Size): Promise<Driver> {
       const context = await browser.createBrowserContext();
       const page = await context.newPage();
-      const offlineSwitch = await knowsOfflineSwitch(page);
-      const baseURL = ownServer?.baseURL ?? sharedBaseURL;
+      const offlineSwitch = await net.prepare(page);
+      const baseURL = net.baseURL();
       const driver = scriptedDriver(page, {
         engine: 'firefox',
         abortedRequest: 'NS_BINDING_ABORTED',
@@ -90,13 +114,10 @@ export async function firefoxHost(
         reload: async () => void (await page.reload()),
         resize: (next) => resize(page, next),
         wheelNotch: (direction) => page.mouse.wheel({ deltaY: direction * notchPixels }),
-        offline: async () => {
-          if (offlineSwitch) await page.setOfflineMode(true);
-          else await ownServer?.stop();
-        },
+        offline: async () => (offlineSwitch ? page.setOfflineMode(true) : net.stopServer()),
         async close() {
           await context.close();
-          await ownServer?.restart();
+          await net.restartServer();
         },
       });
       await resize(page, size);
@@ -104,8 +125,7 @@ export async function firefoxHost(
     },
     async dispose() {
       await browser.close();
-      await ownServer?.stop();
-      process.off('exit', killServer);
+      await net.dispose();
     },
   };
 }

@@ -2,10 +2,11 @@
 // Each scenario is data plus steps against `App`, which works through a `Driver`; every number is
 // judged against the tests' own model of the rules (tests/support/date-oracle.ts), never the app's code.
 import { expect } from '@playwright/test';
-import { dateField, startDate as initialDate, wheelRange } from '../support/date-oracle';
+import { dateField, startDate as initialDate } from '../support/date-oracle';
+import type { Label, ListName, Target, WheelLabel } from '../support/page-reader';
+import { layoutViewport, listEntryText, listValues, wheelLabels, wheelRange } from '../support/vocabulary';
 import { type App, stepWheel } from './app';
 import { type KeyName, type Size, sleep } from './driver';
-import type { Label, ListName, Target, WheelLabel } from './page';
 import { readPng } from './png';
 
 export interface Scenario {
@@ -15,8 +16,8 @@ export interface Scenario {
   readonly run: (app: App) => Promise<void>;
 }
 
-export const narrow: Size = { width: 390, height: 844 };
-export const wide: Size = { width: 1024, height: 768 };
+export const narrow: Size = layoutViewport.narrow;
+export const wide: Size = layoutViewport.wide;
 
 const wheels: readonly WheelLabel[] = ['Día', 'Mes', 'Año'];
 
@@ -264,7 +265,7 @@ const narrowScenarios: Scenario[] = [
     },
   },
   {
-    name: 'a flip to wide and back carries the date, 1900 included',
+    name: 'a flip to wide and back carries the date, the wheel’s first year included',
     size: narrow,
     async run(app) {
       await pressOnWheel(app, 'Año', 'Home');
@@ -272,7 +273,7 @@ const narrowScenarios: Scenario[] = [
       await pressOnWheel(app, 'Mes', 'ArrowDown');
       await app.expectNumbers();
       await app.resize(wide);
-      // 1900 is no entry of the year list, which shows it as chosen all the same.
+      // The wheel's first year is no entry of the year list, which shows it as chosen all the same.
       await app.expectDateShown(app.date);
       await app.expectNumbers();
       await useList(app, 'Mes', { type: 'abr' });
@@ -296,13 +297,11 @@ const wideScenarios: Scenario[] = [
     async run(app) {
       await app.expectDateShown(initialDate);
       await app.expectNumbers();
-      const months =
-        'Enero Febrero Marzo Abril Mayo Junio Julio Agosto Septiembre Octubre Noviembre Diciembre';
-      for (const [name, entries] of [
-        ['Día', Array.from({ length: 31 }, (_, i) => ({ text: String(i + 1), value: String(i + 1) }))],
-        ['Mes', months.split(' ').map((text, i) => ({ text, value: String(i + 1) }))],
-        ['Año', Array.from({ length: 100 }, (_, i) => ({ text: String(2023 - i), value: String(2023 - i) }))],
-      ] as const) {
+      for (const name of wheelLabels) {
+        const entries = listValues(name).map((value) => ({
+          text: listEntryText(name, value),
+          value: String(value),
+        }));
         // The closed field fits its widest entry, with or without the engine's customizable select.
         expect(await app.listState(name), `${name} list`).toEqual({
           value: String(initialDate[dateField[name]]),

@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 import { promisify } from 'node:util';
 import { Builder, Capabilities, Key, type WebDriver } from 'selenium-webdriver';
-import type { Driver, EngineHost, KeyName, Size } from './driver';
+import type { Driver, EngineHost, KeyName, Point, Size } from './driver';
 import { gesture, sleep } from './driver';
 import { type AppServer, freePort, lineMatching, startAppServer, stop } from './processes';
 
@@ -33,27 +33,33 @@ const keys: Record<KeyName, string> = {
   Enter: Key.ENTER,
 };
 
-interface ScrollState {
-  /** The scroll offset of what a wheel notch at the point scrolls, and the furthest it can go. */
-  readonly top: number;
-  readonly max: number;
-  /** Wheel events the page has had, counted from the first call. */
-  readonly wheelEvents: number;
-  /** Whether a notch has shown since the state given. */
-  readonly arrived?: boolean;
+/** How long any one script in the page may take before the test fails, saying which script it was. */
+const scriptTimeoutMs = 10_000;
+
+/** Fails with `what` when `promise` has not settled within `ms`, instead of waiting on a hung driver. */
+function inTime<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`WebKit: ${what} did not return within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+/** A driver error that says what was asked, even where WebKitWebDriver gives no message of its own. */
+function explained(what: string) {
+  return (error: unknown): never => {
+    const message =
+      error instanceof Error ? `${error.name}: ${error.message || '(no message)'}` : String(error);
+    throw new Error(`WebKit: ${what} failed: ${message}`);
+  };
 }
 
 /**
- * In the page: the scroll state at a point (the innermost scroller under it, across shadow roots). Given
- * an earlier state, it waits up to a second for a notch to show in it: the offset moved or, where the
- * scroller could not move that way, a wheel event came.
+ * In the page: how many wheel events it has had (counted from the first call), and, given a count seen
+ * before, whether one more has come within a second. Only whether the page received a notch is known
+ * here, never whether it scrolled: what a notch does is the app's business, and the test's to judge.
  */
-function scrollStateAt(request: {
-  x: number;
-  y: number;
-  since?: ScrollState;
-  down?: boolean;
-}): Promise<ScrollState> {
+function wheelEventsSince(since: number | null): Promise<{ count: number; arrived: boolean }> {
   const page = window as Window & { wheelEvents?: number };
   if (page.wheelEvents === undefined) {
     page.wheelEvents = 0;
@@ -62,69 +68,39 @@ function scrollStateAt(request: {
       passive: true,
     });
   }
-  const read = (): ScrollState => {
-    let element = document.elementFromPoint(request.x, request.y);
-    for (
-      let inner = element?.shadowRoot?.elementFromPoint(request.x, request.y);
-      inner && inner !== element;
-    ) {
-      element = inner;
-      inner = element.shadowRoot?.elementFromPoint(request.x, request.y);
-    }
-    let scroller: Element = document.scrollingElement ?? document.documentElement;
-    for (let node: Element | null = element; node; ) {
-      if (/auto|scroll/.test(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight) {
-        scroller = node;
-        break;
-      }
-      const root = node.getRootNode();
-      node = node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
-    }
-    const max = scroller.scrollHeight - scroller.clientHeight;
-    return { top: scroller.scrollTop, max, wheelEvents: page.wheelEvents ?? 0 };
-  };
-  const { since } = request;
-  if (!since) return Promise.resolve(read());
-  const blocked = request.down ? since.top >= since.max - 1 : since.top <= 1;
+  const count = () => page.wheelEvents ?? 0;
+  if (since === null) return Promise.resolve({ count: count(), arrived: false });
   return new Promise((done) => {
     const start = performance.now();
     const check = () => {
-      const now = read();
-      const arrived = blocked ? now.wheelEvents > since.wheelEvents : Math.abs(now.top - since.top) >= 1;
-      if (arrived || performance.now() - start > 1000) done({ ...now, arrived });
+      if (count() > since || performance.now() - start > 1000)
+        done({ count: count(), arrived: count() > since });
       else requestAnimationFrame(check);
     };
     check();
   });
 }
 
-/**
- * WebKitGTK through WebKitWebDriver (classic WebDriver) and selenium-webdriver. Each worker has its own
- * virtual display, driver and app server; each test its own session, which starts `webkit-browser.py`
- * afresh with an empty profile. What classic WebDriver lacks comes from elsewhere: X input focus and real
- * mouse wheel notches from xdotool (its wheel action sends wrong deltas), console errors from the
- * browser's standard output, and "offline" from stopping the app server.
- */
-export async function webkitHost(tools: WebKitTools, distDir: string): Promise<EngineHost> {
-  const children: ChildProcess[] = [];
-  let server: AppServer | undefined;
-  const profiles = mkdtempSync(join(tmpdir(), 'cavelora-webkit-'));
-  // A worker that is ended without its teardown leaves nothing running.
-  const killAll = () => {
-    for (const child of children) child.kill('SIGKILL');
-    server?.kill();
-    rmSync(profiles, { recursive: true, force: true });
-  };
-  process.once('exit', killAll);
+/** The processes a worker runs for WebKit: a virtual display and the driver, with the driver's output. */
+interface WebKitProcesses {
+  readonly env: NodeJS.ProcessEnv;
+  readonly driverURL: string;
+  /** Every line the driver and the browsers under it have written, in order. */
+  readonly output: string[];
+}
 
+async function startDisplay(tools: WebKitTools, children: ChildProcess[]): Promise<NodeJS.ProcessEnv> {
   const xvfb = spawn(tools.xvfb, ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
     stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
   });
   children.push(xvfb);
   const fd3 = xvfb.stdio[3] as NodeJS.ReadableStream;
   const display = `:${(await lineMatching(xvfb, fd3, /^\d+$/)).trim()}`;
-  const env = { ...process.env, DISPLAY: display };
+  return { ...process.env, DISPLAY: display };
+}
 
+async function startWebDriver(tools: WebKitTools, children: ChildProcess[]): Promise<WebKitProcesses> {
+  const env = await startDisplay(tools, children);
   const driverPort = await freePort();
   const webDriver = spawn(tools.stdbuf, ['-oL', '-eL', tools.webDriver, `--port=${driverPort}`], {
     env,
@@ -146,131 +122,210 @@ export async function webkitHost(tools: WebKitTools, distDir: string): Promise<E
       throw new Error(`WebKitWebDriver did not start: ${output.join('\n')}`);
     await sleep(50);
   }
+  return { env, driverURL, output };
+}
 
+/** The console errors among the output's lines from `from` on. */
+const consoleErrors = (output: readonly string[], from: number) =>
+  output
+    .slice(from)
+    .map((line) => /CONSOLE (?:\w+ )?ERROR.*/.exec(line)?.[0])
+    .filter((line): line is string => line !== undefined);
+
+/** Resolves once one of `lines` ends in `text` (the output keeps the page's order), or fails saying `what`. */
+async function lineArrives(lines: () => readonly string[], text: string, what: string): Promise<void> {
+  for (let i = 0; !lines().some((line) => line.endsWith(text)); i++) {
+    if (i > 100) throw new Error(`WebKit: ${what}`);
+    await sleep(50);
+  }
+}
+
+/** A fresh session of the bare browser at `size`, its window given X input focus. */
+async function openSession(
+  tools: WebKitTools,
+  processes: WebKitProcesses,
+  size: Size,
+  profiles: string,
+): Promise<WebDriver> {
+  const capabilities = new Capabilities({
+    browserName: 'CaveloraWebKit',
+    'webkitgtk:browserOptions': {
+      binary: tools.python,
+      args: [browserProgram, `--size=${size.width}x${size.height}`, `--profiles=${profiles}`],
+    },
+  });
+  const session = await new Builder().usingServer(processes.driverURL).withCapabilities(capabilities).build();
+  await session.manage().setTimeouts({ script: scriptTimeoutMs });
+  // Without a window manager nothing has X input focus: no :focus, no focus ring, until it is given.
+  const xdotool = xdotoolIn(tools, processes.env);
+  const { stdout } = await xdotool('search', '--sync', '--onlyvisible', '--name', `^${windowTitle}$`);
+  await xdotool('windowfocus', '--sync', stdout.trim().split('\n')[0] ?? '');
+  return session;
+}
+
+const xdotoolIn =
+  (tools: WebKitTools, env: NodeJS.ProcessEnv) =>
+  (...args: string[]) =>
+    run(tools.xdotool, args, { env, timeout: 10_000 });
+
+/** What a WebKit driver stands on: its session, the processes around it, the app's server. */
+interface Session {
+  readonly session: WebDriver;
+  readonly processes: WebKitProcesses;
+  readonly xdotool: ReturnType<typeof xdotoolIn>;
+  readonly server: AppServer;
+  /** The first output line that belongs to this session. */
+  readonly firstLine: number;
+  nextMark(): number;
+}
+
+/** Runs a script in the page, failing fast and by name if WebKit does not answer. */
+function script<R>(
+  session: WebDriver,
+  what: string,
+  fn: string | ((...args: never[]) => unknown),
+  ...args: unknown[]
+) {
+  return inTime(
+    session.executeScript(fn as never, ...args) as Promise<R>,
+    scriptTimeoutMs + 2000,
+    `the script that ${what}`,
+  ).catch(explained(`the script that ${what}`));
+}
+
+/**
+ * Turns the mouse wheel by real notches through xdotool. Under Xvfb a notch sent through XTEST now and
+ * then never reaches the page: only then is it sent again. A notch the page received is never sent again,
+ * whatever it did or did not scroll.
+ */
+async function wheelNotches({ session, xdotool }: Session, at: Point, notches: number): Promise<void> {
+  // The window sits at the display's origin: viewport and screen coordinates are the same. The X
+  // server takes the move and the clicks after it in the order they are sent.
+  await xdotool('mousemove', String(at.x), String(at.y));
+  for (let i = 0; i < Math.abs(notches); i++) {
+    if (i > 0) await sleep(gesture.notchGapMs);
+    const before = await script<{ count: number }>(session, 'counts wheel events', wheelEventsSince, null);
+    for (let attempt = 1; ; attempt++) {
+      await xdotool('click', notches > 0 ? '5' : '4');
+      const after = await script<{ arrived: boolean }>(
+        session,
+        'waits for a wheel event',
+        wheelEventsSince,
+        before.count,
+      );
+      if (after.arrived) break;
+      if (attempt === 3)
+        throw new Error(
+          `WebKit: three mouse wheel notches at ${at.x}, ${at.y} in a row never reached the page`,
+        );
+    }
+  }
+}
+
+async function drag({ session }: Session, from: Point, to: Point): Promise<void> {
+  let chain = session.actions({ async: true }).move({ x: from.x, y: from.y }).press();
+  const steps = gesture.dragSteps;
+  for (let i = 1; i <= steps; i++) {
+    const x = Math.round(from.x + ((to.x - from.x) * i) / steps);
+    const y = Math.round(from.y + ((to.y - from.y) * i) / steps);
+    chain = chain.move({ x, y, duration: gesture.dragStepMs });
+  }
+  await chain
+    .pause(gesture.dragHoldMs)
+    .release()
+    .perform()
+    .catch(explained(`a drag from ${from.x}, ${from.y} to ${to.x}, ${to.y}`));
+}
+
+/** The console errors of this session's page so far, once every earlier line has come through. */
+async function problems({ session, processes, firstLine, nextMark }: Session): Promise<readonly string[]> {
+  const mark = `console mark ${nextMark()}`;
+  await script(session, 'marks the console', (text: string) => console.log(text), mark);
+  await lineArrives(
+    () => processes.output.slice(firstLine),
+    mark,
+    "the page's console lines stopped reaching the browser's output",
+  );
+  return consoleErrors(processes.output, firstLine);
+}
+
+/** The `Driver` over one WebKit session. */
+function webkitDriver(context: Session): Driver {
+  const { session, server } = context;
+  const actions = () => session.actions({ async: true });
+  const perform = (what: string, chain: ReturnType<typeof actions>) => chain.perform().catch(explained(what));
+  return {
+    engine: 'webkit',
+    goto: async (path = './') => session.get(new URL(path, server.baseURL).href),
+    reload: () => session.navigate().refresh(),
+    resize: async (next) => void (await session.manage().window().setRect(next)),
+    evaluate: (fn, arg) =>
+      script(
+        session,
+        `runs ${/^(anonymous)?$/.test(fn.name) ? 'a read of the page' : fn.name}`,
+        fn as never,
+        arg,
+      ),
+    key: (key) => perform(`the key ${key}`, actions().sendKeys(keys[key])),
+    type: (text) => perform(`typing "${text}"`, actions().sendKeys(text)),
+    wheel: (at, notches) => wheelNotches(context, at, notches),
+    drag: (from, to) => drag(context, from, to),
+    // WebKitWebDriver turns touch actions into mouse events anyway.
+    tap: (at) => perform(`a tap at ${at.x}, ${at.y}`, actions().move({ x: at.x, y: at.y }).click()),
+    offline: () => server.stop(),
+    screenshot: async () => Buffer.from(await session.takeScreenshot(), 'base64'),
+    problems: () => problems(context),
+    async close() {
+      await session.quit();
+      await server.restart();
+    },
+  };
+}
+
+/**
+ * WebKitGTK through WebKitWebDriver (classic WebDriver) and selenium-webdriver. Each worker has its own
+ * virtual display, driver and app server; each test its own session, which starts `webkit-browser.py`
+ * afresh with an empty profile. What classic WebDriver lacks comes from elsewhere: X input focus and real
+ * mouse wheel notches from xdotool (its wheel action sends wrong deltas), console errors from the
+ * browser's standard output, and "offline" from stopping the app server.
+ */
+export async function webkitHost(tools: WebKitTools, distDir: string): Promise<EngineHost> {
+  const children: ChildProcess[] = [];
+  const profiles = mkdtempSync(join(tmpdir(), 'cavelora-webkit-'));
+  let server: AppServer | undefined;
+  // A worker that is ended without its teardown leaves nothing running.
+  const killAll = () => {
+    for (const child of children) child.kill('SIGKILL');
+    server?.kill();
+    rmSync(profiles, { recursive: true, force: true });
+  };
+  process.once('exit', killAll);
+  const processes = await startWebDriver(tools, children);
   // The app's own server, so that a test can take the network away by stopping it.
-  server = await startAppServer(distDir);
-  const { baseURL } = server;
-
-  const xdotool = (...args: string[]) => run(tools.xdotool, args, { env, timeout: 10_000 });
-  const consoleErrors = (from: number) =>
-    output
-      .slice(from)
-      .map((line) => /CONSOLE (?:\w+ )?ERROR.*/.exec(line)?.[0])
-      .filter((line): line is string => line !== undefined);
+  const app = await startAppServer(distDir);
+  server = app;
   let consoleChecked = false;
   let marks = 0;
-
   return {
     async open(size: Size): Promise<Driver> {
-      const capabilities = new Capabilities({
-        browserName: 'CaveloraWebKit',
-        'webkitgtk:browserOptions': {
-          binary: tools.python,
-          args: [browserProgram, `--size=${size.width}x${size.height}`, `--profiles=${profiles}`],
-        },
-      });
-      const session: WebDriver = await new Builder()
-        .usingServer(driverURL)
-        .withCapabilities(capabilities)
-        .build();
-      // Without a window manager nothing has X input focus: no :focus, no focus ring, until it is given.
-      const { stdout } = await xdotool('search', '--sync', '--onlyvisible', '--name', `^${windowTitle}$`);
-      const window = stdout.trim().split('\n')[0] ?? '';
-      await xdotool('windowfocus', '--sync', window);
+      const session = await openSession(tools, processes, size, profiles);
       if (!consoleChecked) {
         // The console is only seen through the browser's output: make sure it gets through before relying on it.
-        const mark = output.length;
-        await session.executeScript(() => console.error('console check'));
-        for (let i = 0; !consoleErrors(mark).some((line) => line.endsWith('console check')); i++) {
-          if (i > 100) throw new Error("WebKit's console errors do not reach the browser's output");
-          await sleep(50);
-        }
+        const mark = processes.output.length;
+        await script(session, 'writes a console error', () => console.error('console check'));
+        await lineArrives(
+          () => consoleErrors(processes.output, mark),
+          'console check',
+          "console errors do not reach the browser's output",
+        );
         consoleChecked = true;
       }
-      const firstLine = output.length;
-      const actions = () => session.actions({ async: true });
-      const driver: Driver = {
-        engine: 'webkit',
-        async goto(path = './') {
-          await session.get(new URL(path, baseURL).href);
-        },
-        async reload() {
-          await session.navigate().refresh();
-        },
-        async resize(next) {
-          await session.manage().window().setRect(next);
-        },
-        evaluate: (fn, arg) => session.executeScript(fn, arg),
-        async key(key) {
-          await actions().sendKeys(keys[key]).perform();
-        },
-        async type(text) {
-          await actions().sendKeys(text).perform();
-        },
-        async wheel(at, notches) {
-          // The window sits at the display's origin: viewport and screen coordinates are the same. The X
-          // server takes the move and the clicks after it in the order they are sent.
-          await xdotool('mousemove', String(at.x), String(at.y));
-          const down = notches > 0;
-          for (let i = 0; i < Math.abs(notches); i++) {
-            if (i > 0) await sleep(gesture.notchGapMs);
-            // Under Xvfb a notch sent through XTEST now and then never reaches the page, or reaches it and
-            // scrolls nothing (often a page's first): one that has not shown within a second is sent again.
-            const before: ScrollState = await session.executeScript(scrollStateAt, at);
-            for (let attempt = 0; ; attempt++) {
-              await xdotool('click', down ? '5' : '4');
-              const after: ScrollState = await session.executeScript(scrollStateAt, {
-                ...at,
-                since: before,
-                down,
-              });
-              if (after.arrived) break;
-              if (attempt === 2)
-                throw new Error(
-                  `three mouse wheel notches at ${at.x}, ${at.y} in a row did not scroll the page`,
-                );
-            }
-          }
-        },
-        async drag(from, to) {
-          let chain = actions().move({ x: from.x, y: from.y }).press();
-          const steps = gesture.dragSteps;
-          for (let i = 1; i <= steps; i++) {
-            const x = Math.round(from.x + ((to.x - from.x) * i) / steps);
-            const y = Math.round(from.y + ((to.y - from.y) * i) / steps);
-            chain = chain.move({ x, y, duration: gesture.dragStepMs });
-          }
-          await chain.pause(gesture.dragHoldMs).release().perform();
-        },
-        async tap(at) {
-          // WebKitWebDriver turns touch actions into mouse events anyway.
-          await actions().move({ x: at.x, y: at.y }).click().perform();
-        },
-        async offline() {
-          await server?.stop();
-        },
-        async screenshot() {
-          return Buffer.from(await session.takeScreenshot(), 'base64');
-        },
-        async problems() {
-          // The output keeps the page's order: once a line written now has come, every earlier one has.
-          const mark = `console mark ${++marks}`;
-          await session.executeScript((text: string) => console.log(text), mark);
-          for (let i = 0; !output.slice(firstLine).some((line) => line.endsWith(mark)); i++) {
-            if (i > 100) throw new Error("WebKit's console lines stopped reaching the browser's output");
-            await sleep(50);
-          }
-          return consoleErrors(firstLine);
-        },
-        async close() {
-          await session.quit();
-          await server?.restart();
-        },
-      };
-      return driver;
+      const xdotool = xdotoolIn(tools, processes.env);
+      const firstLine = processes.output.length;
+      return webkitDriver({ session, processes, xdotool, server: app, firstLine, nextMark: () => ++marks });
     },
     async dispose() {
-      await server?.stop();
+      await app.stop();
       for (const child of children.reverse()) await stop(child);
       rmSync(profiles, { recursive: true, force: true });
       process.off('exit', killAll);

@@ -1,6 +1,6 @@
 // The tests' own model of the five numbers, written from the rules rather than from the app's code (digits
-// are handled as text here), and the tests' own fixed copy of what the date inputs offer. Nothing here
-// comes from src/ except the paragraphs, which are looked up through a wiring of its own.
+// are handled as text here). Nothing here comes from src/ except the paragraphs, which are looked up
+// through a wiring of its own; what the inputs offer is in vocabulary.ts.
 import {
   almaDescriptions,
   destinoDescriptions,
@@ -26,20 +26,6 @@ export const dateField = { Día: 'day', Mes: 'month', Año: 'year' } as const sa
   string,
   keyof BirthDate
 >;
-
-/** What each wheel of the narrow screen offers, by its label. */
-export const wheelRange = {
-  Día: { min: 1, max: 31 },
-  Mes: { min: 1, max: 12 },
-  Año: { min: 1900, max: 2030 },
-} as const;
-
-/** What each list of the wide screen offers, in its own order: the years run from the latest down. */
-export const listRange = {
-  Día: { first: 1, last: 31 },
-  Mes: { first: 1, last: 12 },
-  Año: { first: 2023, last: 1924 },
-} as const;
 
 /** Adds the last digit to the number the other digits form, until 11 or less. */
 export function fold(n: number): number {

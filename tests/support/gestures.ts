@@ -6,7 +6,8 @@ const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /**
  * A finger from `fromY` to `toY` at `x`: `steps` moves `stepMs` apart (0: as fast as the browser takes
- * them, a fling). Sent through CDP, which scrolls native scrollers as a real touch does.
+ * them, a fling), then held still `holdMs` before it lifts (long enough, and nothing flings on). Sent
+ * through CDP, which scrolls native scrollers as a real touch does.
  */
 export async function touchPath(
   cdp: CDPSession,
@@ -15,6 +16,7 @@ export async function touchPath(
   toY: number,
   steps: number,
   stepMs = 0,
+  holdMs = 0,
 ): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
   for (let i = 1; i <= steps; i++) {
@@ -22,6 +24,7 @@ export async function touchPath(
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     if (stepMs > 0) await pause(stepMs);
   }
+  if (holdMs > 0) await pause(holdMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 

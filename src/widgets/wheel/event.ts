@@ -2,7 +2,15 @@
 export class WheelChangeEvent extends Event {
   static readonly eventName = 'wheel-change';
 
-  constructor(readonly value: number) {
-    super(WheelChangeEvent.eventName);
+  /**
+   * @param said How the wheel names its new value after a key or a press ("Día 9"), for the news that
+   *   follows; a turn by hand leaves it out, as the rows show where they went.
+   */
+  constructor(
+    readonly value: number,
+    readonly said?: string,
+  ) {
+    // It bubbles up to the layout's status region, in the same shadow root.
+    super(WheelChangeEvent.eventName, { bubbles: true });
   }
 }

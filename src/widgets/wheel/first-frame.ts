@@ -1,15 +1,13 @@
-import { nextTask } from '../../utils/tasks';
+import { whenBoxed } from '../../utils/box';
+import { nextTask, whenIdle } from '../../utils/tasks';
 
-/**
- * A wheel's first frame, split by kind of work so that all wheels together lay the page out once: the reads,
- * the style writes, the scroll writes, then the rest.
- */
+/** A wheel's frame where it trades its CSS shift for a scroll offset. */
 export interface FirstFrame {
-  /** Where the wheel stands, as the offset it would have without its CSS shift. */
+  /** Where the wheel stands, as the offset it would have without its CSS shift: read before its rows change. */
   readonly read: () => number;
-  /** Drops the CSS shift. */
-  readonly unshift: () => void;
-  /** Writes the scroll offset that replaces it. */
+  /** The strip of rows, whose box tells when the whole range has been laid out. */
+  readonly strip: () => Element;
+  /** Writes the scroll offset that stands for the value. */
   readonly place: () => void;
   /** Takes up the value the wheel now shows, given where it stood. */
   readonly settle: (offset: number) => void;
@@ -19,52 +17,115 @@ export interface FirstFrame {
 /** Settles when the wheel that last took its turn is through with it. */
 let lastTurn: Promise<void> = Promise.resolve();
 
-/** Wheels waiting for the frame in which they trade their CSS shift for a real scroll offset. */
-const waiting = new Set<FirstFrame>();
-
-function placeWheels(): void {
-  const wheels = [...waiting].filter((wheel) => wheel.isConnected());
-  waiting.clear();
-  const offsets = wheels.map((wheel) => wheel.read());
-  for (const wheel of wheels) wheel.unshift();
-  for (const wheel of wheels) wheel.place();
-  wheels.forEach((wheel, i) => {
-    wheel.settle(offsets[i] ?? 0);
-  });
-}
-
-// Offsets are written in the coming frame, together with the other wheels', not at once: a write now
-// would force a layout of a page that is still being built.
-export function awaitFirstFrame(wheel: FirstFrame): void {
-  waiting.add(wheel);
-  requestAnimationFrame(placeWheels);
-}
-
-export function cancelFirstFrame(wheel: FirstFrame): void {
-  waiting.delete(wheel);
+/** What a placement asks of its wheel's rows. */
+export interface RowsHost {
+  /** Renders the whole range, without the CSS shift; resolves once rendered. */
+  readonly grow: () => Promise<void>;
+  /** Goes back to the few rows around the value, shown by the CSS shift. */
+  readonly shrink: () => void;
+  /** Holds only the few rows around its value. */
+  readonly windowed: () => boolean;
+  /** Shows its value by the CSS shift, not yet by a scroll offset. */
+  readonly shifted: () => boolean;
+  readonly boxed: () => boolean;
 }
 
 /**
- * A wheel's way to its first frame: once its whole range is there and it has a box (a kept layout's wheels
- * wait for theirs). `done` settles when it has been placed, or taken away first.
+ * A wheel's way to a frame where it trades its CSS shift for a scroll offset. A shown wheel takes it at once;
+ * one without a box keeps a few rows (a kept layout's wheels cost a flip little layout), and once it shows it
+ * brings its whole range in idle time, or at once when a hand or the focus comes to it. Each time it loses its
+ * box it goes back to a few rows in idle time. `done` settles when it has first been placed, or taken away.
  */
 export class Placement {
   readonly done: Promise<void>;
   private markDone = (): void => {};
-  private waitingForBox = false;
   private endTurn = (): void => {};
+  /** The first render is done: before it the rows are the ones the page arrived with. */
+  private started = false;
+  private bringing = false;
+  private placedOnce = false;
+  private hurryNow = (): void => {};
+  private cancelShrink = (): void => {};
+  private cancelPlace = (): void => {};
+  /** The whole range is rendered and waits for the layout that places it. */
+  placing = false;
 
-  constructor(private readonly wheel: FirstFrame) {
+  constructor(
+    private readonly wheel: FirstFrame,
+    private readonly rows: RowsHost,
+  ) {
     this.done = new Promise((resolve) => {
       this.markDone = resolve;
     });
   }
 
+  /** After the first render: the whole range and the first frame, in turn with the other wheels. */
+  start(): void {
+    this.started = true;
+    void this.bring(false);
+  }
+
+  boxChanged(boxed: boolean): void {
+    this.cancelShrink();
+    if (!this.started) return;
+    if (boxed) {
+      // A pre-rendered page waits for its wheels' first frame: only a wheel shown again waits for idle time.
+      if (this.rows.shifted() && !this.placing) void this.bring(this.placedOnce);
+      return;
+    }
+    this.cancelShrink = whenIdle(() => {
+      this.cancelShrink = () => {};
+      if (this.rows.boxed()) return;
+      this.pause();
+      if (!this.rows.windowed() || !this.rows.shifted()) this.rows.shrink();
+    });
+  }
+
+  /** A hand or the focus came to the wheel: a wheel still shifted is placed now. */
+  hurry(): void {
+    if (!this.started || !this.rows.shifted() || !this.rows.boxed()) return;
+    if (this.bringing) this.hurryNow();
+    else if (!this.placing) void this.bring(false);
+  }
+
+  private async bring(idle: boolean): Promise<void> {
+    if (this.bringing) return;
+    this.bringing = true;
+    if (idle)
+      await new Promise<void>((go) => {
+        const cancel = whenIdle(go);
+        this.hurryNow = () => {
+          cancel();
+          go();
+        };
+      });
+    this.hurryNow = () => {};
+    await this.turn();
+    this.bringing = false;
+    if (!this.wheel.isConnected() || !this.rows.boxed() || !this.rows.shifted()) {
+      this.pause();
+      return;
+    }
+    // Read while the layout of the last frame still holds, before the rows change.
+    const offset = this.wheel.read();
+    this.placing = true;
+    if (this.rows.windowed()) await this.rows.grow();
+    // The offset is written right after the layout of the whole range, before that frame is painted: it
+    // costs no layout of its own, and no frame shows the rows unshifted and unscrolled.
+    this.cancelPlace = whenBoxed(this.wheel.strip(), () => {
+      this.cancelPlace = () => {};
+      this.placing = false;
+      this.wheel.place();
+      this.wheel.settle(offset);
+    });
+  }
+
   /**
-   * Resolves in a task of its own once the wheel before has been placed (or waits for its box): wheels make
+   * Resolves in a task of its own once the wheel before has been placed (or has given up its turn): wheels make
    * their whole range and lay it out one after another, so that no task lays out every wheel's rows.
    */
-  turn(): Promise<void> {
+  private turn(): Promise<void> {
+    this.endTurn();
     const before = lastTurn;
     lastTurn = new Promise((resolve) => {
       this.endTurn = resolve;
@@ -72,32 +133,24 @@ export class Placement {
     return before.then(nextTask);
   }
 
-  /** The whole range is there; a wheel taken away meanwhile is through. */
-  rowsMade(connected: boolean, boxed: boolean): void {
-    if (!connected) this.cancel();
-    else if (boxed) awaitFirstFrame(this.wheel);
-    else {
-      this.waitingForBox = true;
-      this.endTurn();
-    }
-  }
-
-  /** The wheel got a box: false while it still waits for its first frame. */
-  boxedWhenPlaced(): boolean {
-    if (!this.waitingForBox) return true;
-    this.waitingForBox = false;
-    awaitFirstFrame(this.wheel);
-    return false;
+  /** The wheel has no box now: it gives up its turn and waits for the next. */
+  private pause(): void {
+    this.cancelPlace();
+    this.cancelPlace = () => {};
+    this.placing = false;
+    this.endTurn();
   }
 
   placed(): void {
+    this.placedOnce = true;
     this.markDone();
     this.endTurn();
   }
 
   cancel(): void {
-    cancelFirstFrame(this.wheel);
+    this.cancelShrink();
+    this.hurryNow();
+    this.pause();
     this.markDone();
-    this.endTurn();
   }
 }

@@ -1,9 +1,14 @@
 // cspell:words relayout
 import { prefersReducedMotion } from '../../utils/motion';
+import { Carry, HandWay, wheelPixels } from './carry';
 import { MouseDrag } from './mouse-drag';
+import { Quiet } from './quiet';
 import { rowHeight } from './rows';
 
-/** Rows that have not moved for this long (ms) have stopped, wherever they are. */
+/** Rows that stand on a row and have not moved for this long (ms) have stopped (where there is no `scrollend`). */
+const restTime = 150;
+
+/** Rows that stopped between two rows, or a glide that stopped short, are given this long (ms) to move on. */
 const idleTime = 300;
 
 /** A pen the browser took over for panning tells nothing more until it is lifted: wait longer for its moves. */
@@ -16,52 +21,68 @@ export interface GestureHost {
   current(): number;
   /** Whether the scroll offset shows the value yet (not before the first frame). */
   placed(): boolean;
+  /** Whether the wheel is on the page with a box of its own. */
   connected(): boolean;
-  valueAt(top: number): number;
+  /** Whether the wheel stands on its last value (`way` 1) or its first (`way` -1). */
+  atEnd(way: 1 | -1): boolean;
+  /** The value whose row is nearest the centre at `top`; given a way, the last one the centre has reached. */
+  valueAt(top: number, way?: 1 | -1): number;
   offsetOf(n: number): number;
   /** Gives `n` the centre style. */
   highlight(n: number): void;
   /** The rows reached `n` by a turn. */
   turned(n: number): void;
-  /** A tap asks for a step back or on. */
+  /** A tap or a press asks for a step back or on. */
   step(by: -1 | 1): void;
 }
 
 /**
- * Decides what a scroll of the rows means. It is a turn only while a hand turns them: a finger or pen on
- * them, a mouse drag, a mouse wheel or trackpad, and the coasting after each. A turn by key or tap glides
- * to a value already reported. Any other scroll (a control brought into view, find-in-page, focus, a
- * relayout) comes from elsewhere, and the rows are put back on the value at once, with no report.
+ * Decides what a scroll of the rows means, by what the hand did. While a finger or pen is on the rows or a
+ * mouse drags them, every scroll is the hand's. After a release, and after each notch of a mouse wheel or
+ * trackpad, the rows coast: a scroll is a turn only while they keep moving the way the hand sent them, and
+ * no farther than the gesture can carry them (a notch, its own delta and the row snapping takes them on
+ * to). A notch is matched to its own scroll however late that comes; a notch against the end of the range
+ * carries nothing. Anything else (a control brought into view, find-in-page, focus, a key, a relayout)
+ * ends the coast at once and puts the rows back on the value, with no report.
  */
 export class WheelGestures {
-  private touching = false;
+  private hand: 'touch' | 'pen' | undefined;
+  private readonly handWay = new HandWay();
   private drag: MouseDrag | undefined;
+  private carry: Carry | undefined;
   /** The offset a released mouse drag settles at, before snapping comes back. */
   private settleTop: number | null = null;
-  private settleTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Set while the rows coast after a hand let go; each of their moves keeps it. */
-  private coastTimer: ReturnType<typeof setTimeout> | undefined;
   /** Set while the rows glide to the value of a turn by key or tap. */
-  private glideTimer: ReturnType<typeof setTimeout> | undefined;
-  private coastIdle = idleTime;
+  private gliding = false;
   private suppressClick = false;
+  private readonly quiet = new Quiet(() => this.stopped());
+  private readonly panned = new Quiet(() => this.release());
 
   constructor(private readonly host: GestureHost) {}
 
   /** Whether a hand is turning the rows now, or they still coast from its turn. */
   get turning(): boolean {
     return (
-      this.touching || this.drag !== undefined || this.settleTop !== null || this.coastTimer !== undefined
+      this.hand !== undefined ||
+      this.drag !== undefined ||
+      this.settleTop !== null ||
+      this.carry !== undefined
     );
   }
 
   /** Ends any glide or coast, as when the wheel is given a value or leaves the page. */
   stop(): void {
-    clearTimeout(this.glideTimer);
-    this.glideTimer = undefined;
-    clearTimeout(this.coastTimer);
-    this.coastTimer = undefined;
+    this.gliding = false;
+    this.carry = undefined;
+    this.quiet.cancel();
     this.endSettle();
+  }
+
+  /** Something other than the hand acted on the wheel (a key, a focus): a coast ends here, on its row. */
+  interrupted(): void {
+    if (this.hand || this.drag || (!this.carry && this.settleTop === null)) return;
+    this.stop();
+    this.putBack();
   }
 
   /** Glides the rows to `n`, already reported, for a turn by key or tap. */
@@ -71,44 +92,41 @@ export class WheelGestures {
       top: this.host.offsetOf(n),
       behavior: prefersReducedMotion() ? 'instant' : behavior,
     });
-    this.watchGlide();
+    // A glide that stops short of its row (WebKit's can, against snapping) or never starts is finished by
+    // a jump once the rows have been still for a moment: the wheel never rests off its value.
+    this.gliding = true;
+    this.quiet.touch(idleTime);
   }
 
   /** Puts the rows back on the wheel's value, unless a hand is turning them. */
   putBack(): void {
     const host = this.host;
-    if (!host.connected() || !host.placed() || this.turning || this.glideTimer !== undefined) return;
+    if (!host.connected() || !host.placed() || this.turning || this.gliding) return;
     const viewport = host.viewport();
     const top = host.offsetOf(host.current());
     if (Math.abs(viewport.scrollTop - top) > 0.5) viewport.scrollTop = top;
     host.highlight(host.current());
   }
 
-  /**
-   * A glide that stops short of its row (WebKit's can, against snapping) or never starts is finished by
-   * a jump once the rows have been still for a moment: the wheel never rests off its value.
-   */
-  private watchGlide(): void {
-    clearTimeout(this.glideTimer);
-    this.glideTimer = setTimeout(() => {
-      this.glideTimer = undefined;
+  /** The rows have been still for a while: a glide is over; a coast ends where they stand. */
+  private stopped(): void {
+    if (this.gliding) {
+      this.gliding = false;
       this.putBack();
-    }, idleTime);
-  }
-
-  private coast(idle = idleTime): void {
-    this.coastIdle = idle;
-    clearTimeout(this.coastTimer);
-    this.coastTimer = setTimeout(() => {
-      this.coastTimer = undefined;
+    } else if (this.settleTop !== null) {
+      this.host.viewport().scrollTop = this.settleTop;
       this.rest();
-    }, idle);
+    } else if (this.carry?.moved) this.rest();
+    // A notch whose rows have not moved yet still waits for its scroll.
   }
 
   /** The rows stopped after a hand's turn: on a row, which is the value. */
   private rest(): void {
     const host = this.host;
-    if (this.turning || !host.connected() || !host.placed()) return;
+    this.carry = undefined;
+    this.quiet.cancel();
+    this.endSettle();
+    if (this.hand || this.drag || !host.connected() || !host.placed()) return;
     const n = host.valueAt(host.viewport().scrollTop);
     if (n !== host.current()) host.turned(n);
     this.putBack();
@@ -116,37 +134,33 @@ export class WheelGestures {
 
   /** A hand takes the rows over from a glide or a mouse's settle. */
   private interrupt(): void {
-    clearTimeout(this.glideTimer);
-    this.glideTimer = undefined;
+    this.gliding = false;
+    this.quiet.cancel();
     this.endSettle();
   }
 
   /** Gives scrolling back to snapping after a mouse drag. */
   private endSettle(): void {
-    clearTimeout(this.settleTimer);
-    this.settleTimer = undefined;
+    if (this.settleTop === null) return;
     this.settleTop = null;
     this.host.viewport().classList.remove('dragging');
   }
 
   /**
-   * A settling scroll moved: it ends where it reaches its offset. Not every engine fires `scrollend`,
-   * and a scroll cut short reaches nothing, so one that stops moving also ends, on its row.
+   * Sends the rows `way`, at most `distance` px farther. They start from their value's row or from where they
+   * stand, whichever lies farther back: an engine may have moved them before the event that says so.
    */
-  private followSettle(): void {
-    const top = this.settleTop;
-    if (top === null || this.drag) return;
-    if (Math.abs(this.host.viewport().scrollTop - top) <= 1) {
-      this.endSettle();
-      this.coast();
-      return;
+  private send(way: 1 | -1, distance: number): Carry {
+    const carry = this.carry;
+    if (carry?.way === way) {
+      carry.extend(distance);
+      return carry;
     }
-    clearTimeout(this.settleTimer);
-    this.settleTimer = setTimeout(() => {
-      this.host.viewport().scrollTop = top;
-      this.endSettle();
-      this.coast();
-    }, idleTime);
+    const top = this.host.viewport().scrollTop;
+    const row = this.host.offsetOf(this.host.current());
+    const from = way > 0 ? Math.min(top, row) : Math.max(top, row);
+    this.carry = new Carry(way, from, from + way * distance);
+    return this.carry;
   }
 
   readonly onScroll = (): void => {
@@ -154,31 +168,56 @@ export class WheelGestures {
     // A scroll can still be delivered after a layout flip took the wheel away; its box is gone by then and
     // the offset reads 0. A shifted wheel's offset means nothing yet.
     if (!host.connected() || !host.placed()) return;
-    const n = host.valueAt(host.viewport().scrollTop);
-    if (this.glideTimer !== undefined) {
+    const top = host.viewport().scrollTop;
+    if (this.gliding) {
+      host.highlight(host.valueAt(top));
+      this.quiet.touch(idleTime);
+    } else if (this.hand || this.drag || this.settleTop !== null) {
+      if (this.hand === 'pen' && this.panned.pending) this.panned.touch(pannedIdleTime);
+      this.followSettle(top);
+      this.follow(host.valueAt(top));
+    } else if (this.carry) {
+      if (!this.carry.admits(top)) {
+        this.stop();
+        this.putBack();
+        return;
+      }
+      // On a row the rows have stopped, unless they move on soon; between two, snapping still moves them.
+      const onRow = Math.abs(top - host.offsetOf(host.valueAt(top))) < 0.5;
+      this.quiet.touch(onRow ? restTime : idleTime);
+      // Snapping may pull the rows back a little: what they reached going the hand's way stands until they rest.
+      const n = host.valueAt(top, this.carry.way);
       host.highlight(n);
-      this.watchGlide();
-    } else if (this.turning) {
-      this.followSettle();
-      if (this.coastTimer !== undefined) this.coast(this.coastIdle);
-      host.highlight(n);
-      if (n !== host.current()) host.turned(n);
+      if (this.carry.way * (n - host.current()) > 0) host.turned(n);
     } else {
       this.putBack();
     }
   };
 
+  private follow(n: number): void {
+    this.host.highlight(n);
+    if (n !== this.host.current()) this.host.turned(n);
+  }
+
+  /**
+   * A settling scroll moved: it ends where it reaches its offset. Not every engine fires `scrollend`,
+   * and a scroll cut short reaches nothing, so one that stops moving also ends, on its row.
+   */
+  private followSettle(top: number): void {
+    const settleTop = this.settleTop;
+    if (settleTop === null || this.drag) return;
+    if (Math.abs(top - settleTop) <= 1) this.rest();
+    else this.quiet.touch(idleTime);
+  }
+
   // Where the engine says that the rows stopped, the turn ends then, not a moment later: a scroll that
   // follows soon after, such as a screen reader's, is no part of it.
   readonly onScrollEnd = (): void => {
-    if (this.touching || this.drag) return;
+    if (this.hand || this.drag || this.gliding) return;
     if (this.settleTop !== null) {
       // The end of the drag's own last move may come first.
       if (Math.abs(this.host.viewport().scrollTop - this.settleTop) > 1) return;
-      this.endSettle();
-    } else if (this.coastTimer === undefined) return;
-    clearTimeout(this.coastTimer);
-    this.coastTimer = undefined;
+    } else if (!this.carry?.moved) return;
     this.rest();
   };
 
@@ -187,28 +226,58 @@ export class WheelGestures {
     handleEvent: (event: WheelEvent) => {
       if (event.ctrlKey || event.deltaY === 0) return;
       this.interrupt();
-      this.coast();
+      const way = event.deltaY > 0 ? 1 : -1;
+      // Against the end the rows cannot move: nothing is carried, and any coast the other way is over.
+      if (this.host.atEnd(way) && this.carry?.way !== way) {
+        if (this.carry) this.rest();
+        return;
+      }
+      this.send(way, wheelPixels(event, this.host.viewport()));
     },
     passive: true,
   };
 
   readonly onTouch = {
     handleEvent: (event: TouchEvent) => {
-      if (event.type === 'touchstart' || event.type === 'touchmove') {
-        if (!this.touching) this.interrupt();
-        this.touching = true;
-      } else {
-        this.touching = event.touches.length > 0;
-        this.coast();
-      }
+      const y = event.touches[0]?.clientY ?? Number.NaN;
+      if (event.type === 'touchstart') {
+        if (!this.hand) this.interrupt();
+        this.carry = undefined;
+        this.hand = 'touch';
+        this.handWay.start(y);
+      } else if (event.type === 'touchmove') {
+        this.hand = 'touch';
+        this.handWay.move(y);
+      } else if (event.touches.length === 0) this.release();
     },
     passive: true,
   };
 
+  /** A finger or pen lets go: the rows coast on the way it last moved them, as far as the range goes. */
+  private release(): void {
+    const { way } = this.handWay;
+    this.hand = undefined;
+    this.panned.cancel();
+    this.handWay.start(Number.NaN);
+    this.carry = undefined;
+    if (way === 0) {
+      this.rest();
+      return;
+    }
+    // A fling's reach is the engine's to choose; the way is the hand's. The rows may be still already.
+    this.send(way, Number.POSITIVE_INFINITY).moved = true;
+    this.quiet.touch(restTime);
+  }
+
   readonly onPointerDown = (event: PointerEvent): void => {
     this.interrupt();
-    if (event.pointerType === 'pen') this.coast(pannedIdleTime);
+    if (event.pointerType === 'pen') {
+      this.carry = undefined;
+      this.hand = 'pen';
+      this.handWay.start(event.clientY);
+    }
     if (event.pointerType !== 'mouse' || event.button !== 0) return;
+    this.carry = undefined;
     const viewport = this.host.viewport();
     viewport.setPointerCapture(event.pointerId);
     viewport.classList.add('dragging');
@@ -216,13 +285,17 @@ export class WheelGestures {
   };
 
   readonly onPointerMove = (event: PointerEvent): void => {
-    if (event.pointerType === 'pen' && event.buttons !== 0) this.coast(pannedIdleTime);
+    if (event.pointerType === 'pen' && this.hand === 'pen') this.handWay.move(event.clientY);
     if (event.pointerId === this.drag?.pointerId) this.drag.move(event);
   };
 
   readonly onPointerUp = (event: PointerEvent): void => {
-    // A pen the browser took over for panning (cancelled) may still be moving the rows.
-    if (event.pointerType === 'pen') this.coast(event.type === 'pointercancel' ? pannedIdleTime : idleTime);
+    if (event.pointerType === 'pen' && this.hand === 'pen') {
+      // A pen the browser took over for panning (cancelled) may still be moving the rows until it lifts,
+      // which nothing tells: it is still the hand's until they have been still for a while.
+      if (event.type === 'pointercancel') this.panned.touch(pannedIdleTime);
+      else this.release();
+    }
     const drag = this.drag;
     if (!drag || event.pointerId !== drag.pointerId) return;
     this.drag = undefined;
@@ -232,20 +305,19 @@ export class WheelGestures {
     this.settleTop = top;
     if (prefersReducedMotion() || Math.abs(viewport.scrollTop - top) < 1) viewport.scrollTop = top;
     else viewport.scrollTo({ top, behavior: 'smooth' });
-    this.followSettle();
+    this.followSettle(viewport.scrollTop);
   };
 
   /**
-   * A screen reader's or a switch's press lands on a step button, which steps by itself; so does a tap on
-   * the row above or below, unless the mouse's pointer capture sends the click to the scroller, which then
-   * goes by the row.
+   * A tap on the row above or below steps, unless the mouse's pointer capture sends the click to the
+   * scroller, which then goes by the row. A press of a step button steps by itself.
    */
   readonly onClick = (event: MouseEvent): void => {
     if (this.suppressClick) {
       this.suppressClick = false;
       return;
     }
-    if (!this.host.placed() || (event.target as Element).closest('.step')) return;
+    if ((event.target as Element).closest('.step')) return;
     const y = event.clientY - this.host.viewport().getBoundingClientRect().top;
     if (y < rowHeight) this.host.step(-1);
     else if (y >= 2 * rowHeight) this.host.step(1);
@@ -257,7 +329,6 @@ export class WheelGestures {
       this.suppressClick = false;
       return;
     }
-    if (!this.host.placed()) return;
     this.host.step(Number((event.currentTarget as HTMLElement).dataset.step) < 0 ? -1 : 1);
   };
 }

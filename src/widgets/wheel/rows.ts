@@ -25,8 +25,6 @@ export function shiftDigit(index: number, place: 1 | 10 | 100): string {
   return String(Math.floor(index / place) % 10);
 }
 
-export const shiftAttributes = ['data-h', 'data-t', 'data-u'] as const;
-
 /** The rows a render holds: the value's and its neighbours in a first render, else the whole range. */
 export interface RowSpan {
   readonly first: number;
@@ -39,11 +37,22 @@ export function rowSpan(min: number, max: number, value: number, windowed: boole
     : { first: min, last: max };
 }
 
+/**
+ * The rows again in the centre style, as one block of lines, over the rows and moving with them: the wheel
+ * shows it only inside the band, and the rows only outside it, so that the style changes right at the band's
+ * lines as the rows pass them (wheel.css.ts).
+ */
+export function lensMarkup(first: number, last: number): string {
+  let lines = '';
+  for (let n = first; n <= last; n++) lines += n === first ? String(n) : `\n${n}`;
+  return `<div class="lens"><div class="ground"></div><div class="window"><div class="lines"><div class="veil"></div>${lines}<div class="veil"></div></div></div></div>`;
+}
+
 /** The strip of rows, shifted to show `value` in the centre row while `shifted`. */
 export function stripTemplate({ first, last }: RowSpan, value: number, shifted: boolean) {
   const shift = (place: 1 | 10 | 100) => (shifted ? shiftDigit(value - first, place) : nothing);
   return staticHtml`<div class="strip" aria-hidden="true" data-h=${shift(100)} data-t=${shift(10)} data-u=${shift(1)}>${unsafeStatic(
-    rowsMarkup(first, last, value),
+    rowsMarkup(first, last, value) + lensMarkup(first, last),
   )}</div>`;
 }
 

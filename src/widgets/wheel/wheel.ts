@@ -1,16 +1,16 @@
 // cspell:words prerendered spinbutton valuenow valuetext
 import { html, isServer, LitElement, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
-import { arrivedPrerendered, takeEarlyKeys } from '../../utils/take-over';
+import { BoxWatch } from '../../utils/box';
+import { arrivedPrerendered, type EarlyInput, takeEarlyInput } from '../../utils/take-over';
 import { nextTask } from '../../utils/tasks';
-import { WheelBox } from './box';
 import { announceValue, type ControlsState, spinbutton, stepButton } from './controls';
 import { turnedEarly } from './early-turns';
 import { WheelChangeEvent } from './event';
 import { type FirstFrame, Placement } from './first-frame';
 import { type GestureHost, WheelGestures } from './gestures';
 import { type KeyTurn, keyTurn, turnForKey } from './keys';
-import { type RowSpan, rowHeight, rowSpan, setShift, shiftAttributes, stripTemplate } from './rows';
+import { type RowSpan, rowHeight, rowSpan, setShift, stripTemplate } from './rows';
 import { wheelStyles } from './wheel.css';
 
 export { WheelChangeEvent };
@@ -46,33 +46,55 @@ export class CaveloraWheel extends LitElement {
   private centred = Number.NaN;
   /** Until its first frame the wheel shows its value by the CSS shift, not by its scroll offset. */
   private shifted = true;
-  /** The first render, on the server and in the browser alike, holds only the value's row and its neighbours. */
+  /** The first render, on the server and in the browser alike, holds only the value's row and its neighbours;
+   *  so does a wheel while it has no box. */
   private windowed = true;
-  private rows: (RowSpan & { readonly template: unknown }) | undefined;
+  /** Turns by key or press asked for before the wheel was placed, taken once it is. */
+  private readonly heldTurns: KeyTurn[] = [];
+  private rows: (RowSpan & { readonly shifted: boolean; readonly template: unknown }) | undefined;
   /** A kept layout's wheels have no box while the other layout shows: they place or move no rows then, and
    *  take up their value once they get one back, without reporting it. */
-  private readonly box = new WheelBox((boxed) => this.onBox(boxed));
+  private readonly box = new BoxWatch((boxed) => this.onBox(boxed));
   /** Arrived pre-rendered, to be taken over rather than rendered. */
   private readonly takenOver = arrivedPrerendered(this);
 
   private readonly gestures = new WheelGestures(this.gestureHost());
   private readonly firstFrame: FirstFrame = {
     read: () => this.viewport.scrollTop + this.offsetOf(this.centred),
-    unshift: () => {
-      this.shifted = false;
-      for (const name of shiftAttributes) this.strip.removeAttribute(name);
-    },
+    strip: () => this.strip,
     place: () => {
+      this.shifted = false;
       this.viewport.scrollTop = this.offsetOf(this.clamp(this.value));
     },
     settle: (offset) => this.settle(offset),
     isConnected: () => this.isConnected,
   };
-  private readonly placement = new Placement(this.firstFrame);
+  private readonly placement = new Placement(this.firstFrame, {
+    grow: async () => {
+      this.windowed = false;
+      this.requestUpdate();
+      await super.getUpdateComplete();
+    },
+    shrink: () => {
+      this.windowed = true;
+      this.shifted = true;
+      this.requestUpdate();
+    },
+    windowed: () => this.windowed,
+    shifted: () => this.shifted,
+    boxed: () => this.box.boxed,
+  });
+
+  /** Set while the wheel moves the focus itself, for a pointer: no interruption of a hand's turn. */
+  private focusingForPointer = false;
 
   constructor() {
     super();
     this.addEventListener('keydown', this.onKeyDown);
+    this.addEventListener('focusin', this.onFocusIn);
+    const hurry = () => this.placement.hurry();
+    for (const type of ['focusin', 'pointerdown', 'touchstart', 'wheel'])
+      this.addEventListener(type, hurry, { passive: true });
   }
 
   override connectedCallback(): void {
@@ -139,29 +161,22 @@ export class CaveloraWheel extends LitElement {
   }
 
   protected override firstUpdated(): void {
-    void this.renderAllRows();
-  }
-
-  /** The whole range in a task of its own, after the wheel before has been placed; then its offset in the coming frame. */
-  private async renderAllRows(): Promise<void> {
-    await this.placement.turn();
-    this.windowed = false;
-    this.requestUpdate();
-    await super.getUpdateComplete();
-    this.placement.rowsMade(this.isConnected, this.box.boxed);
+    this.placement.start();
   }
 
   /** Right after the layout that gave the wheel a box or took it away, before that frame is painted. */
   private onBox(boxed: boolean): void {
     // The layout is fresh, so the offset costs no layout of its own.
     if (!boxed) this.gestures.stop();
-    else if (this.placement.boxedWhenPlaced() && !this.shifted) this.moveTo(this.clamp(this.value));
+    else if (!this.shifted) this.moveTo(this.clamp(this.value));
+    this.placement.boxChanged(boxed);
   }
 
   protected override updated(changed: PropertyValues<this>): void {
     const given = this.clamp(this.value);
     if (this.shifted) {
-      this.shiftTo(given);
+      // The whole range, once rendered, waits unshifted for the offset that places it.
+      if (this.windowed) this.shiftTo(given);
       return;
     }
     // Without a box a scroll offset is lost: the wheel takes up its value when it gets one.
@@ -173,8 +188,10 @@ export class CaveloraWheel extends LitElement {
    *  are (their centre style is the wheel's to move). */
   private rowsFor(value: number) {
     const { first, last } = rowSpan(this.min, this.max, value, this.windowed);
-    if (this.rows?.first !== first || this.rows.last !== last) {
-      this.rows = { first, last, template: stripTemplate({ first, last }, value, this.shifted) };
+    // A few rows show the value by the CSS shift; the whole range by the scroll offset.
+    const shifted = this.windowed;
+    if (this.rows?.first !== first || this.rows.last !== last || this.rows.shifted !== shifted) {
+      this.rows = { first, last, shifted, template: stripTemplate({ first, last }, value, shifted) };
       this.centred = value;
     }
     return this.rows.template;
@@ -190,11 +207,19 @@ export class CaveloraWheel extends LitElement {
     const shown = this.valueAt(offset);
     this.standOn(given);
     if ((turnedEarly(this) || this.gestures.turning) && shown !== given) this.turnTo(shown, 'instant');
-    // Keys pressed before the wheel could turn were held for it until now.
-    for (const key of takeEarlyKeys(this)) {
-      const turn = turnForKey(key);
-      if (turn) this.onKey(turn);
+    // Keys and presses that came before the wheel could turn were held for it until now.
+    for (const input of takeEarlyInput(this)) this.takeUp(input);
+    for (const turn of this.heldTurns.splice(0)) this.onKey(turn);
+  }
+
+  private takeUp(input: EarlyInput): void {
+    if ('press' in input) {
+      const by = Number((input.press as HTMLElement).dataset.step);
+      if (by === 1 || by === -1) this.onKey({ by });
+      return;
     }
+    const turn = turnForKey(input.key);
+    if (turn) this.onKey(turn);
   }
 
   /** Before its first frame, a wheel given another value shows it by its CSS shift. */
@@ -226,8 +251,11 @@ export class CaveloraWheel extends LitElement {
     return (n - this.min) * rowHeight;
   }
 
-  private valueAt(top: number): number {
-    return this.clamp(this.min + top / rowHeight);
+  /** The value nearest the centre at `top`, or the last one the centre reached going `way`. */
+  private valueAt(top: number, way?: 1 | -1): number {
+    const rows = top / rowHeight;
+    if (way === undefined) return this.clamp(this.min + rows);
+    return this.clamp(this.min + (way > 0 ? Math.floor(rows + 0.02) : Math.ceil(rows - 0.02)));
   }
 
   private highlight(n: number): void {
@@ -239,19 +267,20 @@ export class CaveloraWheel extends LitElement {
     this.centred = n;
   }
 
-  private report(n: number): void {
+  /** Tells the page of a turn to `n`; `say` for a key's or a press's, whose value the news names. */
+  private report(n: number, say = false): void {
     this.current = n;
     this.value = n;
     announceValue(this.spinbutton, n, this.valueText);
-    this.dispatchEvent(new WheelChangeEvent(n));
+    this.dispatchEvent(new WheelChangeEvent(n, say ? `${this.label} ${this.valueText(n)}` : undefined));
   }
 
   /** Turns by key or tap: reports at once, then lets the rows catch up. */
-  private turnTo(target: number, behavior: ScrollBehavior = 'smooth'): void {
+  private turnTo(target: number, behavior: ScrollBehavior = 'smooth', say = false): void {
     const n = this.clamp(target);
     if (n === this.current) return;
     this.gestures.glideTo(n, behavior);
-    this.report(n);
+    this.report(n, say);
   }
 
   private gestureHost(): GestureHost {
@@ -259,25 +288,46 @@ export class CaveloraWheel extends LitElement {
       viewport: () => this.viewport,
       current: () => this.current,
       placed: () => !this.shifted,
-      // Also without a box, which a scroll delivered just after the layout lost it would read as 0.
-      connected: () => this.isConnected && this.box.boxed && (this.checkVisibility?.() ?? true),
-      valueAt: (top) => this.valueAt(top),
+      // Also without a box, which a scroll delivered just after the layout lost it would read as 0; the box
+      // watcher knows that without a style or layout of its own.
+      connected: () => this.isConnected && this.box.boxed,
+      atEnd: (way) => (way > 0 ? this.current >= this.max : this.current <= this.min),
+      valueAt: (top, way) => this.valueAt(top, way),
       offsetOf: (n) => this.offsetOf(n),
       highlight: (n) => this.highlight(n),
       turned: (n) => this.report(n),
-      step: (by) => this.turnTo(this.current + by),
+      step: (by) => this.turnOrHold({ by }),
     };
   }
 
+  // The keys belong to the spinbutton: on a step button (where a screen reader puts the focus) they do
+  // nothing, not even scroll the rows. Any key ends a coast.
   private readonly onKeyDown = (event: KeyboardEvent): void => {
+    this.gestures.interrupted();
     const turn = keyTurn(event);
     if (!turn) return;
     event.preventDefault();
-    this.onKey(turn);
+    const target = event.composedPath()[0];
+    if (target === this.spinbutton || target === this) this.turnOrHold(turn);
   };
 
+  // The focus coming to one of the wheel's controls (a screen reader's, a script's) ends a coast, unless the
+  // wheel took it for a pointer on it.
+  private readonly onFocusIn = (): void => {
+    if (!this.focusingForPointer) this.gestures.interrupted();
+  };
+
+  /** A wheel not placed yet (or shown again after a spell without a box) turns once it is, at once. */
+  private turnOrHold(turn: KeyTurn): void {
+    if (this.shifted) {
+      this.heldTurns.push(turn);
+      this.placement.hurry();
+    } else this.onKey(turn);
+  }
+
   private onKey(turn: KeyTurn): void {
-    this.turnTo(turn === 'first' ? this.min : turn === 'last' ? this.max : this.current + turn.by);
+    const to = turn === 'first' ? this.min : turn === 'last' ? this.max : this.current + turn.by;
+    this.turnTo(to, 'smooth', true);
   }
 
   /**
@@ -286,7 +336,9 @@ export class CaveloraWheel extends LitElement {
    */
   private readonly onMouseDown = (event: MouseEvent): void => {
     event.preventDefault();
+    this.focusingForPointer = true;
     this.focus({ preventScroll: true, focusVisible: false });
+    this.focusingForPointer = false;
   };
 }
 

@@ -1,27 +1,31 @@
 import {
-  almaDescriptions,
-  destinoDescriptions,
-  donesDescriptions,
-  type InterpretationTable,
-  karmaDescriptions,
-  misionDescriptions,
-} from '../data/respuestas';
-import {
   reduceNumber,
   selectedDay,
   selectedMonth,
   selectedYear,
   sumDateDigits,
   yearOfCentury,
-} from './formulas';
+} from '../utils/formulas';
+import {
+  almaDescriptions,
+  destinoDescriptions,
+  donesDescriptions,
+  type InterpretationTable,
+  karmaDescriptions,
+  misionDescriptions,
+} from './respuestas';
 
 export type PositionLabel = 'ALMA' | 'REGALO DIVINO' | 'KARMA' | 'DESTINO' | 'VIDA';
 
 /**
- * A colour of the palette, by the name both layouts' styles give it: `fill-…` fills a box, `ink-…` writes a
- * heading (each layout picks the shade that reads on its own background).
+ * The colours each layout's styles define, by name and role: `fill-…` fills a box, `ink-…` writes a heading
+ * (each layout picks the shade that reads on its own background). Each layout's styles are made from a table
+ * keyed by these names, so a name one of them lacks fails to compile there.
  */
-export type Colour = 'blue' | 'green' | 'red' | 'amber' | 'yellow' | 'orange' | 'purple' | 'olive';
+export type NarrowFill = 'blue' | 'green' | 'red' | 'amber' | 'purple';
+export type NarrowInk = 'blue' | 'green' | 'red' | 'orange' | 'purple';
+export type WideFill = 'blue' | 'green' | 'red' | 'yellow';
+export type WideInk = 'blue' | 'green' | 'purple' | 'olive';
 
 /**
  * A text shown exactly as written and, where a screen reader would misread it, what it says instead: readers
@@ -34,15 +38,15 @@ export interface Subtitle {
 
 /** How the narrow layout shows a position: its tile (VIDA's banner), its card's heading and subtitle. */
 interface NarrowLook {
-  readonly fill: Colour;
-  readonly ink: Colour;
+  readonly fill: NarrowFill;
+  readonly ink: NarrowInk;
   readonly subtitle: Subtitle;
 }
 
 /** How the wide layout shows a position: its tile (VIDA has none), its heading, subtitle and paragraph. */
 interface WideLook {
-  readonly fill?: Colour;
-  readonly ink: Colour;
+  readonly fill?: WideFill;
+  readonly ink: WideInk;
   readonly subtitle: Subtitle;
   /** The paragraph repeats the label before the table's text ("KARMA: …"). */
   readonly repeatsLabel: boolean;
@@ -161,8 +165,11 @@ export function currentNumbers(): { readonly label: PositionLabel; readonly numb
   return tileOrder.map((position) => ({ label: position.label, number: position.number() }));
 }
 
+/** A position with a tile on both layouts: the wide layout fills it too. */
+export type Tile = Position & { readonly wide: { readonly fill: WideFill } };
+
 /** The four tiles of either layout, row by row; VIDA stands apart below them. */
-export const tiles: readonly Position[] = [alma, regaloDivino, karma, destino];
+export const tiles: readonly Tile[] = [alma, regaloDivino, karma, destino];
 
 /** The narrow layout's cards, top to bottom: VIDA first, not in the order of the tiles. */
 export const narrowCardOrder: readonly Position[] = [vida, alma, regaloDivino, karma, destino];

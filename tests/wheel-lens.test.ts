@@ -1,0 +1,111 @@
+// The wheel's centre style is drawn exactly between the band's lines: mid-turn, the part of a row inside the
+// band is purple and bold, the part outside grey, so that no value jumps from one style to the other.
+import type { CDPSession, Page } from '@playwright/test';
+import { readPng } from './engines/png';
+import { expect, openApp, test } from './support/fixtures';
+import { rowHeight, viewports, type WheelLabel } from './support/vocabulary';
+
+test.use({ viewport: viewports.phone, hasTouch: true, isMobile: true });
+
+const wheel = (page: Page, label: WheelLabel) =>
+  page
+    .locator('cavelora-mobile cavelora-wheel')
+    .filter({ has: page.getByRole('spinbutton', { name: label, exact: true }) });
+
+const offsetOf = (page: Page, label: WheelLabel) =>
+  wheel(page, label).evaluate((host) => host.shadowRoot?.querySelector('.viewport')?.scrollTop ?? 0);
+
+/** What each pixel row of the wheel holds: purple ink (the centre style) or grey ink (the side rows). */
+interface InkRows {
+  readonly purple: number[];
+  readonly grey: number[];
+}
+
+/** The rows of pixels, counted from the wheel's top, on which its middle columns show each ink. */
+async function inkRows(page: Page, label: WheelLabel): Promise<InkRows> {
+  const box = await wheel(page, label).boundingBox();
+  if (!box) throw new Error(`no ${label} wheel`);
+  const picture = readPng(await page.screenshot({ clip: box }));
+  const purple: number[] = [];
+  const grey: number[] = [];
+  for (let y = 0; y < picture.height; y++) {
+    let [p, g] = [0, 0];
+    for (let x = Math.round(picture.width * 0.15); x < picture.width * 0.85; x++) {
+      const [r = 0, gr = 0, b = 0] = picture.pixel(x, y);
+      // Purple 400 (171, 71, 188) and its anti-aliased edges on the light surface; grey 700 (97, 97, 97),
+      // darker than the band's grey 300 lines and the surface.
+      if (r - gr > 25 && b - gr > 35) p++;
+      else if (Math.max(r, gr, b) - Math.min(r, gr, b) < 12 && r < 190) g++;
+    }
+    if (p > 0) purple.push(y);
+    if (g > 0) grey.push(y);
+  }
+  return { purple, grey };
+}
+
+/** Puts a finger on the wheel and drags until the rows stand between two whole rows, holding it there. */
+async function holdMidRow(page: Page, cdp: CDPSession, label: WheelLabel): Promise<number> {
+  const box = await wheel(page, label).boundingBox();
+  if (!box) throw new Error(`no ${label} wheel`);
+  const x = box.x + box.width / 2;
+  let y = box.y + box.height / 2;
+  const start = await offsetOf(page, label);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 40; i++) {
+    y -= 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    const moved = (await offsetOf(page, label)) - start;
+    const within = ((moved % rowHeight) + rowHeight) % rowHeight;
+    if (moved > 0 && within >= rowHeight * 0.35 && within <= rowHeight * 0.65) return within;
+  }
+  throw new Error(`the ${label} wheel never stood between two rows`);
+}
+
+test.describe('mid-turn, the centre style stays between the band’s lines', () => {
+  for (const label of ['Día', 'Año'] as const) {
+    test(`on the ${label} wheel held half a row off`, async ({ page }) => {
+      await openApp(page);
+      const cdp = await page.context().newCDPSession(page);
+      const within = await holdMidRow(page, cdp, label);
+      // The band's lines are the wheel's rows 40 and 79 (one pixel each): the centre style lies between them.
+      const { purple, grey } = await inkRows(page, label);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+      const [bandTop, bandBottom] = [rowHeight, 2 * rowHeight - 1];
+      expect(purple.length, `purple ink ${within} px into a row`).toBeGreaterThan(6);
+      expect(Math.min(...purple), 'purple ink above the band').toBeGreaterThanOrEqual(bandTop);
+      expect(Math.max(...purple), 'purple ink below the band').toBeLessThanOrEqual(bandBottom);
+      // Half a row off, two values share the band: its ink reaches from near one line to near the other.
+      expect(Math.min(...purple), 'ink of the value leaving the band').toBeLessThanOrEqual(bandTop + 8);
+      expect(Math.max(...purple), 'ink of the value entering the band').toBeGreaterThanOrEqual(
+        bandBottom - 8,
+      );
+      expect(
+        grey.filter((y) => y > bandTop && y < bandBottom),
+        'grey ink inside the band',
+      ).toEqual([]);
+      // The two halves outside the band show the side style.
+      expect(
+        grey.some((y) => y < bandTop),
+        `grey ink at ${grey}`,
+      ).toBe(true);
+      expect(
+        grey.some((y) => y > bandBottom),
+        `grey ink at ${grey}`,
+      ).toBe(true);
+    });
+  }
+
+  test('at rest the centre value is purple 400, bold, 24 px, and stands in the band', async ({ page }) => {
+    await openApp(page);
+    const { purple } = await inkRows(page, 'Mes');
+    expect(Math.min(...purple)).toBeGreaterThan(rowHeight + 4);
+    expect(Math.max(...purple)).toBeLessThan(2 * rowHeight - 4);
+    const style = await wheel(page, 'Mes').evaluate((host) => {
+      const lines = host.shadowRoot?.querySelector('.lines');
+      const { color, fontWeight, fontSize } = getComputedStyle(lines ?? host);
+      return { color, fontWeight, fontSize };
+    });
+    expect(style).toEqual({ color: 'rgb(171, 71, 188)', fontWeight: '700', fontSize: '24px' });
+  });
+});
