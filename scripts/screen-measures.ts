@@ -9,7 +9,7 @@ import {
   setSelectedMonth,
   setSelectedYear,
 } from '../src/utils/formulas';
-import { positionText, tileOrder } from '../src/utils/positions';
+import { positionText, tileOrder } from '../src/data/positions';
 import { contentFamilies, type Entry, family as familyOf, sentences } from './prose-words';
 
 /** The five paragraphs of one screen, with the first offered date (day/month/year) that shows them. */
