@@ -31,10 +31,10 @@ import {
 } from '../utils/formulas';
 import { monthName } from '../utils/months';
 import { setState } from '../utils/set-state';
-import { nextTask } from '../utils/tasks';
 import { desktopStyles } from './desktop.css';
 import { type FocusPart, focusedPartIn, focusPartIn } from './focus-parts';
 import type { KeptLayout } from './kept-layout';
+import { Slices } from './slices';
 import { subtitleParagraph } from './subtitle';
 
 /** One entry of a drop-down list: the text it shows and the number it stands for. */
@@ -85,11 +85,11 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
     focusPartIn(this.renderRoot as ShadowRoot, part);
   }
 
-  /** Made while it does not show: its inputs come in a task after the rest, so no task makes it whole. */
-  private inputsLater = false;
+  /** Made while it does not show: the texts, each of the date's lists, then the rest, each in an idle moment. */
+  private readonly slices = new Slices(this, 6);
 
   showing(): void {
-    this.inputsLater = false;
+    this.slices.all();
     this.requestUpdate();
   }
 
@@ -101,13 +101,7 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
 
   leaving(): void {
     this.renderRoot.querySelector('cavelora-results-status')?.hush();
-    if (!this.hasUpdated) this.inputsLater = true;
-  }
-
-  protected override async firstUpdated(): Promise<void> {
-    if (!this.inputsLater) return;
-    await nextTask();
-    this.showing();
+    this.slices.hidden();
   }
 
   override render() {
@@ -115,7 +109,7 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
       <header class="app-bar"><h1>Cavelora</h1></header>
       <main class="halves">
         <div class="half half-start">${this._buildDescriptionPanel()}</div>
-        <div class="half half-end">${this.inputsLater ? nothing : this._buildInputPanel()}</div>
+        <div class="half half-end">${this.slices.has(1) ? this._buildInputPanel() : nothing}</div>
       </main>
     `;
   }
@@ -166,7 +160,7 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
     // A landmark of its own: screen readers reach the inputs without reading the four texts before them.
     return html`<div class="inputs" role="region" aria-labelledby="birth-date">
       <h2 id="birth-date">Fecha de nacimiento</h2>
-      ${this._buildNumberBox()} ${this._buildLifeBlock()}
+      ${this._buildNumberBox()} ${this.slices.has(5) ? this._buildLifeBlock() : nothing}
       <p class="credit">Hecho con cariño por el equipo de Cavelora</p>
     </div>`;
   }
@@ -174,7 +168,8 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
   private _buildNumberBox() {
     return html`<div class="number-box">
       <div class="dropdowns">
-        ${this._buildDropdown(
+        ${this._dropdownIn(
+          1,
           'day',
           dayInput,
           wideListFill.day,
@@ -182,7 +177,8 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
           selectedDay,
           this._onDayChanged,
         )}
-        ${this._buildDropdown(
+        ${this._dropdownIn(
+          2,
           'month',
           monthInput,
           wideListFill.month,
@@ -190,7 +186,8 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
           selectedMonth,
           this._onMonthChanged,
         )}
-        ${this._buildDropdown(
+        ${this._dropdownIn(
+          3,
           'year',
           yearInput,
           wideListFill.year,
@@ -199,9 +196,18 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
           this._onYearChanged,
         )}
       </div>
-      <cavelora-results-status .results=${currentNumbers()}></cavelora-results-status>
-      <dl class="tiles">${tiles.map((position) => this._buildTile(position))}</dl>
+      ${
+        this.slices.has(4)
+          ? html`<cavelora-results-status .results=${currentNumbers()}></cavelora-results-status>
+              <dl class="tiles">${tiles.map((position) => this._buildTile(position))}</dl>`
+          : nothing
+      }
     </div>`;
+  }
+
+  /** A list, once its slice is due. */
+  private _dropdownIn(slice: number, ...list: Parameters<CaveloraDesktopX['_buildDropdown']>) {
+    return this.slices.has(slice) ? this._buildDropdown(...list) : nothing;
   }
 
   private _buildDropdown(

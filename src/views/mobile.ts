@@ -1,7 +1,7 @@
 // cspell:words describedby
 import '../widgets/results-status';
 import '../widgets/wheel/wheel';
-import { html, LitElement } from 'lit';
+import { html, LitElement, nothing } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { createRef, type Ref, ref } from 'lit/directives/ref.js';
 import {
@@ -34,6 +34,7 @@ import type { WheelChangeEvent } from '../widgets/wheel/wheel';
 import { type FocusPart, focusedPartIn, focusPartIn } from './focus-parts';
 import type { KeptLayout } from './kept-layout';
 import { mobileStyles } from './mobile.css';
+import { Slices } from './slices';
 import { subtitleParagraph } from './subtitle';
 
 /** A card, once scrolled to, rests this far below the top of the window. */
@@ -71,7 +72,11 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
     this._scrollController.dispose();
   }
 
+  /** Made while it does not show: its frame, each wheel, the numbers, then their texts, each in an idle moment. */
+  private readonly _slices = new Slices(this, 6);
+
   showing(): void {
+    this._slices.all();
     this.requestUpdate();
     this._scrollController.attach();
   }
@@ -82,6 +87,7 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
   }
 
   leaving(): void {
+    this._slices.hidden();
     this._scrollController.dispose();
     this.renderRoot.querySelector('cavelora-results-status')?.hush();
   }
@@ -100,14 +106,15 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
       <main>
         <p class="date-banner">Desliza tu Fecha de nacimiento:</p>
         <div class="card date-card" role="group" aria-label="Fecha de nacimiento">
-          ${this._buildDateColumn(dayInput, selectedDay)}
+          ${this._slices.has(1) ? this._buildDateColumn(dayInput, selectedDay) : nothing}
           <div class="divider"></div>
-          ${this._buildDateColumn(monthInput, selectedMonth)}
+          ${this._slices.has(2) ? this._buildDateColumn(monthInput, selectedMonth) : nothing}
           <div class="divider"></div>
-          ${this._buildDateColumn(yearInput, selectedYear)}
+          ${this._slices.has(3) ? this._buildDateColumn(yearInput, selectedYear) : nothing}
         </div>
         <cavelora-results-status .results=${currentNumbers()}></cavelora-results-status>
-        ${this._buildResultsGrid()} ${this._buildLifeNumber()} ${this._buildDescriptions()}
+        ${this._slices.has(4) ? this._buildResultsGrid() : nothing} ${this._slices.has(4) ? this._buildLifeNumber() : nothing}
+        ${this._slices.has(5) ? this._buildDescriptions() : nothing}
         <span id="card-hint" hidden>Ir a la explicación</span>
       </main>
     `;
