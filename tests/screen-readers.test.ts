@@ -107,6 +107,28 @@ test.describe('the results status', () => {
   }
 });
 
+test('the layout kept without a box, brought up to date meanwhile, leaves the news to the one shown', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.setViewportSize(narrow);
+  await openApp(page);
+  const kept = page.locator('cavelora-desktop-x');
+  await expect(async () => {
+    await page.clock.runFor(1000);
+    expect(await kept.count()).toBe(1);
+  }).toPass();
+  const day = page.getByRole('spinbutton', { name: 'Día', exact: true });
+  await day.press('ArrowUp');
+  // What idle time does to a kept layout: a render on the current date, its region with it.
+  await kept.evaluate((layout) => (layout as HTMLElement & { requestUpdate(): void }).requestUpdate());
+  await page.clock.runFor(300);
+  // There and back: the numbers are as they were told, and only the value a key gave is news.
+  await day.press('ArrowDown');
+  await page.clock.runFor(1000);
+  await expect(statusRegion(page)).toHaveText('Día 8');
+});
+
 test.describe('a flip is told once, through the region of the layout shown', () => {
   const control = (side: 'narrow' | 'wide') => (side === 'narrow' ? 'spinbutton' : 'combobox');
   for (const { from, to, focus, news } of [
