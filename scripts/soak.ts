@@ -26,7 +26,8 @@ const load = () => loadavg()[0]?.toFixed(1) ?? '?';
 const actions = option('actions', 5000);
 const seed = option('seed', Date.now() % 1_000_000);
 const port = option('port', 4340);
-const distDir = '.soak-dist';
+// One build per port, so that soaks on different ports can run side by side.
+const distDir = `.soak-dist/${port}`;
 const replay = `npm run soak -- --seed ${seed} --actions ${actions} --port ${port}`;
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--emptyOutDir', '--bypass-lock'], {

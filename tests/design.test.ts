@@ -577,6 +577,7 @@ const roles = {
   titleMediumBold: { size: 16, line: 24, weight: 700 },
   titleSmall: { size: 14, line: 20, weight: 500 },
   bodyLarge: { size: 16, line: 24, weight: 400 },
+  bodyMedium: { size: 14, line: 20, weight: 400 },
 } as const satisfies Record<string, TypeRole>;
 
 test.describe('every text level has a Material type role', () => {
@@ -611,6 +612,17 @@ test.describe('every text level has a Material type role', () => {
         '.life-subtitle': roles.titleMedium,
         '.life .paragraph': roles.bodyLarge,
         '.credit': roles.titleSmall,
+      },
+    },
+    // Halves of a compact screen: the body size steps down, a subtitle with its paragraph.
+    'compact wide': {
+      viewport: viewports.narrowestWide,
+      tag: 'cavelora-desktop-x',
+      texts: {
+        '.description .subtitle': roles.titleSmall,
+        '.description .paragraph': roles.bodyMedium,
+        '.life-subtitle': roles.titleSmall,
+        '.life .paragraph': roles.bodyMedium,
       },
     },
   } as const;
