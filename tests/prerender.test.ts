@@ -272,7 +272,7 @@ test.describe('the script takes the page over where it stands', () => {
           ...(document
             .querySelector('cavelora-screen')
             ?.shadowRoot?.querySelectorAll('cavelora-mobile, cavelora-desktop-x') ?? []),
-        ].map((layout) => (layout.classList.contains('off') ? 'kept' : layout.localName)),
+        ].map((layout) => (layout.getClientRects().length === 0 ? 'kept' : layout.localName)),
       );
       // The other layout, pre-rendered or not, is made afresh and kept without a box.
       expect(

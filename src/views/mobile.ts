@@ -73,6 +73,10 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
     this._scrollController.jumpTo(0);
   }
 
+  announce(news: string): void {
+    this.renderRoot.querySelector('cavelora-results-status')?.announce(news);
+  }
+
   leaving(): void {
     this._slices.hidden();
     this._scrollController.dispose();
