@@ -18,7 +18,20 @@ interface Seen {
   readonly scrolls: Record<string, Record<string, number> | string[]>;
   readonly status: readonly string[];
   readonly end: Record<string, number>;
+  /** Narrow → wide → narrow → wide, the page read from the top at each stop (what it read, why it stopped). */
+  readonly flips: {
+    readonly error?: string;
+    readonly narrow: Reading;
+    readonly wide: Reading;
+    readonly 'wide again': Reading;
+    readonly year: { readonly wheel: number; readonly selected: string[]; readonly valuetext?: string };
+    readonly news: readonly string[];
+    readonly 'region after': string;
+  };
 }
+
+/** What a caret walk from the top read, in order, and why it stopped short of the end (null if it did not). */
+type Reading = [readonly string[], string | null];
 
 function missing(): string[] {
   const needs: [string, () => boolean][] = [
@@ -120,5 +133,30 @@ for (const engine of ['chromium', 'firefox'] as const) {
     // The status region's news arrives as an event.
     expect(seen.end).toEqual({ ...seen.start, Año: seen.start.Año + 1 });
     expect(seen.status.join(' ')).toMatch(/DESTINO \d+/);
+
+    // Through flips, a screen reader's reading from the top gets to the end of the page, past every part of
+    // a layout shown again, and never comes back to where it was.
+    const { flips } = seen;
+    expect(flips.error).toBeUndefined();
+    for (const stop of ['narrow', 'wide', 'wide again'] as const) {
+      const [read, stopped] = flips[stop];
+      expect(stopped, `${stop}: reading stopped`).toBeNull();
+      if (stop !== 'narrow') {
+        expect(read.at(-1), stop).toBe('Hecho con cariño por el equipo de Cavelora');
+        const inputs = read.filter((text) => /^combo box: /.test(text));
+        expect(inputs, stop).toEqual(['combo box: Día', 'combo box: Mes', 'combo box: Año']);
+        expect(
+          read.filter((text) => /^(ALMA|REGALO DIVINO|KARMA|DESTINO|VIDA): \d+$/.test(text)),
+          stop,
+        ).toHaveLength(5);
+      }
+    }
+    // Each flip is told, once; a few seconds later the region holds nothing to come across.
+    expect(flips.news.filter((news) => news.startsWith('Vista'))).toEqual([
+      'Vista ancha. Foco en Año.',
+      'Vista estrecha. Foco en Año.',
+      'Vista ancha. Foco en Año.',
+    ]);
+    expect(flips['region after']).toBe('');
   });
 }

@@ -99,6 +99,10 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
     if (panel) panel.scrollTop = 0;
   }
 
+  announce(news: string): void {
+    this.renderRoot.querySelector('cavelora-results-status')?.announce(news);
+  }
+
   leaving(): void {
     this.renderRoot.querySelector('cavelora-results-status')?.hush();
     this.slices.hidden();
@@ -157,9 +161,10 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
   }
 
   private _buildInputPanel() {
-    // A landmark of its own: screen readers reach the inputs without reading the four texts before them.
-    return html`<div class="inputs" role="region" aria-labelledby="birth-date">
-      <h2 id="birth-date">Fecha de nacimiento</h2>
+    // Its heading is the one stop that leads screen readers to the inputs past the four texts: a region
+    // around it would say the same name once more.
+    return html`<div class="inputs">
+      <h2>Fecha de nacimiento</h2>
       ${this._buildNumberBox()} ${this.slices.has(5) ? this._buildLifeBlock() : nothing}
       <p class="credit">Hecho con cariño por el equipo de Cavelora</p>
     </div>`;
@@ -218,10 +223,19 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
     selected: number,
     onChange: (event: Event) => void,
   ) {
+    // Named by its own label, not by a reference to the text beside it: an element that something refers to
+    // stays in Chromium's accessibility tree while its layout has no box, and shown again it keeps a parent that
+    // is gone, where a screen reader reading on stops. The text beside it is then for the eye (and the mouse).
     return html`<div class="dropdown-box fill-${colour}">
-      <label for=${id}>${label}</label>
+      <label aria-hidden="true" @click=${this._onLabelPressed}>${label}</label>
       <div class="field">
-        <select id=${id} data-part="date:${label}" @change=${onChange} @pointerdown=${this._onListPressed}>
+        <select
+          id=${id}
+          aria-label=${label}
+          data-part="date:${label}"
+          @change=${onChange}
+          @pointerdown=${this._onListPressed}
+        >
           ${this._buildEntries(id, entries, selected)}
         </select>
         <span class="sizer" aria-hidden="true">${widest(entries)}</span>
@@ -237,7 +251,8 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
    *
    * A value the list lacks (a year that only the narrow layout offers) still shows as the chosen one, so
    * that everyone can see which year the numbers come from: its entry stands where it sorts, before or after
-   * all the others, and is neither offered in the open list nor choosable.
+   * all the others, selected and disabled. Not hidden: a hidden entry is no entry to screen readers, which then
+   * say another year, or nothing, for the list.
    */
   private _buildEntries(id: string, entries: readonly Entry[], selected: number) {
     this._options[id] ??= staticHtml`${unsafeStatic(
@@ -253,7 +268,7 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
     const last = entries.at(-1)?.value ?? 0;
     const missing = !entries.some((entry) => entry.value === selected);
     const sortsFirst = missing && (first > last ? selected > first : selected < first);
-    const stray = html`<option value=${selected} selected disabled hidden>${selected}</option>`;
+    const stray = html`<option value=${selected} selected disabled>${selected}</option>`;
     return html`${sortsFirst ? stray : nothing}${options}${missing && !sortsFirst ? stray : nothing}`;
   }
 
@@ -284,6 +299,12 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
 
   private _onYearChanged(event: Event): void {
     this._change(event, setSelectedYear);
+  }
+
+  /** A label pressed focuses its list, as a label tied to it would. */
+  private _onLabelPressed(event: MouseEvent): void {
+    const box = (event.currentTarget as HTMLElement).parentElement;
+    box?.querySelector('select')?.focus({ focusVisible: false });
   }
 
   /** A list pressed by a finger or a mouse takes the focus without a ring, in WebKit too. */

@@ -141,7 +141,7 @@ function pageKit() {
     return scroller && watchScrolls(scroller);
   };
   const list = (name: string) =>
-    deep('select').find((element) => text((element as HTMLSelectElement).labels?.[0]) === name) as
+    deep('select').find((element) => element.getAttribute('aria-label') === name) as
       | HTMLSelectElement
       | undefined;
   const headingOf = (label: string) =>
