@@ -633,9 +633,16 @@ test.describe('every text level has a Material type role', () => {
       await openApp(page);
       const found = await page.locator(tag).evaluate((host, selectors) => {
         const root = host.shadowRoot as ShadowRoot;
+        // Through the shadow roots of the layout's own elements too (the narrow cards).
+        const deep = (r: ParentNode, selector: string): Element[] => [
+          ...r.querySelectorAll(selector),
+          ...[...r.querySelectorAll('*')].flatMap((el) =>
+            el.shadowRoot ? deep(el.shadowRoot, selector) : [],
+          ),
+        ];
         return Object.fromEntries(
           selectors.map((selector) => {
-            const all = [...root.querySelectorAll(selector)];
+            const all = deep(root, selector);
             const styles = new Set(
               all.map((element) => {
                 const style = getComputedStyle(element);

@@ -28,7 +28,11 @@ let ringShown = true;
 
 /** The part that holds the focus in `root`, by the `data-part` of the focused element or its ancestor. */
 export function focusedPartIn(root: ShadowRoot): FocusPart | undefined {
-  const part = root.activeElement?.closest<HTMLElement>('[data-part]')?.dataset.part;
+  // A part may sit in an element of the layout's own (its cards), inside that element's shadow root.
+  let active = root.activeElement;
+  while (active && !active.closest('[data-part]') && active.shadowRoot?.activeElement)
+    active = active.shadowRoot.activeElement;
+  const part = active?.closest<HTMLElement>('[data-part]')?.dataset.part;
   if (part) {
     let focused = root.activeElement;
     while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
@@ -44,8 +48,19 @@ export function focusedPartIn(root: ShadowRoot): FocusPart | undefined {
 export function focusPartIn(root: ShadowRoot, part: FocusPart): void {
   const [kind, label] = part.split(':');
   const other = kind === 'number' ? `text:${label}` : kind === 'text' ? `number:${label}` : part;
-  const last = (p: string) => [...root.querySelectorAll<HTMLElement>(`[data-part="${p}"]`)].at(-1);
+  const last = (p: string) => deepQueryAll(root, `[data-part="${p}"]`).at(-1);
   (last(part) ?? last(other))?.focus({ focusVisible: ringShown });
+}
+
+/** The elements matching `selector` in `root` and in the shadow roots of the layout's own elements within it. */
+function deepQueryAll(root: ParentNode, selector: string): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(`${selector}, cavelora-cards`)].flatMap((element) =>
+    element.localName === 'cavelora-cards'
+      ? element.shadowRoot
+        ? deepQueryAll(element.shadowRoot, selector)
+        : []
+      : [element],
+  );
 }
 
 /** An element that holds a layout's parts, as the screen keeps it. */
