@@ -86,7 +86,8 @@ try {
   const before = await measure();
   const rest = await runSoak(page, {
     actions: actions - warmUp,
-    seed: seed + 1,
+    // Far from any seed a person would try next, so that two seeds never share their actions.
+    seed: seed + 1_000_003,
     log: (line) => console.log(`  ${line} after the warm-up`),
   });
   const after = await measure();
