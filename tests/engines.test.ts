@@ -9,6 +9,7 @@ import { dateScenarios } from './engines/date-scenarios';
 import type { Engine, EngineHost } from './engines/driver';
 import { firefoxHost } from './engines/firefox';
 import { scenarios } from './engines/scenarios';
+import { turnScenarios } from './engines/turn-scenarios';
 import { type WebKitTools, webkitHost } from './engines/webkit';
 
 export interface EngineOptions {
@@ -49,7 +50,7 @@ const test = base.extend<object, EngineOptions & { host: EngineHost }>({
   ],
 });
 
-for (const scenario of [...scenarios, ...dateScenarios]) {
+for (const scenario of [...scenarios, ...dateScenarios, ...turnScenarios]) {
   const { width, height } = scenario.size;
   test(`${scenario.name}, ${width} × ${height}`, async ({ host }, testInfo) => {
     const driver = await host.open(scenario.size);

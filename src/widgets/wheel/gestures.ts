@@ -8,8 +8,14 @@ import { rowHeight } from './rows';
 /** Rows that stand on a row and have not moved for this long (ms) have stopped (where there is no `scrollend`). */
 const restTime = 150;
 
-/** Rows that stopped between two rows, or a glide that stopped short, are given this long (ms) to move on. */
+/** A glide or a mouse's settle that stopped short of its row is given this long (ms) to move on. */
 const idleTime = 300;
+
+/**
+ * Rows a hand sent that stand between two rows are still moving: snapping takes them on to one. On a busy
+ * page their next move may come much later, so only this long (ms) without one ends the turn there.
+ */
+const betweenRowsTime = 1000;
 
 /** A pen the browser took over for panning tells nothing more until it is lifted: wait longer for its moves. */
 const pannedIdleTime = 1000;
@@ -184,7 +190,7 @@ export class WheelGestures {
       }
       // On a row the rows have stopped, unless they move on soon; between two, snapping still moves them.
       const onRow = Math.abs(top - host.offsetOf(host.valueAt(top))) < 0.5;
-      this.quiet.touch(onRow ? restTime : idleTime);
+      this.quiet.touch(onRow ? restTime : betweenRowsTime);
       // Snapping may pull the rows back a little: what they reached going the hand's way stands until they rest.
       const n = host.valueAt(top, this.carry.way);
       host.highlight(n);
