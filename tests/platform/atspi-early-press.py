@@ -105,9 +105,6 @@ if engine == "firefox":
     ).stdout.split()[0]
     subprocess.run(["xdotool", "windowsize", window, "500", "900"], check=True)
     subprocess.run(["xdotool", "windowfocus", "--sync", window], check=False)
-    for _ in range(2):
-        subprocess.run(["xdotool", "key", "--window", window, "ctrl+plus"], check=True)
-        time.sleep(0.3)
 
 
 def page():
@@ -178,6 +175,16 @@ def on_text(event):
 pyatspi.Registry.registerEventListener(on_text, "object:text-changed:insert")
 
 doc = wait_for("the page on the bus", page, 60)
+if engine == "firefox":
+    # Zoomed once the page is there (a key sent before it may be lost), until the narrow layout shows.
+    for _ in range(4):
+        subprocess.run(["xdotool", "key", "--window", window, "ctrl+plus"], check=True)
+        shows = time.monotonic() + 3
+        while time.monotonic() < shows and not next_day_button(doc):
+            pump()
+            time.sleep(0.1)
+        if next_day_button(doc):
+            break
 button = wait_for("the Día siguiente button", lambda: next_day_button(doc), 30)
 wait_for("the layout's script held back", lambda: ask("held") == "1", 30)
 start = day(doc)
