@@ -11,7 +11,7 @@ interface ManifestEntry {
 
 /**
  * Gives each file of the worker's list the hash of its bytes as built (`sha256-…`), which the worker checks
- * every copy against before it serves or keeps one. `plugin` learns where the build writes; `transform` goes
+ * every copy against before it serves or keeps one, and keys its copies by. `plugin` learns where the build writes; `transform` goes
  * first in the worker's manifest transforms, while the entries still name their files.
  */
 export function precacheIntegrity() {
@@ -27,7 +27,12 @@ export function precacheIntegrity() {
     manifest: await Promise.all(
       entries.map(async (entry) => {
         const bytes = await readFile(resolve(outDir, entry.url));
-        return { ...entry, integrity: `sha256-${createHash('sha256').update(bytes).digest('base64')}` };
+        // The hash names the content as the revision did: the worker keys its copies by it.
+        return {
+          ...entry,
+          revision: null,
+          integrity: `sha256-${createHash('sha256').update(bytes).digest('base64')}`,
+        };
       }),
     ),
     warnings: [] as string[],

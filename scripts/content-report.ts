@@ -1,9 +1,11 @@
 // Prints every interpretation text as one short line (key, length, sentences, opening words), so that a
-// reviewer can read the whole set on one screen, then how much entries 1 to 11 repeat one another.
+// reviewer can read the whole set on one screen, then how much entries 1 to 11 repeat one another, and
+// what the five paragraphs of each date share on the page a person reads.
 // Run: npm run content-report (exits non-zero when a repetition limit is broken).
 
 import { interpretationTables, numberedEntries } from './interpretation-entries';
-import { measures, type Recurrence } from './repetition';
+import { offeredScreens, screenChecks, screenFigures } from './screen-measures';
+import { measures, type Recurrence } from './set-measures';
 
 const width = Math.max(60, (process.stdout.columns ?? 120) - 1);
 const prefixWidth = 14;
@@ -40,7 +42,7 @@ const where = ({ phrase, entries: found }: Recurrence) =>
   `"${phrase}" (${found.map(({ table, key }) => `${table} ${key}`).join(', ')})`;
 
 console.log(
-  `\nRepetition across the ${entries.length} entries 1 to 11 (words lower-cased, punctuation dropped; "En lo positivo", "En lo negativo", "vidas anteriores" and the words naming the number skipped in runs and phrases, a sentence opening with a marker read from the word after it)`,
+  `\nRepetition across the ${entries.length} entries 1 to 11 (words lower-cased, punctuation dropped; "En lo positivo", "En lo negativo" and the words naming the number skipped in runs and phrases, a sentence opening with a marker read from the word after it)`,
 );
 let broken = false;
 for (const { title, figure, limit, found } of measures(entries)) {
@@ -50,6 +52,30 @@ for (const { title, figure, limit, found } of measures(entries)) {
   const inline = found.length === 1 && only ? `  ${where(only)}` : '';
   console.log(`  ${ok ? '✓' : '✗'} ${title}: ${figure} (limit ${limit})${inline}`);
   if (found.length > 1) for (const finding of found) console.log(`      ${where(finding)}`);
+}
+
+const screens = screenFigures(offeredScreens());
+const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+console.log(
+  `\nThe ${screens.screens} distinct screens of the offered dates (1900 to 2030), five paragraphs each (labels, "En lo positivo", "En lo negativo" and the words naming the number left out; words brought to their family)`,
+);
+for (const { title, figure, limit, shown, limitShown } of screenChecks(screens)) {
+  const ok = figure <= limit;
+  broken ||= !ok;
+  console.log(`  ${ok ? '✓' : '✗'} ${title}: ${shown} (limit ${limitShown})`);
+}
+console.log('  words most often shared on one screen:');
+for (const { forms, screens: count } of screens.common.slice(0, 12)) {
+  console.log(`      ${forms.join('/')}: ${percent(count / screens.screens)} of screens`);
+}
+console.log('  screens sharing the most:');
+for (const { screen, shared } of screens.worst) {
+  const numbers = screen.entries.map(({ table, key }) => `${table} ${key}`).join(', ');
+  const list = shared.map(({ forms, tables }) => `${forms.join('/')} (${tables.join(', ')})`).join('; ');
+  console.log(`      ${screen.date} [${numbers}]: ${list}`);
+}
+for (const { screen, health } of screens.mostHealthScreens.slice(0, 3)) {
+  console.log(`  health or safety lines on ${screen.date}: ${health.map((line) => `"${line}"`).join(' ')}`);
 }
 
 if (broken) process.exitCode = 1;

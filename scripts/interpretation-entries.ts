@@ -8,7 +8,7 @@ import {
   karmaDescriptions,
   misionDescriptions,
 } from '../src/data/respuestas';
-import type { Entry } from './repetition';
+import type { Entry } from './prose-words';
 
 export const interpretationTables: [label: string, name: string, table: InterpretationTable][] = [
   ['ALMA', 'almaDescriptions', almaDescriptions],

@@ -72,7 +72,9 @@ try {
       await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
       await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
     });
-    await page.screenshot({ path: file, animations: 'disabled', caret: 'hide' });
+    // Animations run: the wheels' centre values are drawn by animations that follow their scroll, which
+    // Playwright's 'disabled' would send to their end.
+    await page.screenshot({ path: file, caret: 'hide' });
     console.log(`${file} ${width} × ${height}`);
     await context.close();
   }

@@ -26,7 +26,8 @@ const load = () => loadavg()[0]?.toFixed(1) ?? '?';
 const actions = option('actions', 5000);
 const seed = option('seed', Date.now() % 1_000_000);
 const port = option('port', 4340);
-const distDir = '.soak-dist';
+// One build per port, so that soaks on different ports can run side by side.
+const distDir = `.soak-dist/${port}`;
 const replay = `npm run soak -- --seed ${seed} --actions ${actions} --port ${port}`;
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--emptyOutDir', '--bypass-lock'], {
@@ -85,7 +86,8 @@ try {
   const before = await measure();
   const rest = await runSoak(page, {
     actions: actions - warmUp,
-    seed: seed + 1,
+    // Far from any seed a person would try next, so that two seeds never share their actions.
+    seed: seed + 1_000_003,
     log: (line) => console.log(`  ${line} after the warm-up`),
   });
   const after = await measure();

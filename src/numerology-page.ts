@@ -1,10 +1,9 @@
 // cspell:words prerendered
 import { css, html, isServer, LitElement, nothing, ReactiveElement, unsafeCSS } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import { whenBoxed } from './utils/box';
 import { arrivedPrerendered } from './utils/take-over';
 import { nextTask } from './utils/tasks';
-import type { FocusPart } from './views/focus-parts';
+import { FocusRecord, partName } from './views/focus-parts';
 import type { KeptLayout } from './views/kept-layout';
 import { wideLayoutMinWidth } from './wide-layout';
 
@@ -17,9 +16,11 @@ const wideMedia = `(min-width: ${wideLayoutMinWidth}px)`;
 type Layout = ReactiveElement & KeptLayout;
 
 const tagFor = (wide: boolean) => (wide ? 'cavelora-desktop-x' : 'cavelora-mobile');
+const sideOf = (wide: boolean) => (wide ? 'wide' : 'narrow');
 
-// Each layout is a chunk of its own: a page evaluates only the one it shows before it is live, and the other
-// one's script comes in a task apart from its render.
+// Each layout is a chunk of its own. The shown one's is evaluated before the page is live; the other one's is
+// fetched along with it, while the page is surely online, and evaluated as it arrives (that only defines its
+// element, often before the page is live); its layout is made in idle time once the page is live.
 const layoutModules = new Map<boolean, Promise<unknown>>();
 function loadLayout(wide: boolean): Promise<unknown> {
   let loading = layoutModules.get(wide);
@@ -51,60 +52,67 @@ async function settled(element: ReactiveElement): Promise<void> {
  * The app's one page: the wide layout from `wideLayoutMinWidth` up, the narrow one below.
  *
  * The page arrives with the layout for its width pre-rendered, and the script takes it over where it stands.
- * Then the other layout is made in idle time and kept without a box: from then on a flip switches which one
- * shows and moves the focus, and the one shown again looks as if made afresh (see `KeptLayout`).
+ * Then the other layout is made in idle time and kept. Each layout carries its side as a class and this
+ * element's CSS shows the one for the window's side, so that a flip is the browser's own work in the frame of
+ * the resize. The script only follows: the layout that got its box is brought onto the current date, takes the
+ * focus the other one had and goes back to its top, before that frame is painted (see `KeptLayout`).
  */
 @customElement('cavelora-screen')
 export class CaveloraScreen extends LitElement {
+  // Where only one layout is there (without script, or before the other one is made) it shows on either side.
   static override styles = css`
     :host {
       display: block;
     }
     @media not all and ${unsafeCSS(wideMedia)} {
-      .wide {
+      .narrow ~ .wide,
+      .wide:has(~ .narrow) {
         display: none;
       }
     }
-    /* Only where the wide layout is there: without script the page has the narrow one alone. */
     @media ${unsafeCSS(wideMedia)} {
-      .wide ~ .narrow {
+      .wide ~ .narrow,
+      .narrow:has(~ .wide) {
         display: none;
       }
-    }
-    /* The layout kept for the other side of the threshold: without a box it costs no style or layout. */
-    .off {
-      display: none;
     }
   `;
 
   /** Resolves when the shown layout is live: rendered or taken over, with everything inside it. */
   readonly ready: Promise<void>;
 
-  /** Which layout shows; unknown in a server render, which holds both. */
+  /** Which side the window is on; unknown in a server render, which holds both. */
   private wide: boolean | undefined;
   private wideQuery: MediaQueryList | undefined;
   /** What the server rendered, until it is taken over or a flip replaces it. */
   private prerenderedNodes: ChildNode[] = [];
   /** The layouts made so far, by side: each is made once and kept. */
   private readonly layouts = new Map<boolean, Layout>();
+  /** Whether each layout had a box when last seen; none yet for one that has not been laid out. */
+  private readonly boxed = new Map<Layout, boolean>();
+  /** The layout taken over as it arrived: its first box is the page's, not a flip's. */
+  private takenOver: Layout | undefined;
+  private readonly focusRecord = new FocusRecord();
   private markReady = (): void => {};
-  /** What held the focus before a flip, until the new layout can take it. */
-  private focusToMove: FocusPart | undefined;
-  private cancelShown = (): void => {};
+
+  private readonly boxes = isServer
+    ? undefined
+    : new ResizeObserver((entries) => {
+        for (const { target, contentRect } of entries) {
+          this.onBox(target as Layout, contentRect.width > 0 && contentRect.height > 0);
+        }
+      });
 
   private readonly onViewportChange = (): void => {
     const wide = this.wideQuery?.matches ?? false;
     if (wide === this.wide) return;
-    // The focus would fall to the page with the old layout: it moves to the matching control of the new one.
-    this.focusToMove = this.shownLayout()?.focusedPart() ?? this.focusToMove;
     this.wide = wide;
     if (this.prerenderedNodes.length > 0) {
       // Not taken over yet: the pre-rendered page goes, and the new side is made afresh.
       for (const node of this.prerenderedNodes.splice(0)) node.remove();
       this.layouts.clear();
     }
-    if (this.layouts.has(wide)) this.show(wide);
-    else void this.showLoaded(wide);
+    if (!this.layouts.has(wide)) void this.showLoaded(wide);
   };
 
   constructor() {
@@ -128,15 +136,14 @@ export class CaveloraScreen extends LitElement {
     super.connectedCallback();
     this.wideQuery ??= matchMedia(wideMedia);
     this.wide ??= this.wideQuery.matches;
-    window.addEventListener('resize', this.onViewportChange, { passive: true });
     this.wideQuery.addEventListener('change', this.onViewportChange);
+    for (const layout of this.layouts.values()) this.boxes?.observe(layout);
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
-    window.removeEventListener('resize', this.onViewportChange);
     this.wideQuery?.removeEventListener('change', this.onViewportChange);
-    this.cancelShown();
+    this.boxes?.disconnect();
   }
 
   // The server renders both layouts and the page's CSS picks one; in the browser the screen makes each
@@ -164,65 +171,74 @@ export class CaveloraScreen extends LitElement {
     // Its script may have been evaluated in this task: its render waits for another idle moment.
     await idle();
     const other = !this.wide;
-    if (this.isConnected && !this.layouts.has(other)) this.make(other).leaving();
+    if (this.isConnected && !this.layouts.has(other)) {
+      const kept = this.make(other);
+      this.boxed.set(kept, false);
+      kept.leaving();
+    }
   }
 
-  /** Shows the layout of one side once its script is there, unless the page has moved on meanwhile. */
+  /** Makes the layout of one side once its script is there, unless the page has moved on meanwhile. */
   private async showLoaded(wide: boolean): Promise<void> {
     await loadLayout(wide);
-    if (this.wide === wide && this.isConnected && !this.layouts.has(wide)) this.show(wide);
+    if (this.wide === wide && this.isConnected && !this.layouts.has(wide)) this.make(wide);
   }
 
   /** The layout for the side that shows, once made: a flip may still be loading its script. */
   private async madeShown(): Promise<ReactiveElement> {
     for (;;) {
-      const layout = this.shownLayout();
+      const layout = this.wide === undefined ? undefined : this.layouts.get(this.wide);
       if (layout || !this.isConnected) return layout ?? this;
       await loadLayout(this.wide ?? false);
       await nextTask();
     }
   }
 
-  /** The layout that shows, if it has been made. */
-  private shownLayout(): Layout | undefined {
-    return this.wide === undefined ? undefined : this.layouts.get(this.wide);
-  }
-
   private make(wide: boolean): Layout {
     const layout = document.createElement(tagFor(wide)) as unknown as Layout;
-    layout.classList.add('off');
-    this.layouts.set(wide, layout);
+    layout.classList.add(sideOf(wide));
     this.renderRoot.appendChild(layout);
+    this.keep(wide, layout);
     return layout;
   }
 
-  /**
-   * Shows the layout of one side, made now if it was not: the other loses its box, and the new one follows
-   * the date at once. Once laid out it takes the focus and goes back to its top, before that frame is painted.
-   */
-  private show(wide: boolean): void {
-    const old = this.layouts.get(!wide);
-    const kept = this.layouts.get(wide);
-    const next = kept ?? this.make(wide);
-    if (old && !old.classList.contains('off')) {
-      old.classList.add('off');
-      old.leaving();
-    }
-    next.classList.remove('off');
-    if (kept) next.showing();
-    this.cancelShown();
-    this.cancelShown = whenBoxed(next, () => {
-      this.cancelShown = () => {};
-      if (this.wide !== wide) return;
-      void this.moveFocus(next).then(() => next.shown());
-    });
+  private keep(wide: boolean, layout: Layout): void {
+    this.layouts.set(wide, layout);
+    this.boxes?.observe(layout);
+    this.focusRecord.watch(layout);
   }
 
-  private async moveFocus(layout: Layout): Promise<void> {
+  /** A layout got or lost its box: the CSS has flipped the layouts, or one has just been made. */
+  private onBox(layout: Layout, boxed: boolean): void {
+    const before = this.boxed.get(layout);
+    if (before === boxed) return;
+    this.boxed.set(layout, boxed);
+    if (!boxed) {
+      layout.leaving();
+      return;
+    }
+    // What follows changes the layout's size in this same frame: unwatched until the next, so that the
+    // observer has no news it could not deliver before the paint.
+    this.boxes?.unobserve(layout);
+    requestAnimationFrame(() => this.boxes?.observe(layout));
+    if (before !== undefined || layout !== this.takenOver) void this.follow(layout);
+  }
+
+  /**
+   * Brings a layout that has just got its box up to the page: on the date, which may have changed while it had
+   * none, with the focus the other one held, at its top. Called after the layout of the frame that gave it
+   * the box; what it changes is laid out again before that frame is painted.
+   */
+  private async follow(layout: Layout): Promise<void> {
+    layout.showing();
     await settled(layout);
-    const part = this.focusToMove;
-    this.focusToMove = undefined;
-    if (part && layout.isConnected && !layout.classList.contains('off')) layout.focusPart(part);
+    if (!layout.isConnected || !this.boxed.get(layout)) return;
+    const part = this.focusRecord.toMove(layout);
+    if (part) layout.focusPart(part);
+    layout.shown();
+    // A screen reader loses its place with the layout it was in, and would say nothing of the flip.
+    const side = layout.classList.contains(sideOf(true)) ? 'Vista ancha.' : 'Vista estrecha.';
+    layout.announce(part ? `${side} Foco en ${partName(part)}.` : side);
   }
 
   /** The shown layout: taken over where it stands when pre-rendered, else made now. */
@@ -246,11 +262,9 @@ export class CaveloraScreen extends LitElement {
     // A flip in the meantime replaced the pre-rendered page with a fresh layout.
     if (!shown.isConnected) return this.madeShown();
     this.prerenderedNodes = [];
-    this.layouts.set(wide, shown);
+    this.takenOver = shown;
+    this.keep(wide, shown);
     shown.removeAttribute('defer-hydration');
-    // From here the script chooses the layout. Left to the CSS, a resize across the threshold would hide
-    // the shown layout before the flip, and the focus inside it would be lost before it could move.
-    shown.classList.remove('narrow', 'wide');
     return shown;
   }
 }

@@ -32,7 +32,7 @@ const worker = self as unknown as WorkerScope;
 const manifest = (self as unknown as { __WB_MANIFEST: Entry[] }).__WB_MANIFEST;
 
 const prefix = 'cavelora-';
-/** The build's cache, named by its list of files and their revisions. */
+/** The build's cache, named by its list of files and their hashes. */
 const buildCache = `${prefix}${digest(JSON.stringify(manifest))}`;
 /**
  * Images that only some pages show (the wide layout's picture, the touch icon
@@ -42,7 +42,7 @@ const buildCache = `${prefix}${digest(JSON.stringify(manifest))}`;
 const imageCache = `${prefix}images`;
 const onDemand = /(^|\/)(icons\/apple-touch-icon\.png|assets\/images\/[^/]+)$/;
 
-/** A file of the build: its URL, the key of this build's copy (the revision in it, so that a change gets a new key), its hash. */
+/** A file of the build: its URL, its hash, and the key of its copy, which names the content (a change gets a new key). */
 interface BuildFile {
   readonly url: string;
   readonly key: string;
@@ -51,7 +51,7 @@ interface BuildFile {
 const files = new Map<string, BuildFile>(
   manifest.map(({ url, revision, integrity }) => {
     const href = new URL(url, location.href).href;
-    return [href, { url: href, key: revision ? `${href}?revision=${revision}` : href, integrity }];
+    return [href, { url: href, key: `${href}?${integrity ?? revision}`, integrity }];
   }),
 );
 const page = new URL('./', location.href).href;
@@ -80,15 +80,14 @@ async function keptCopy(cache: Cache | CacheStorage, file: BuildFile): Promise<R
 const fetching = new Map<string, Promise<Response | undefined>>();
 
 /**
- * The build's file from the network, through the HTTP cache, revalidated where the name carries no hash, and
- * kept: undefined offline, or if the server sends other bytes (a newer build, a portal, a proxy).
+ * The build's file from the network, through the HTTP cache, revalidated (a copy the page loaded is confirmed,
+ * not sent again), and kept: undefined offline, or if the server sends other bytes (a newer build, a portal).
  */
 function fetchAndKeep(file: BuildFile): Promise<Response | undefined> {
   let pending = fetching.get(file.key);
   if (!pending) {
     pending = (async () => {
-      const cache = file.key === file.url ? 'default' : 'no-cache';
-      const response = await fetch(file.url, { cache, integrity: file.integrity ?? '' }).catch(
+      const response = await fetch(file.url, { cache: 'no-cache', integrity: file.integrity ?? '' }).catch(
         () => undefined,
       );
       if (!response?.ok) return undefined;

@@ -53,10 +53,11 @@ test.describe('the installable shell', () => {
     await openApp(page);
     await expect(page).toHaveTitle('Cavelora');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('es');
-    const primary = await page.evaluate(() =>
-      getComputedStyle(document.documentElement).getPropertyValue('--md-sys-color-primary').trim(),
+    // The build keeps only the scheme's roles that some style reads: the text colour is one of them.
+    const onSurface = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--md-sys-color-on-surface').trim(),
     );
-    expect(primary).toBe('#68548e');
+    expect(onSurface).toBe('#1d1b20');
   });
 
   test('ignores the device dark mode', async ({ page }) => {

@@ -577,6 +577,7 @@ const roles = {
   titleMediumBold: { size: 16, line: 24, weight: 700 },
   titleSmall: { size: 14, line: 20, weight: 500 },
   bodyLarge: { size: 16, line: 24, weight: 400 },
+  bodyMedium: { size: 14, line: 20, weight: 400 },
 } as const satisfies Record<string, TypeRole>;
 
 test.describe('every text level has a Material type role', () => {
@@ -613,6 +614,17 @@ test.describe('every text level has a Material type role', () => {
         '.credit': roles.titleSmall,
       },
     },
+    // Halves of a compact screen: the body size steps down, a subtitle with its paragraph.
+    'compact wide': {
+      viewport: viewports.narrowestWide,
+      tag: 'cavelora-desktop-x',
+      texts: {
+        '.description .subtitle': roles.titleSmall,
+        '.description .paragraph': roles.bodyMedium,
+        '.life-subtitle': roles.titleSmall,
+        '.life .paragraph': roles.bodyMedium,
+      },
+    },
   } as const;
 
   for (const [layout, { viewport, tag, texts }] of Object.entries(cases)) {
@@ -621,9 +633,16 @@ test.describe('every text level has a Material type role', () => {
       await openApp(page);
       const found = await page.locator(tag).evaluate((host, selectors) => {
         const root = host.shadowRoot as ShadowRoot;
+        // Through the shadow roots of the layout's own elements too (the narrow cards).
+        const deep = (r: ParentNode, selector: string): Element[] => [
+          ...r.querySelectorAll(selector),
+          ...[...r.querySelectorAll('*')].flatMap((el) =>
+            el.shadowRoot ? deep(el.shadowRoot, selector) : [],
+          ),
+        ];
         return Object.fromEntries(
           selectors.map((selector) => {
-            const all = [...root.querySelectorAll(selector)];
+            const all = deep(root, selector);
             const styles = new Set(
               all.map((element) => {
                 const style = getComputedStyle(element);

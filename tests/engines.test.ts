@@ -6,6 +6,7 @@ import { findChromium, findFirefox, findWebKitTools } from '../scripts/find-engi
 import { App } from './engines/app';
 import { chromiumHost } from './engines/chromium';
 import { dateScenarios } from './engines/date-scenarios';
+import { designScenarios } from './engines/design-scenarios';
 import type { Engine, EngineHost } from './engines/driver';
 import { firefoxHost } from './engines/firefox';
 import { scenarios } from './engines/scenarios';
@@ -50,7 +51,7 @@ const test = base.extend<object, EngineOptions & { host: EngineHost }>({
   ],
 });
 
-for (const scenario of [...scenarios, ...dateScenarios, ...turnScenarios]) {
+for (const scenario of [...scenarios, ...dateScenarios, ...designScenarios, ...turnScenarios]) {
   const { width, height } = scenario.size;
   test(`${scenario.name}, ${width} × ${height}`, async ({ host }, testInfo) => {
     const driver = await host.open(scenario.size);

@@ -124,6 +124,7 @@ test.describe('the screen across sizes and layouts', () => {
 
     await page.setViewportSize({ width: 390, height: 844 });
     await runUntil(page, () => currentLayout(page), 'cavelora-mobile');
-    expect(await windowListeners()).toBe(shown);
+    // The layout shown again takes its listeners back after the layout of the frame that showed it.
+    await expect.poll(windowListeners).toBe(shown);
   });
 });

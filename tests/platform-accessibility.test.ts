@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { findChromium, findFirefox } from '../scripts/find-engines.mjs';
 import { expect, test } from './support/fixtures';
+import { markedEnv, processesMarked, stopMarked } from './support/marked-processes';
 
 const check = fileURLToPath(new URL('./platform/atspi-check.py', import.meta.url));
 const python = '/usr/bin/python3';
@@ -19,7 +20,20 @@ interface Seen {
   readonly scrolls: Record<string, Record<string, number> | string[]>;
   readonly status: readonly string[];
   readonly end: Record<string, number>;
+  /** Narrow → wide → narrow → wide, the page read from the top at each stop (what it read, why it stopped). */
+  readonly flips: {
+    readonly error?: string;
+    readonly narrow: Reading;
+    readonly wide: Reading;
+    readonly 'wide again': Reading;
+    readonly year: { readonly wheel: number; readonly selected: string[]; readonly valuetext?: string };
+    readonly news: readonly string[];
+    readonly 'region after': string;
+  };
 }
+
+/** What a caret walk from the top read, in order, and why it stopped short of the end (null if it did not). */
+type Reading = [readonly string[], string | null];
 
 function missing(): string[] {
   const needs: [string, () => boolean][] = [
@@ -33,8 +47,9 @@ function missing(): string[] {
 }
 
 /** A virtual display of its own, numbered by the server itself. */
-async function startDisplay(): Promise<{ display: string; server: ChildProcess }> {
+async function startDisplay(env: NodeJS.ProcessEnv): Promise<{ display: string; server: ChildProcess }> {
   const server = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
+    env,
     stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
   });
   const display = await new Promise<string>((resolve, reject) => {
@@ -48,29 +63,46 @@ async function startDisplay(): Promise<{ display: string; server: ChildProcess }
   return { display, server };
 }
 
-async function runCheck(engine: 'chromium' | 'firefox', browser: string, url: string): Promise<Seen> {
-  const { display, server } = await startDisplay();
+/** The check's result, as the check prints it last. */
+async function checkOn(display: string, env: NodeJS.ProcessEnv, args: string[]): Promise<Seen> {
+  const run = spawn('dbus-run-session', ['--', python, check, ...args], {
+    env: { ...env, DISPLAY: display },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let out = '';
+  let err = '';
+  run.stdout.on('data', (chunk: Buffer) => {
+    out += chunk.toString();
+  });
+  run.stderr.on('data', (chunk: Buffer) => {
+    err += chunk.toString();
+  });
+  await new Promise((done) => run.on('close', done));
+  const last = out.trim().split('\n').at(-1) ?? '';
+  if (!last.startsWith('{')) throw new Error(`no result from the check:\n${err.slice(-3000)}`);
+  const seen = JSON.parse(last) as Seen;
+  if (seen.error) throw new Error(`${seen.error}\n${err.slice(-3000)}`);
+  return seen;
+}
+
+/**
+ * Runs the check on a display and a session bus of its own. Every process it starts carries the run's mark
+ * (the accessibility bus that the session activates too, which outlives the session) and is stopped after
+ * it: `left` lists any that would not stop.
+ */
+async function runCheck(
+  engine: 'chromium' | 'firefox',
+  browser: string,
+  url: string,
+): Promise<{ seen: Seen; left: string[]; mark: string }> {
+  const { mark, env } = markedEnv();
   try {
-    const run = spawn('dbus-run-session', ['--', python, check, engine, browser, url], {
-      env: { ...process.env, DISPLAY: display },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let out = '';
-    let err = '';
-    run.stdout.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-    });
-    run.stderr.on('data', (chunk: Buffer) => {
-      err += chunk.toString();
-    });
-    await new Promise((done) => run.on('close', done));
-    const last = out.trim().split('\n').at(-1) ?? '';
-    if (!last.startsWith('{')) throw new Error(`no result from the check:\n${err.slice(-3000)}`);
-    const seen = JSON.parse(last) as Seen;
-    if (seen.error) throw new Error(`${seen.error}\n${err.slice(-3000)}`);
-    return seen;
-  } finally {
-    server.kill();
+    const { display } = await startDisplay(env);
+    const seen = await checkOn(display, env, [engine, browser, url]);
+    return { seen, left: await stopMarked(mark), mark };
+  } catch (error) {
+    await stopMarked(mark);
+    throw error;
   }
 }
 
@@ -83,7 +115,10 @@ for (const engine of ['chromium', 'firefox'] as const) {
     expect(needs, `install ${needs.join(' ')}`).toEqual([]);
     const browser = engine === 'chromium' ? findChromium() : findFirefox();
     if (!browser) throw new Error(`no ${engine} found`);
-    const seen = await runCheck(engine, browser, String(baseURL));
+    const { seen, left, mark } = await runCheck(engine, browser, String(baseURL));
+    // Nothing it started is left running: not the display, the session bus, nor the accessibility bus.
+    expect(left, 'processes the check started that would not stop').toEqual([]);
+    expect(processesMarked(mark)).toEqual([]);
     await testInfo.attach('seen', { body: JSON.stringify(seen, null, 2), contentType: 'application/json' });
 
     expect(seen.start).toEqual({ Día: 8, Mes: 6, Año: 1985 });
@@ -100,6 +135,31 @@ for (const engine of ['chromium', 'firefox'] as const) {
     // The status region's news arrives as an event.
     expect(seen.end).toEqual({ ...seen.start, Año: seen.start.Año + 1 });
     expect(seen.status.join(' ')).toMatch(/DESTINO \d+/);
+
+    // Through flips, a screen reader's reading from the top gets to the end of the page, past every part of
+    // a layout shown again, and never comes back to where it was.
+    const { flips } = seen;
+    expect(flips.error).toBeUndefined();
+    for (const stop of ['narrow', 'wide', 'wide again'] as const) {
+      const [read, stopped] = flips[stop];
+      expect(stopped, `${stop}: reading stopped`).toBeNull();
+      if (stop !== 'narrow') {
+        expect(read.at(-1), stop).toBe('Hecho con cariño por el equipo de Cavelora');
+        const inputs = read.filter((text) => /^combo box: /.test(text));
+        expect(inputs, stop).toEqual(['combo box: Día', 'combo box: Mes', 'combo box: Año']);
+        expect(
+          read.filter((text) => /^(ALMA|REGALO DIVINO|KARMA|DESTINO|VIDA): \d+$/.test(text)),
+          stop,
+        ).toHaveLength(5);
+      }
+    }
+    // Each flip is told, once; a few seconds later the region holds nothing to come across.
+    expect(flips.news.filter((news) => news.startsWith('Vista'))).toEqual([
+      'Vista ancha. Foco en Año.',
+      'Vista estrecha. Foco en Año.',
+      'Vista ancha. Foco en Año.',
+    ]);
+    expect(flips['region after']).toBe('');
   });
 }
 
@@ -178,13 +238,15 @@ async function runEarlyPress(
   target: string,
 ): Promise<EarlySeen> {
   const server = await holdingServer(target);
-  const { display, server: xvfb } = await startDisplay();
+  // Every process it starts carries the run's mark, and is stopped after it.
+  const { mark, env } = markedEnv();
   try {
+    const { display } = await startDisplay(env);
     const run = spawn(
       'dbus-run-session',
       ['--', python, earlyPress, engine, browser, server.url, server.control],
       {
-        env: { ...process.env, DISPLAY: display },
+        env: { ...env, DISPLAY: display },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );
@@ -203,7 +265,7 @@ async function runEarlyPress(
     if (seen.error) throw new Error(`${seen.error}\n${err.slice(-3000)}`);
     return seen;
   } finally {
-    xvfb.kill();
+    await stopMarked(mark);
     server.close();
   }
 }

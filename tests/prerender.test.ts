@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { dateField, expectedNumbers, expectedText, fold, type Label, startDate } from './support/date-oracle';
 import { expect, test } from './support/fixtures';
+import { deepTextSource } from './support/shadow';
 import {
   layoutTag,
   narrowWidths,
@@ -44,13 +45,14 @@ const waitForLive = (page: Page) =>
   page.waitForFunction(() => document.documentElement.dataset.app === 'live');
 
 /** The text of the layout that shows, as a person reads it. */
-const shownText = (page: Page) =>
-  page.evaluate(() => {
+const shownText = (page: Page): Promise<string> =>
+  page.evaluate(`(() => {
+    const deepText = ${deepTextSource};
     const screen = document.querySelector('cavelora-screen')?.shadowRoot;
     const layouts = [...(screen?.querySelectorAll('cavelora-mobile, cavelora-desktop-x') ?? [])];
     const shown = layouts.find((layout) => layout.getClientRects().length > 0);
-    return (shown?.shadowRoot as unknown as HTMLElement | undefined)?.textContent?.replace(/\s+/g, ' ') ?? '';
-  });
+    return shown?.shadowRoot ? deepText(shown.shadowRoot).replace(/\\s+/g, ' ') : '';
+  })()`);
 
 const start = expectedNumbers(startDate);
 const labels: readonly Label[] = ['ALMA', 'REGALO DIVINO', 'KARMA', 'DESTINO', 'VIDA'];
@@ -270,7 +272,7 @@ test.describe('the script takes the page over where it stands', () => {
           ...(document
             .querySelector('cavelora-screen')
             ?.shadowRoot?.querySelectorAll('cavelora-mobile, cavelora-desktop-x') ?? []),
-        ].map((layout) => (layout.classList.contains('off') ? 'kept' : layout.localName)),
+        ].map((layout) => (layout.getClientRects().length === 0 ? 'kept' : layout.localName)),
       );
       // The other layout, pre-rendered or not, is made afresh and kept without a box.
       expect(

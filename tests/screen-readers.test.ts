@@ -9,11 +9,12 @@ const narrow = layoutViewport.narrow;
 const wide = layoutViewport.wide;
 
 /** The live region that speaks the news: a plain polite one, so that while empty it is no stop in browse mode. */
-// The layout kept for the other side (class "off", without a box) has a region too.
+// The layout kept for the other side, without a box, has a region too.
 const statusRegion = (page: Page) =>
-  page.locator(
-    ':is(cavelora-mobile, cavelora-desktop-x):not(.off) cavelora-results-status [aria-live="polite"]',
-  );
+  page
+    .locator('cavelora-mobile, cavelora-desktop-x')
+    .filter({ visible: true })
+    .locator('cavelora-results-status [aria-live="polite"]');
 
 /** Every text the status region has held since this was called. */
 async function recordStatus(page: Page): Promise<() => Promise<string[]>> {
@@ -251,23 +252,22 @@ test.describe('texts a screen reader would misread', () => {
 test.describe('the wide layout to a screen reader', () => {
   test.use({ viewport: wide });
 
-  test('the inputs are a landmark of their own, to jump to past the four texts, named once', async ({
-    page,
-  }) => {
+  test('the inputs follow their heading, each name said once', async ({ page }) => {
     await openApp(page);
-    const inputs = page.getByRole('region', { name: 'Fecha de nacimiento' });
-    await expect(inputs).toMatchAriaSnapshot(`
-      - region "Fecha de nacimiento":
-        - heading "Fecha de nacimiento" [level=2]
-        - text: Día
-        - combobox "Día"
-        - text: Mes
-        - combobox "Mes"
-        - text: Año
-        - combobox "Año"
+    const heading = page.getByRole('heading', { name: 'Fecha de nacimiento', exact: true });
+    // The labels beside the lists are for the eye: each list says its own name, and no region or group
+    // around the inputs says the heading's again.
+    await expect(heading.locator('xpath=..')).toMatchAriaSnapshot(`
+      - heading "Fecha de nacimiento" [level=2]
+      - combobox "Día"
+      - combobox "Mes"
+      - combobox "Año"
     `);
-    // Said once on the way in: no group around the lists repeats the region's name.
-    await expect(inputs.getByRole('group')).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'Fecha de nacimiento' })).toHaveCount(0);
+    await expect(heading.locator('xpath=..').getByRole('group')).toHaveCount(0);
+    // The label still leads to its list for the mouse.
+    await page.locator('label', { hasText: 'Mes' }).click();
+    await expect(page.getByRole('combobox', { name: 'Mes', exact: true })).toBeFocused();
   });
 
   test('a year the list lacks is still its value, on screen and to screen readers', async ({ page }) => {

@@ -23,7 +23,13 @@ function keepArrivedNodes() {
   const shown = [...(screen?.shadowRoot?.querySelectorAll('cavelora-mobile, cavelora-desktop-x') ?? [])].find(
     (layout) => layout.getClientRects().length > 0,
   );
-  const texts = [...(shown?.shadowRoot?.querySelectorAll('h2, p') ?? [])];
+  // Through the shadow roots of the layout's own elements too (the narrow cards).
+  const deep = (root: ParentNode): Element[] =>
+    [...root.querySelectorAll('*')].flatMap((el) => [
+      ...(el.matches('h2, p') ? [el] : []),
+      ...(el.shadowRoot ? deep(el.shadowRoot) : []),
+    ]);
+  const texts = shown?.shadowRoot ? deep(shown.shadowRoot) : [];
   Object.assign(window, { arrived: { screen, shown, texts } });
   return { shown: shown?.localName, texts: texts.length };
 }
@@ -35,7 +41,12 @@ function arrivedNodesKept() {
   ).arrived;
   const nowScreen = document.querySelector('my-app > cavelora-screen');
   const nowShown = nowScreen?.shadowRoot?.querySelector('cavelora-mobile, cavelora-desktop-x');
-  const nowTexts = [...(nowShown?.shadowRoot?.querySelectorAll('h2, p') ?? [])];
+  const deep = (root: ParentNode): Element[] =>
+    [...root.querySelectorAll('*')].flatMap((el) => [
+      ...(el.matches('h2, p') ? [el] : []),
+      ...(el.shadowRoot ? deep(el.shadowRoot) : []),
+    ]);
+  const nowTexts = nowShown?.shadowRoot ? deep(nowShown.shadowRoot) : [];
   return {
     screen: nowScreen === screen,
     shown: nowShown === shown,

@@ -3,6 +3,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { readPng } from './engines/png';
 import { expect, openApp, test } from './support/fixtures';
+import { bandOf, type InkRows, inkRows } from './support/ink';
 import { rowHeight, viewports, type WheelLabel } from './support/vocabulary';
 
 test.use({ viewport: viewports.phone, hasTouch: true, isMobile: true });
@@ -15,32 +16,12 @@ const wheel = (page: Page, label: WheelLabel) =>
 const offsetOf = (page: Page, label: WheelLabel) =>
   wheel(page, label).evaluate((host) => host.shadowRoot?.querySelector('.viewport')?.scrollTop ?? 0);
 
-/** What each pixel row of the wheel holds: purple ink (the centre style) or grey ink (the side rows). */
-interface InkRows {
-  readonly purple: number[];
-  readonly grey: number[];
-}
-
 /** The rows of pixels, counted from the wheel's top, on which its middle columns show each ink. */
-async function inkRows(page: Page, label: WheelLabel): Promise<InkRows> {
+async function inkRowsOf(page: Page, label: WheelLabel): Promise<InkRows> {
   const box = await wheel(page, label).boundingBox();
   if (!box) throw new Error(`no ${label} wheel`);
   const picture = readPng(await page.screenshot({ clip: box }));
-  const purple: number[] = [];
-  const grey: number[] = [];
-  for (let y = 0; y < picture.height; y++) {
-    let [p, g] = [0, 0];
-    for (let x = Math.round(picture.width * 0.15); x < picture.width * 0.85; x++) {
-      const [r = 0, gr = 0, b = 0] = picture.pixel(x, y);
-      // Purple 400 (171, 71, 188) and its anti-aliased edges on the light surface; grey 700 (97, 97, 97),
-      // darker than the band's grey 300 lines and the surface.
-      if (r - gr > 25 && b - gr > 35) p++;
-      else if (Math.max(r, gr, b) - Math.min(r, gr, b) < 12 && r < 190) g++;
-    }
-    if (p > 0) purple.push(y);
-    if (g > 0) grey.push(y);
-  }
-  return { purple, grey };
+  return inkRows(picture, { x: 0, y: 0, width: box.width, height: box.height });
 }
 
 /** Puts a finger on the wheel and drags until the rows stand between two whole rows, holding it there. */
@@ -68,10 +49,10 @@ test.describe('mid-turn, the centre style stays between the band’s lines', () 
       const cdp = await page.context().newCDPSession(page);
       const within = await holdMidRow(page, cdp, label);
       // The band's lines are the wheel's rows 40 and 79 (one pixel each): the centre style lies between them.
-      const { purple, grey } = await inkRows(page, label);
+      const { purple, grey } = await inkRowsOf(page, label);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
-      const [bandTop, bandBottom] = [rowHeight, 2 * rowHeight - 1];
+      const { top: bandTop, bottom: bandBottom } = bandOf(rowHeight);
       expect(purple.length, `purple ink ${within} px into a row`).toBeGreaterThan(6);
       expect(Math.min(...purple), 'purple ink above the band').toBeGreaterThanOrEqual(bandTop);
       expect(Math.max(...purple), 'purple ink below the band').toBeLessThanOrEqual(bandBottom);
@@ -98,7 +79,7 @@ test.describe('mid-turn, the centre style stays between the band’s lines', () 
 
   test('at rest the centre value is purple 400, bold, 24 px, and stands in the band', async ({ page }) => {
     await openApp(page);
-    const { purple } = await inkRows(page, 'Mes');
+    const { purple } = await inkRowsOf(page, 'Mes');
     expect(Math.min(...purple)).toBeGreaterThan(rowHeight + 4);
     expect(Math.max(...purple)).toBeLessThan(2 * rowHeight - 4);
     const style = await wheel(page, 'Mes').evaluate((host) => {

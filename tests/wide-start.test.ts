@@ -126,7 +126,8 @@ for (const size of wideSizes) {
         'Fecha de nacimiento',
         'VIDA: 10',
       ]);
-      await expect(screen.root.getByRole('region', { name: 'Fecha de nacimiento' })).toBeVisible();
+      // The inputs' heading is their one stop: no region around them says its name again.
+      await expect(screen.root.getByRole('region', { name: 'Fecha de nacimiento' })).toHaveCount(0);
     });
 
     test('the scroll image is decorative, ships with the app and keeps its box', async ({ page }) => {

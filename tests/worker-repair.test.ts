@@ -56,9 +56,13 @@ test.describe('the offline cache mends itself', () => {
   });
 
   for (const [what, file] of [
-    ['the page', (url: string) => new URL(url).pathname === '/'],
-    ['the entry script', (url: string) => /\/assets\/index-[^/]+\.js$/.test(url)],
-    ['the narrow layout’s chunk', (url: string) => /\/assets\/mobile-[^/]+\.js$/.test(url)],
+    // The cache keys a copy by its URL and a query that names its content.
+    ['the page', (key: string) => new URL(key).pathname === '/'],
+    ['the entry script', (key: string) => /^\/assets\/index-[^/]+\.js$/.test(new URL(key).pathname)],
+    [
+      'the narrow layout’s chunk',
+      (key: string) => /^\/assets\/mobile-[^/]+\.js$/.test(new URL(key).pathname),
+    ],
   ] as const) {
     for (const damage of ['cut in half', 'another body with a 200'] as const) {
       test(`${what} ${damage} in the cache is fetched again on the next start, which goes live`, async ({

@@ -1,6 +1,8 @@
 // The pages the app is compared with, each the least a browser must do for
-// what the app shows: the app's month names, and the date, ranges, numbers
-// and texts of the tests' own model (tests/support/date-oracle.ts):
+// what the app shows: the app's month names, its positions' orders, subtitles
+// and colours (the palette of src/styles/global.css), the inputs' ranges and
+// the row height from the tests' vocabulary, and the date, numbers and texts
+// of the tests' own model (tests/support/date-oracle.ts):
 // - index.html and wide.html: the narrow and the wide first view as static
 //   HTML and one stylesheet, no script;
 // - wheel.html: the narrow view with three bare scroll-snap scrollers that
@@ -16,31 +18,20 @@ import { tsImport } from 'tsx/esm/api';
 import { headersFile } from '../../build-tools/headers.mjs';
 
 const load = (path) => tsImport(path, import.meta.url);
-const order = ['ALMA', 'REGALO DIVINO', 'KARMA', 'DESTINO'];
 const slug = (label) => label.toLowerCase().replace(' ', '-');
 const esc = (text) => String(text).replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
-const subtitles = {
-  VIDA: 'Lo que deberás hacer para obtener la realización en esta vida',
-  ALMA: 'Como eres en tu interior, la relacion contigo mism@',
-  'REGALO DIVINO': 'Don, poder o habilidad, que nos ha sido otorgada en esta vida: por esto es un regalo.',
-  KARMA: 'Aspecto que va a determinar cómo nos relacionamos con el mundo exterior',
-  DESTINO: 'Poder o habilidad que hemos trabajado y elaborado en vidas pasadas y traemos a ésta',
-};
-const colours = {
-  ALMA: '#2196f3',
-  'REGALO DIVINO': '#4caf50',
-  KARMA: '#f44336',
-  DESTINO: '#ffc107',
-  VIDA: '#9c27b0',
-};
-
-const css = `html,body{margin:0;background:#fafafa;color:#1d1b20;font-family:Roboto,system-ui,sans-serif}
+/** The floor pages' stylesheet: the looks of both layouts in the fewest rules, in the app's colours. */
+const floorCss = ({
+  looks,
+  listFill,
+  rowHeight,
+}) => `html,body{margin:0;background:#fafafa;color:#1d1b20;font-family:Roboto,system-ui,sans-serif}
 header{background:#ab47bc;color:#fff;padding:0 16px;height:56px;display:flex;align-items:center;font-size:22px}
 .banner{background:#ab47bc;color:#fff;font-weight:500;margin:0;padding:8px 16px 24px;border-radius:0 0 24px 24px}
 .date{display:flex;justify-content:space-evenly;align-items:center;background:#fff;margin:-12px 16px 16px;padding:12px 0;border-radius:12px;box-shadow:0 1px 3px #0003}
 .col{display:flex;flex-direction:column;align-items:center;font-weight:500}
 .wheel{width:80px;display:flex;flex-direction:column;align-items:center;margin-top:8px}
-.wheel div{height:40px;line-height:40px;color:#9e9e9e;font-size:16px;text-align:center}
+.wheel div{height:${rowHeight}px;line-height:${rowHeight}px;color:#9e9e9e;font-size:16px;text-align:center}
 .wheel .c{color:#ab47bc;font-size:24px;font-weight:700}
 .sep{width:1px;height:100px;background:#e0e0e0}
 .grid{display:grid;grid-template-columns:1fr 1fr;gap:16px;margin:0 16px}
@@ -60,15 +51,30 @@ select{font:inherit;padding:4px 8px}
 .wide .grid{margin:0}
 .wide .vida,.title{text-align:center}
 .title{font-weight:400}
-${Object.entries(colours)
-  .map(([l, c]) => `.t-${slug(l)}{background:${c}}.h-${slug(l)}{color:${c}}`)
+${colourRules(looks)}
+${Object.entries(listFill)
+  .map(([key, fill]) => `.l-${key}{background:${fill}}`)
   .join('\n')}
 `;
 
+/** Each layout's tiles filled, and its headings written, in the colours the app gives each position there. */
+const colourRules = (looks) =>
+  Object.entries(looks)
+    .flatMap(([side, byLabel]) =>
+      Object.entries(byLabel).map(([label, { fill, ink }]) => {
+        const scope = side === 'wide' ? '.wide' : 'main:not(.wide)';
+        const tile = fill ? `${scope} .t-${slug(label)}{background:${fill}}` : '';
+        return `${tile}${scope} .h-${slug(label)}{color:${ink}}`;
+      }),
+    )
+    .join('\n');
+
 /** Scrollers for wheel.html: every row is there, as in the app. */
-const scrollers = `.wheel{display:block;height:120px;overflow-y:scroll;scroll-snap-type:y mandatory;overscroll-behavior:contain;scrollbar-width:none;outline:none;border-radius:8px}
+const scrollers = (
+  rowHeight,
+) => `.wheel{display:block;height:120px;overflow-y:scroll;scroll-snap-type:y mandatory;overscroll-behavior:contain;scrollbar-width:none;outline:none;border-radius:8px}
 .wheel:focus-visible{box-shadow:0 0 0 3px #625b71}
-.wheel::before,.wheel::after{content:"";display:block;height:40px}
+.wheel::before,.wheel::after{content:"";display:block;height:${rowHeight}px}
 .wheel div{scroll-snap-align:center}
 `;
 
@@ -95,11 +101,11 @@ const parts = [
   ['Año', 'year'],
 ];
 
-function views({ date, numbers, texts, months, ranges }) {
+function views({ date, numbers, texts, months, ranges, app }) {
   const n = (label) => `<span data-n="${label}">${numbers[label]}</span>`;
   const tile = (label) => `<div class="tile t-${slug(label)}">${label}<b>${n(label)}</b></div>`;
-  const heading = (label) =>
-    `<h2 class="h-${slug(label)}">${label}: ${n(label)}</h2><p class="sub">${esc(subtitles[label])}</p>`;
+  const heading = (side) => (label) =>
+    `<h2 class="h-${slug(label)}">${label}: ${n(label)}</h2><p class="sub">${esc(app.looks[side][label].subtitle)}</p>`;
   const text = (label) => `<p data-t="${label}">${esc(texts[label])}</p>`;
   /** A wheel showing its value between its neighbours, or every row of its range. */
   const wheel = ([label, key], all) => {
@@ -114,9 +120,9 @@ function views({ date, numbers, texts, months, ranges }) {
   };
   const narrow = (all) => `<main><p class="banner">Desliza tu Fecha de nacimiento:</p>
 <div class="date">${parts.map((part) => wheel(part, all)).join('<div class="sep"></div>')}</div>
-<div class="grid">${order.map(tile).join('')}</div><div class="vida">${tile('VIDA')}</div>
-${['VIDA', ...order].map((l) => `<section class="card">${heading(l)}${text(l)}</section>`).join('\n')}</main>`;
-  const list = ([label, key], i) => {
+<div class="grid">${app.tileLabels.map(tile).join('')}</div><div class="vida">${tile('VIDA')}</div>
+${app.narrowCardLabels.map((l) => `<section class="card">${heading('narrow')(l)}${text(l)}</section>`).join('\n')}</main>`;
+  const list = ([label, key]) => {
     const { first, last } = ranges.listRange[label];
     const values = Array.from(
       { length: Math.abs(last - first) + 1 },
@@ -124,12 +130,12 @@ ${['VIDA', ...order].map((l) => `<section class="card">${heading(l)}${text(l)}</
     );
     const option = (v) =>
       `<option value="${v}"${v === date[key] ? ' selected' : ''}>${key === 'month' ? months[v - 1] : v}</option>`;
-    return `<label class="t-${slug(order[i])}">${label} <select aria-label="${label}" data-key="${key}">${values.map(option).join('')}</select></label>`;
+    return `<label class="l-${key}">${label} <select aria-label="${label}" data-key="${key}">${values.map(option).join('')}</select></label>`;
   };
   const wide = `<main class="wide"><section class="card"><img src="assets/images/scroll.png" alt="" width="55" height="70">
-${order.map((l) => heading(l) + text(l)).join('\n')}</section>
+${app.widePanelLabels.map((l) => heading('wide')(l) + text(l)).join('\n')}</section>
 <div><h2 class="title">Fecha de nacimiento</h2><div class="lists">${parts.map(list).join('')}</div>
-<div class="grid">${order.map(tile).join('')}</div><div class="vida">${heading('VIDA')}${text('VIDA')}</div></div></main>`;
+<div class="grid">${app.tileLabels.map(tile).join('')}</div><div class="vida">${heading('wide')('VIDA')}${text('VIDA')}</div></div></main>`;
   return { narrow, wide };
 }
 
@@ -140,8 +146,9 @@ ${order.map((l) => heading(l) + text(l)).join('\n')}</section>
  * wheel's key handler starts its smooth scroll before writing the texts: after
  * them, the scroll would lay them out inside the handler.
  */
-const floorScript = (data, date) => `const data = ${JSON.stringify(data)};
+const floorScript = (data, date, rowHeight) => `const data = ${JSON.stringify(data)};
 const date = ${JSON.stringify(date)};
+const row = ${rowHeight};
 const numberSlots = [...document.querySelectorAll('[data-n]')];
 const textSlots = [...document.querySelectorAll('[data-t]')];
 function show() {
@@ -157,7 +164,7 @@ for (const wheel of document.querySelectorAll('.wheel[data-key]')) {
   const min = Number(wheel.getAttribute('aria-valuemin'));
   const max = Number(wheel.getAttribute('aria-valuemax'));
   let centred = date[key];
-  wheel.scrollTop = (date[key] - min) * 40;
+  wheel.scrollTop = (date[key] - min) * row;
   wheel.addEventListener('keydown', (event) => {
     const step = { ArrowUp: 1, ArrowDown: -1 }[event.key];
     if (!step) return;
@@ -166,11 +173,11 @@ for (const wheel of document.querySelectorAll('.wheel[data-key]')) {
     if (value === date[key]) return;
     date[key] = value;
     wheel.setAttribute('aria-valuenow', value);
-    wheel.scrollTo({ top: (value - min) * 40, behavior: 'smooth' });
+    wheel.scrollTo({ top: (value - min) * row, behavior: 'smooth' });
     show();
   });
   wheel.addEventListener('scroll', () => {
-    const at = Math.min(max, Math.max(min, min + Math.round(wheel.scrollTop / 40)));
+    const at = Math.min(max, Math.max(min, min + Math.round(wheel.scrollTop / row)));
     if (at === centred) return;
     wheel.children[centred - min].className = '';
     wheel.children[at - min].className = 'c';
@@ -204,29 +211,45 @@ function bothLayouts(page) {
   return page;
 }
 
-/** Writes the floor pages, their stylesheets, floor.js, the images and a _headers like the app's into `dir`. */
-export async function writeFloor(dir, appDir) {
-  const { monthNames: months } = await load('../../src/utils/months.ts');
-  const oracle = await load('../../tests/support/date-oracle.ts');
-  const vocabulary = await load('../../tests/support/vocabulary.ts');
-  const date = { ...oracle.startDate };
-  const numbers = oracle.expectedNumbers(date);
-  const labels = [...order, 'VIDA'];
-  const textOf = (label, n) => {
-    try {
-      return oracle.expectedText(label, n);
-    } catch {
-      return '';
-    }
+/**
+ * What the floor takes from the app: each position's subtitle and colours on each layout (a colour by its
+ * name in the app's palette; an ink the palette lacks takes the fill's), the lists' fills, the orders.
+ */
+async function appLooks(vocabulary) {
+  const { tileOrder, wideListFill } = await load('../../src/data/positions.ts');
+  const css = readFileSync(new URL('../../src/styles/global.css', import.meta.url), 'utf8');
+  const palette = Object.fromEntries(
+    [...css.matchAll(/--palette-([\w-]+):\s*([^;]+);/g)].map(([, name, value]) => [name, value.trim()]),
+  );
+  const look = (side) =>
+    Object.fromEntries(
+      tileOrder.map(({ label, [side]: { subtitle, fill, ink } }) => [
+        label,
+        { subtitle: subtitle.text, fill: palette[fill], ink: palette[ink] ?? palette[fill] },
+      ]),
+    );
+  const listFill = Object.fromEntries(
+    Object.entries(wideListFill).map(([key, name]) => [key, palette[name]]),
+  );
+  const { tileLabels, narrowCardLabels, widePanelLabels } = vocabulary;
+  return {
+    looks: { narrow: look('narrow'), wide: look('wide') },
+    listFill,
+    tileLabels,
+    narrowCardLabels,
+    widePanelLabels,
   };
-  const texts = Object.fromEntries(labels.map((l) => [l, textOf(l, numbers[l])]));
+}
+
+/** What floor.js works from: per day, month and year what each part gives, VIDA by the sum, every text. */
+function floorData(oracle, vocabulary, textOf) {
   const { Día: days, Mes: monthRange, Año: years } = vocabulary.wheelRange;
   const range = ({ min, max }, f) =>
     Object.fromEntries(Array.from({ length: max - min + 1 }, (_, i) => [min + i, f(min + i)]));
   // What each part of the date gives on its own: its numbers, and its share of VIDA's sum.
   const at = (day, month, year) => oracle.expectedNumbers({ day, month, year });
   const share = (n) => [...String(n)].reduce((s, d) => s + Number(d), 0);
-  const data = {
+  return {
     day: range(days, (d) => [at(d, 1, 2000).ALMA, share(d)]),
     month: range(monthRange, (m) => [at(1, m, 2000).KARMA, share(at(1, m, 2000).KARMA)]),
     year: range(years, (y) => [
@@ -235,12 +258,51 @@ export async function writeFloor(dir, appDir) {
       share(at(1, 1, y).DESTINO),
     ]),
     vida: Array.from({ length: 64 }, (_, sum) => oracle.fold(sum)),
-    texts: Object.fromEntries(labels.map((l) => [l, Array.from({ length: 12 }, (_, n) => textOf(l, n))])),
+    texts: Object.fromEntries(
+      vocabulary.positionLabels.map((l) => [l, Array.from({ length: 12 }, (_, n) => textOf(l, n))]),
+    ),
   };
-  const { narrow, wide } = views({ date, numbers, texts, months, ranges: vocabulary });
+}
+
+/** Writes `files`, the app's icon, images and stylesheets (for flip.html) and a _headers like the app's. */
+function writeFiles(dir, appDir, files) {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(join(dir, 'assets/images'), { recursive: true });
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+  copyFileSync(join(appDir, 'favicon.svg'), join(dir, 'favicon.svg'));
+  for (const image of readdirSync(join(appDir, 'assets/images')))
+    copyFileSync(join(appDir, 'assets/images', image), join(dir, 'assets/images', image));
+  for (const css of readdirSync(join(appDir, 'assets')).filter((f) => f.endsWith('.css')))
+    copyFileSync(join(appDir, 'assets', css), join(dir, 'assets', css));
+  const paths = [...Object.keys(files), 'favicon.svg'];
+  writeFileSync(
+    join(dir, '_headers'),
+    headersFile(paths.map((path) => ({ path, html: path.endsWith('.html') ? files[path] : undefined }))),
+  );
+}
+
+/** Writes the floor pages, their stylesheets, floor.js, the images and a _headers like the app's into `dir`. */
+export async function writeFloor(dir, appDir) {
+  const { monthNames: months } = await load('../../src/utils/months.ts');
+  const oracle = await load('../../tests/support/date-oracle.ts');
+  const vocabulary = await load('../../tests/support/vocabulary.ts');
+  const app = await appLooks(vocabulary);
+  const { rowHeight } = vocabulary;
+  const date = { ...oracle.startDate };
+  const numbers = oracle.expectedNumbers(date);
+  const textOf = (label, n) => {
+    try {
+      return oracle.expectedText(label, n);
+    } catch {
+      return '';
+    }
+  };
+  const texts = Object.fromEntries(vocabulary.positionLabels.map((l) => [l, textOf(l, numbers[l])]));
+  const { narrow, wide } = views({ date, numbers, texts, months, ranges: vocabulary, app });
   const built = readFileSync(join(appDir, 'index.html'), 'utf8');
   if (!built.includes('shadowrootmode')) throw new Error('The built page holds no pre-rendered view.');
-  const files = {
+  const css = floorCss({ ...app, rowHeight });
+  writeFiles(dir, appDir, {
     'index.html': page(narrow(false)),
     'wide.html': page(wide),
     'wheel.html': page(narrow(true), { sheet: 'wheel.css', script: true }),
@@ -249,21 +311,7 @@ export async function writeFloor(dir, appDir) {
       .replace(/<script\b[^>]*>[\s\S]*?<\/script>\s*/g, '')
       .replace(/<link rel="(manifest|modulepreload)"[^>]*>\s*/g, ''),
     'floor.css': css,
-    'wheel.css': css + scrollers,
-    'floor.js': floorScript(data, date),
-  };
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(join(dir, 'assets/images'), { recursive: true });
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
-  copyFileSync(join(appDir, 'favicon.svg'), join(dir, 'favicon.svg'));
-  for (const image of readdirSync(join(appDir, 'assets/images')))
-    copyFileSync(join(appDir, 'assets/images', image), join(dir, 'assets/images', image));
-  // the app's stylesheets, for flip.html
-  for (const css of readdirSync(join(appDir, 'assets')).filter((f) => f.endsWith('.css')))
-    copyFileSync(join(appDir, 'assets', css), join(dir, 'assets', css));
-  const paths = [...Object.keys(files), 'favicon.svg'];
-  writeFileSync(
-    join(dir, '_headers'),
-    headersFile(paths.map((path) => ({ path, html: path.endsWith('.html') ? files[path] : undefined }))),
-  );
+    'wheel.css': css + scrollers(rowHeight),
+    'floor.js': floorScript(floorData(oracle, vocabulary, textOf), date, rowHeight),
+  });
 }

@@ -46,6 +46,10 @@ export const desktopStyles = [
     --_font-title-small: 500 0.875rem / 1.25rem var(--md-ref-typeface-plain);
     --_font-body-large: 400 1rem / 1.5rem var(--md-ref-typeface-plain);
     --_font-body-medium: 400 0.875rem / 1.25rem var(--md-ref-typeface-plain);
+    /* A paragraph and the subtitle over it share one size: body large and title medium, or on halves of a
+       compact screen body medium and title small. */
+    --_font-paragraph: var(--_font-body-large);
+    --_font-subtitle: var(--_font-title-medium);
     --_elevation-2: 0 1px 2px rgb(0 0 0 / 0.3), 0 2px 6px 2px rgb(0 0 0 / 0.15);
 
     display: flex;
@@ -211,17 +215,12 @@ export const desktopStyles = [
     :host {
       --_gutter: 6px;
       --_panel-inset: 6px;
+      --_font-paragraph: var(--_font-body-medium);
+      --_font-subtitle: var(--_font-title-small);
     }
     .panel {
       gap: 32px;
       padding-block: 16px;
-    }
-    .paragraph {
-      font: var(--_font-body-medium);
-    }
-    .subtitle,
-    .life .life-subtitle {
-      font: var(--_font-title-small);
     }
   }
 
@@ -246,7 +245,7 @@ export const desktopStyles = [
   /* A subtitle is as large as the paragraph it introduces, and set apart by its weight. */
   .subtitle {
     color: black;
-    font: var(--_font-title-medium);
+    font: var(--_font-subtitle);
   }
 
   /* Short centred lines break into lines of like length; a paragraph's last line is no lone word. */
@@ -256,6 +255,7 @@ export const desktopStyles = [
     text-wrap: balance;
   }
   .paragraph {
+    font: var(--_font-paragraph);
     text-wrap: pretty;
   }
 
@@ -331,7 +331,7 @@ export const desktopStyles = [
 
   .life .life-subtitle {
     color: var(--palette-purple);
-    font: var(--_font-title-medium);
+    font: var(--_font-subtitle);
   }
 
   .credit {

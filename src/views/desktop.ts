@@ -31,10 +31,10 @@ import {
 } from '../utils/formulas';
 import { monthName } from '../utils/months';
 import { setState } from '../utils/set-state';
-import { nextTask } from '../utils/tasks';
 import { desktopStyles } from './desktop.css';
 import { type FocusPart, focusedPartIn, focusPartIn } from './focus-parts';
 import type { KeptLayout } from './kept-layout';
+import { Slices } from './slices';
 import { subtitleParagraph } from './subtitle';
 
 /** One entry of a drop-down list: the text it shows and the number it stands for. */
@@ -85,11 +85,11 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
     focusPartIn(this.renderRoot as ShadowRoot, part);
   }
 
-  /** Made while it does not show: its inputs come in a task after the rest, so no task makes it whole. */
-  private inputsLater = false;
+  /** Made while it does not show: the texts, each of the date's lists, then the rest, each in an idle moment. */
+  private readonly slices = new Slices(this, 6);
 
   showing(): void {
-    this.inputsLater = false;
+    this.slices.all();
     this.requestUpdate();
   }
 
@@ -99,15 +99,13 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
     if (panel) panel.scrollTop = 0;
   }
 
-  leaving(): void {
-    this.renderRoot.querySelector('cavelora-results-status')?.hush();
-    if (!this.hasUpdated) this.inputsLater = true;
+  announce(news: string): void {
+    this.renderRoot.querySelector('cavelora-results-status')?.announce(news);
   }
 
-  protected override async firstUpdated(): Promise<void> {
-    if (!this.inputsLater) return;
-    await nextTask();
-    this.showing();
+  leaving(): void {
+    this.renderRoot.querySelector('cavelora-results-status')?.hush();
+    this.slices.hidden();
   }
 
   override render() {
@@ -115,7 +113,7 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
       <header class="app-bar"><h1>Cavelora</h1></header>
       <main class="halves">
         <div class="half half-start">${this._buildDescriptionPanel()}</div>
-        <div class="half half-end">${this.inputsLater ? nothing : this._buildInputPanel()}</div>
+        <div class="half half-end">${this.slices.has(1) ? this._buildInputPanel() : nothing}</div>
       </main>
     `;
   }
@@ -163,10 +161,11 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
   }
 
   private _buildInputPanel() {
-    // A landmark of its own: screen readers reach the inputs without reading the four texts before them.
-    return html`<div class="inputs" role="region" aria-labelledby="birth-date">
-      <h2 id="birth-date">Fecha de nacimiento</h2>
-      ${this._buildNumberBox()} ${this._buildLifeBlock()}
+    // Its heading is the one stop that leads screen readers to the inputs past the four texts: a region
+    // around it would say the same name once more.
+    return html`<div class="inputs">
+      <h2>Fecha de nacimiento</h2>
+      ${this._buildNumberBox()} ${this.slices.has(5) ? this._buildLifeBlock() : nothing}
       <p class="credit">Hecho con cariño por el equipo de Cavelora</p>
     </div>`;
   }
@@ -174,7 +173,8 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
   private _buildNumberBox() {
     return html`<div class="number-box">
       <div class="dropdowns">
-        ${this._buildDropdown(
+        ${this._dropdownIn(
+          1,
           'day',
           dayInput,
           wideListFill.day,
@@ -182,7 +182,8 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
           selectedDay,
           this._onDayChanged,
         )}
-        ${this._buildDropdown(
+        ${this._dropdownIn(
+          2,
           'month',
           monthInput,
           wideListFill.month,
@@ -190,7 +191,8 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
           selectedMonth,
           this._onMonthChanged,
         )}
-        ${this._buildDropdown(
+        ${this._dropdownIn(
+          3,
           'year',
           yearInput,
           wideListFill.year,
@@ -199,9 +201,18 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
           this._onYearChanged,
         )}
       </div>
-      <cavelora-results-status .results=${currentNumbers()}></cavelora-results-status>
-      <dl class="tiles">${tiles.map((position) => this._buildTile(position))}</dl>
+      ${
+        this.slices.has(4)
+          ? html`<cavelora-results-status .results=${currentNumbers()}></cavelora-results-status>
+              <dl class="tiles">${tiles.map((position) => this._buildTile(position))}</dl>`
+          : nothing
+      }
     </div>`;
+  }
+
+  /** A list, once its slice is due. */
+  private _dropdownIn(slice: number, ...list: Parameters<CaveloraDesktopX['_buildDropdown']>) {
+    return this.slices.has(slice) ? this._buildDropdown(...list) : nothing;
   }
 
   private _buildDropdown(
@@ -212,10 +223,19 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
     selected: number,
     onChange: (event: Event) => void,
   ) {
+    // Named by its own label, not by a reference to the text beside it: an element that something refers to
+    // stays in Chromium's accessibility tree while its layout has no box, and shown again it keeps a parent that
+    // is gone, where a screen reader reading on stops. The text beside it is then for the eye (and the mouse).
     return html`<div class="dropdown-box fill-${colour}">
-      <label for=${id}>${label}</label>
+      <label aria-hidden="true" @click=${this._onLabelPressed}>${label}</label>
       <div class="field">
-        <select id=${id} data-part="date:${label}" @change=${onChange} @pointerdown=${this._onListPressed}>
+        <select
+          id=${id}
+          aria-label=${label}
+          data-part="date:${label}"
+          @change=${onChange}
+          @pointerdown=${this._onListPressed}
+        >
           ${this._buildEntries(id, entries, selected)}
         </select>
         <span class="sizer" aria-hidden="true">${widest(entries)}</span>
@@ -231,7 +251,8 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
    *
    * A value the list lacks (a year that only the narrow layout offers) still shows as the chosen one, so
    * that everyone can see which year the numbers come from: its entry stands where it sorts, before or after
-   * all the others, and is neither offered in the open list nor choosable.
+   * all the others, selected and disabled. Not hidden: a hidden entry is no entry to screen readers, which then
+   * say another year, or nothing, for the list.
    */
   private _buildEntries(id: string, entries: readonly Entry[], selected: number) {
     this._options[id] ??= staticHtml`${unsafeStatic(
@@ -247,7 +268,7 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
     const last = entries.at(-1)?.value ?? 0;
     const missing = !entries.some((entry) => entry.value === selected);
     const sortsFirst = missing && (first > last ? selected > first : selected < first);
-    const stray = html`<option value=${selected} selected disabled hidden>${selected}</option>`;
+    const stray = html`<option value=${selected} selected disabled>${selected}</option>`;
     return html`${sortsFirst ? stray : nothing}${options}${missing && !sortsFirst ? stray : nothing}`;
   }
 
@@ -278,6 +299,12 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
 
   private _onYearChanged(event: Event): void {
     this._change(event, setSelectedYear);
+  }
+
+  /** A label pressed focuses its list, as a label tied to it would. */
+  private _onLabelPressed(event: MouseEvent): void {
+    const box = (event.currentTarget as HTMLElement).parentElement;
+    box?.querySelector('select')?.focus({ focusVisible: false });
   }
 
   /** A list pressed by a finger or a mouse takes the focus without a ring, in WebKit too. */

@@ -11,4 +11,6 @@ export interface KeptLayout extends FocusParts {
   shown(): void;
   /** It stops showing: whatever it still drives stops. */
   leaving(): void;
+  /** Tells screen-reader users, once, what the flip did: it has just been shown. */
+  announce(news: string): void;
 }

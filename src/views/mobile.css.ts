@@ -1,10 +1,9 @@
-import { css, unsafeCSS } from 'lit';
-import type { NarrowFill, NarrowInk } from '../data/positions';
+import { css } from 'lit';
+import type { NarrowFill } from '../data/positions';
 import { colourClasses } from './colour-classes';
 import { visuallyHidden } from './visually-hidden.css';
 
-// fill-… sets the swatch a tile is filled with; ink-… writes a card's heading in the same hue on a light card,
-// one palette shade darker where the swatch itself is too light to read (3:1 for large bold text).
+// fill-… sets the swatch a tile is filled with (the cards' inks are in `mobile-cards.css.ts`).
 const swatches = {
   blue: 'var(--palette-blue)',
   green: 'var(--palette-green)',
@@ -12,28 +11,6 @@ const swatches = {
   amber: 'var(--palette-amber)',
   purple: 'var(--palette-purple)',
 } satisfies Record<NarrowFill, string>;
-
-const inks = {
-  blue: '#1e88e5',
-  green: '#388e3c',
-  red: 'var(--palette-red)',
-  orange: '#e65100',
-  purple: 'var(--palette-purple)',
-} satisfies Record<NarrowInk, string>;
-
-/** The glow of a card the page scrolled to, under a name: a second name restarts it. */
-const arrivalKeyframes = (name: string) =>
-  unsafeCSS(`@keyframes ${name} {
-    from, 30% {
-      outline: 3px solid var(--ink);
-      outline-offset: 2px;
-      background-color: color-mix(in srgb, var(--ink) 8%, var(--md-sys-color-surface-container-low));
-    }
-    to {
-      outline: 3px solid transparent;
-      outline-offset: 2px;
-    }
-  }`);
 
 /** The narrow layout's styles. */
 export const mobileStyles = [
@@ -58,7 +35,6 @@ export const mobileStyles = [
     }
   }
   ${colourClasses('fill', '--swatch', swatches)}
-  ${colourClasses('ink', '--ink', inks)}
 
   .app-bar {
     position: sticky;
@@ -286,58 +262,6 @@ export const mobileStyles = [
     line-height: 64px;
   }
 
-  .descriptions {
-    display: flex;
-    flex-direction: column;
-    gap: 16px;
-    margin: 24px var(--page-inset) 0;
-  }
-  /* A card's new text is laid out and painted without touching the rest of the page. */
-  .description {
-    contain: layout paint;
-    display: flex;
-    flex-direction: column;
-    gap: 8px;
-    padding: 16px;
-  }
-  /* The card a tile or the banner scrolled to: a ring of its colour that fades as the scroll ends. */
-  .description.arrived {
-    animation: arrived 1200ms 400ms ease-in;
-  }
-  .description.arrived-again {
-    animation: arrived-again 1200ms 400ms ease-in;
-  }
-  @media (prefers-reduced-motion: reduce) {
-    .description.arrived,
-    .description.arrived-again {
-      animation-delay: 0ms;
-    }
-  }
-  ${arrivalKeyframes('arrived')}
-  ${arrivalKeyframes('arrived-again')}
-  .description h2 {
-    margin: 0;
-    color: var(--ink);
-    font-size: 24px;
-    font-weight: 700;
-    line-height: 32px;
-    border-radius: 4px;
-    outline: none;
-  }
-  .description h2:focus-visible {
-    outline: 2px solid var(--md-sys-color-secondary);
-    outline-offset: 4px;
-  }
-  /* Body large, for the text and its subtitle alike. */
-  .description p {
-    margin: 0;
-    font-size: 16px;
-    line-height: 24px;
-    text-wrap: pretty;
-  }
-  .description .subtitle {
-    color: var(--palette-grey-700);
-  }
   /* Below 300 CSS px (a phone zoomed to 200 %, or a very narrow window) the wheels narrow with the card. Their
      sizes fall with the width no further than three quarters of their own (at 195 px, a 390 px phone at
      200 %, still 1.5 times their size there), and the year's column, the one with four digits, takes a

@@ -1,20 +1,10 @@
 // cspell:words describedby
 import '../widgets/results-status';
 import '../widgets/wheel/wheel';
-import { html, LitElement } from 'lit';
+import './mobile-cards';
+import { html, LitElement, nothing } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import { createRef, type Ref, ref } from 'lit/directives/ref.js';
-import {
-  currentNumbers,
-  type NarrowFill,
-  type NarrowInk,
-  narrowCardOrder,
-  type Position,
-  positionText,
-  type Subtitle,
-  tiles,
-  vida,
-} from '../data/positions';
+import { currentNumbers, type NarrowFill, type Position, tiles, vida } from '../data/positions';
 import {
   type DateInput,
   dayInput,
@@ -34,7 +24,10 @@ import type { WheelChangeEvent } from '../widgets/wheel/wheel';
 import { type FocusPart, focusedPartIn, focusPartIn } from './focus-parts';
 import type { KeptLayout } from './kept-layout';
 import { mobileStyles } from './mobile.css';
-import { subtitleParagraph } from './subtitle';
+import { Slices } from './slices';
+
+/** The date as one value, which the cards follow. */
+const dateKey = () => `${selectedYear}-${selectedMonth}-${selectedDay}`;
 
 /** A card, once scrolled to, rests this far below the top of the window. */
 const sectionTopInset = 100;
@@ -51,11 +44,6 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
   static override styles = mobileStyles;
 
   private readonly _scrollController = new ScrollController();
-  /** Each card's section, the target of its tile: a position without a card has none, not another's. */
-  private readonly _sections = new Map<Position, Ref<HTMLElement>>(
-    narrowCardOrder.map((position) => [position, createRef()]),
-  );
-
   constructor() {
     super();
     this.addEventListener('pointerdown', this._onPointerDown);
@@ -71,7 +59,11 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
     this._scrollController.dispose();
   }
 
+  /** Made while it does not show: its frame, each wheel, the numbers, then their texts, each in an idle moment. */
+  private readonly _slices = new Slices(this, 6);
+
   showing(): void {
+    this._slices.all();
     this.requestUpdate();
     this._scrollController.attach();
   }
@@ -81,7 +73,12 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
     this._scrollController.jumpTo(0);
   }
 
+  announce(news: string): void {
+    this.renderRoot.querySelector('cavelora-results-status')?.announce(news);
+  }
+
   leaving(): void {
+    this._slices.hidden();
     this._scrollController.dispose();
     this.renderRoot.querySelector('cavelora-results-status')?.hush();
   }
@@ -100,14 +97,15 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
       <main>
         <p class="date-banner">Desliza tu Fecha de nacimiento:</p>
         <div class="card date-card" role="group" aria-label="Fecha de nacimiento">
-          ${this._buildDateColumn(dayInput, selectedDay)}
+          ${this._slices.has(1) ? this._buildDateColumn(dayInput, selectedDay) : nothing}
           <div class="divider"></div>
-          ${this._buildDateColumn(monthInput, selectedMonth)}
+          ${this._slices.has(2) ? this._buildDateColumn(monthInput, selectedMonth) : nothing}
           <div class="divider"></div>
-          ${this._buildDateColumn(yearInput, selectedYear)}
+          ${this._slices.has(3) ? this._buildDateColumn(yearInput, selectedYear) : nothing}
         </div>
         <cavelora-results-status .results=${currentNumbers()}></cavelora-results-status>
-        ${this._buildResultsGrid()} ${this._buildLifeNumber()} ${this._buildDescriptions()}
+        ${this._slices.has(4) ? this._buildResultsGrid() : nothing} ${this._slices.has(4) ? this._buildLifeNumber() : nothing}
+        ${this._slices.has(5) ? html`<cavelora-cards .date=${dateKey()}></cavelora-cards>` : nothing}
         <span id="card-hint" hidden>Ir a la explicación</span>
       </main>
     `;
@@ -140,25 +138,20 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
     return html`
       <div class="results">
         ${tiles.map((position) =>
-          this._buildResultCard(
-            position.label,
-            position.number(),
-            position.narrow.fill,
-            this._sections.get(position),
-          ),
+          this._buildResultCard(position.label, position.number(), position.narrow.fill, position),
         )}
       </div>
     `;
   }
 
-  private _buildResultCard(label: string, number: number, colour: NarrowFill, key?: Ref<HTMLElement>) {
+  private _buildResultCard(label: string, number: number, colour: NarrowFill, position: Position) {
     return html`
       <button
         class="tile fill-${colour}"
         data-part="number:${label}"
         aria-label="${label} ${number}"
         aria-describedby="card-hint"
-        @click=${() => this._scrollToSection(key)}
+        @click=${() => this._scrollToSection(position)}
       >
         <span class="tile-label">${label}</span>
         <span class="tile-number">${number}</span>
@@ -174,41 +167,11 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
         data-part="number:VIDA"
         aria-label="${vida.label} ${number}"
         aria-describedby="card-hint"
-        @click=${() => this._scrollToSection(this._sections.get(vida))}
+        @click=${() => this._scrollToSection(vida)}
       >
         <span class="life-label">${vida.label}</span>
         <span class="life-number">${number}</span>
       </button>
-    `;
-  }
-
-  private _buildDescriptions() {
-    return html`
-      <div class="descriptions">
-        ${narrowCardOrder.map((position) => {
-          const number = position.number();
-          const { ink, subtitle } = position.narrow;
-          return html`<div ${ref(this._sections.get(position))}>
-            ${this._buildDescription(position.label, number, ink, subtitle, positionText(position, number))}
-          </div>`;
-        })}
-      </div>
-    `;
-  }
-
-  private _buildDescription(
-    label: string,
-    number: number,
-    colour: NarrowInk,
-    subtitle: Subtitle,
-    text: string,
-  ) {
-    return html`
-      <article class="card description ink-${colour}">
-        <h2 tabindex="-1" data-part="text:${label}">${label}: ${number}</h2>
-        ${subtitleParagraph('subtitle', subtitle)}
-        <p>${text}</p>
-      </article>
     `;
   }
 
@@ -242,8 +205,9 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
     for (const type of releases) pressed.addEventListener(type, release);
   };
 
-  private _scrollToSection(key: Ref<HTMLElement> | undefined): void {
-    const section = key?.value;
+  /** Scrolls to a position's card; a position without one scrolls nowhere. */
+  private _scrollToSection(position: Position): void {
+    const section = this.renderRoot.querySelector('cavelora-cards')?.section(position);
     if (!section?.isConnected || section.getClientRects().length === 0) return;
     const top = section.getBoundingClientRect().top;
     this._scrollController.animateTo(

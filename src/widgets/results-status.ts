@@ -1,5 +1,6 @@
 import { css, html, LitElement, type PropertyValues } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
+import { keyed } from 'lit/directives/keyed.js';
 import { WheelChangeEvent } from './wheel/event';
 
 /** One number as the status names it: "ALMA 9". */
@@ -10,6 +11,10 @@ export interface StatusResult {
 
 /** How long the date must rest before the new numbers are spoken, in ms. */
 const pause = 1000;
+/** How long a sentence stays once told, in ms: long enough to be taken up, then no stop in browse mode. */
+const heldFor = 3000;
+/** How long a region that has just been shown waits before it speaks, in ms: until it is on the platform's tree. */
+const settleFor = 500;
 
 /**
  * The numbers as last spoken (or as first shown), for whichever layout's region is on the page: a change is
@@ -50,8 +55,12 @@ export class ResultsStatus extends LitElement {
   results: readonly StatusResult[] = [];
 
   @state() private message = '';
+  /** Counts the times its layout stopped showing: each time the region is made anew. */
+  @state() private round = 0;
 
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private clearTimer: ReturnType<typeof setTimeout> | undefined;
+  private newsTimer: ReturnType<typeof setTimeout> | undefined;
   /** The value a key or a press of a wheel beside it gave ("Día 9"), to be said before the numbers. */
   private said: string | undefined;
   private root: Node | undefined;
@@ -76,14 +85,34 @@ export class ResultsStatus extends LitElement {
     this.timer = setTimeout(this.tell, pause);
   };
 
-  /** Its layout stops showing: the news it has not told yet is the next region's to tell. */
+  /**
+   * Its layout stops showing: the news it has not told yet is the next region's to tell. The region is made
+   * anew for the next time it shows: Chromium keeps a live region in its accessibility tree while its layout
+   * has no box, and shown again it would keep a parent that is gone, where a screen reader reading on stops.
+   */
   hush(): void {
     clearTimeout(this.timer);
+    clearTimeout(this.newsTimer);
+    this.say('');
+    this.round++;
+  }
+
+  /** Tells `news` once the region, shown a moment ago, is there for screen readers to hear. */
+  announce(news: string): void {
+    clearTimeout(this.newsTimer);
+    this.newsTimer = setTimeout(() => this.say(news), settleFor);
   }
 
   override render() {
     // No status role: screen readers stop on an empty status in browse mode, not on an empty polite region.
-    return html`<div aria-live="polite" aria-atomic="true">${this.message}</div>`;
+    return keyed(this.round, html`<div aria-live="polite" aria-atomic="true">${this.message}</div>`);
+  }
+
+  /** Puts a sentence in the region, and takes it out again once it has been told. */
+  private say(message: string): void {
+    clearTimeout(this.clearTimer);
+    this.message = message;
+    if (message) this.clearTimer = setTimeout(() => this.say(''), heldFor);
   }
 
   protected override updated(changed: PropertyValues<this>): void {
@@ -104,8 +133,8 @@ export class ResultsStatus extends LitElement {
     // The value a key or press gave comes first ("Día 9. ALMA 9, VIDA 2"), alone when no number changed.
     const message = [this.said, numbers].filter(Boolean).join('. ');
     this.said = undefined;
-    // Back where it was: nothing to tell, and the last message still holds.
-    if (message) this.message = message;
+    // Back where it was: nothing to tell.
+    if (message) this.say(message);
   };
 }
 

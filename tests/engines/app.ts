@@ -22,7 +22,7 @@ import {
   type WheelState,
 } from '../support/page-reader';
 import { layoutAt, wheelRange } from '../support/vocabulary';
-import { type Hand, WheelHarness } from '../support/wheel-harness';
+import { type Hand, WheelHarness, waitUntil } from '../support/wheel-harness';
 import type { Driver, KeyName, Point, Size } from './driver';
 
 /** Polls often: a turn of a wheel settles within a few hundred milliseconds. */
@@ -166,10 +166,15 @@ export class App {
     return this.wheels.centre(label);
   }
 
+  /** A list, once it is there (a layout shown again may still be making its parts). */
   async listState(name: ListName): Promise<ListState> {
-    const state = await this.probe({ op: 'list', name });
-    if (!state) throw new Error(`no ${name} list`);
-    return state;
+    const state = await waitUntil(
+      () => this.probe({ op: 'list', name }),
+      (found) => found !== null,
+      `the ${name} list is there`,
+      5000,
+    );
+    return state as ListState;
   }
 
   /** The wide layout's description panel, once its texts are laid out in their rounded frame. */

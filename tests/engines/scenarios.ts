@@ -132,6 +132,19 @@ const pageAtRest = new Function(`
   );
 `) as () => Promise<boolean>;
 
+/** Whether the glow that marks a card the page scrolled to is over: the ring pictures compare a still page. */
+const cardsStill = new Function(`
+  const cards = [];
+  const walk = (root) => {
+    for (const element of root.querySelectorAll('*')) {
+      if (element.matches('.description')) cards.push(element);
+      if (element.shadowRoot) walk(element.shadowRoot);
+    }
+  };
+  walk(document);
+  return cards.length > 0 && cards.every((card) => card.getAnimations().length === 0);
+`) as () => boolean;
+
 const narrowScenarios: Scenario[] = [
   {
     name: 'the narrow screen starts on 8 June 1985 with its numbers',
@@ -233,6 +246,7 @@ const narrowScenarios: Scenario[] = [
         .toBe('ALMA');
       // Once the page has come to rest on the card.
       await expect.poll(() => app.driver.evaluate(pageAtRest, undefined), { timeout: 3000 }).toBe(true);
+      await expect.poll(() => app.driver.evaluate(cardsStill, undefined)).toBe(true);
       expect(await focusRingPixels(app, { card: 'ALMA' }), 'after a tap on a tile').toEqual({
         focused: 'ALMA: 8',
         pixels: 0,

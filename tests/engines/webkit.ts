@@ -297,7 +297,7 @@ export async function webkitHost(tools: WebKitTools, distDir: string): Promise<E
   const killAll = () => {
     for (const child of children) child.kill('SIGKILL');
     server?.kill();
-    rmSync(profiles, { recursive: true, force: true });
+    rmSync(profiles, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   };
   process.once('exit', killAll);
   const processes = await startWebDriver(tools, children);
@@ -327,7 +327,7 @@ export async function webkitHost(tools: WebKitTools, distDir: string): Promise<E
     async dispose() {
       await app.stop();
       for (const child of children.reverse()) await stop(child);
-      rmSync(profiles, { recursive: true, force: true });
+      rmSync(profiles, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
       process.off('exit', killAll);
     },
   };

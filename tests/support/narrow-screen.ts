@@ -45,8 +45,12 @@ export async function expectScreen(page: Page, [alma, regalo, karma, destino, vi
     ['DESTINO', destino],
     ['VIDA', vida],
   ] as const) {
+    // As rendered: the label and the number are lines of their own, with no space between them in the markup.
     await expect(page.getByRole('button', { name: `${label} ${n}`, exact: true })).toHaveText(
       `${label} ${n}`,
+      {
+        useInnerText: true,
+      },
     );
   }
   await expect(page.getByRole('heading', { level: 2 })).toHaveText([

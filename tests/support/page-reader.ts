@@ -122,15 +122,7 @@ function pageKit() {
       .split('\n')
       .map((line) => line.trim())
       .filter(Boolean);
-  // The layout kept for the other side has no box. A layout counts once the script has taken it over (a
-  // pre-rendered one is there before that).
-  const layout = (): 'narrow' | 'wide' | null => {
-    const screen = document.querySelector<Lit>('cavelora-screen');
-    const all = screen?.shadowRoot?.querySelectorAll<Lit>('cavelora-mobile, cavelora-desktop-x') ?? [];
-    const [only, ...more] = [...all].filter((one) => one.getClientRects().length > 0);
-    if (!screen?.hasUpdated || !only?.hasUpdated || more.length > 0) return null;
-    return only.localName === 'cavelora-mobile' ? 'narrow' : 'wide';
-  };
+  const layout = shownLayout;
   /** A wheel's spinbutton, by its label. */
   const wheel = (label: string) =>
     deep('[role="spinbutton"]').find((element) => element.getAttribute('aria-label') === label);
@@ -149,7 +141,7 @@ function pageKit() {
     return scroller && watchScrolls(scroller);
   };
   const list = (name: string) =>
-    deep('select').find((element) => text((element as HTMLSelectElement).labels?.[0]) === name) as
+    deep('select').find((element) => element.getAttribute('aria-label') === name) as
       | HTMLSelectElement
       | undefined;
   const headingOf = (label: string) =>
@@ -176,6 +168,18 @@ function pageKit() {
     boxOf,
     focused,
   };
+}
+
+/**
+ * The layout on show: the kept one for the other side has no box, and a layout counts once the script has
+ * taken it over (a pre-rendered one is there before that).
+ */
+function shownLayout(): 'narrow' | 'wide' | null {
+  const screen = document.querySelector<Lit>('cavelora-screen');
+  const all = screen?.shadowRoot?.querySelectorAll<Lit>('cavelora-mobile, cavelora-desktop-x') ?? [];
+  const [only, ...more] = [...all].filter((one) => one.getClientRects().length > 0);
+  if (!screen?.hasUpdated || !only?.hasUpdated || more.length > 0) return null;
+  return only.localName === 'cavelora-mobile' ? 'narrow' : 'wide';
 }
 
 /** Notes on a scroller when its content last scrolled, and whether a `scrollend` came after that. */
@@ -373,6 +377,7 @@ function probeInPage(request: Request): unknown {
 
 const parts = {
   pageKit,
+  shownLayout,
   watchScrolls,
   findTarget,
   readScreen,

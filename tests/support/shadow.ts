@@ -19,8 +19,23 @@ export const allElementsSource = `function allElements() {
   return found;
 }`;
 
+/**
+ * In the page: the text of `root` as a person reads it, through every shadow root inside it (a layout holds
+ * elements of its own, such as the narrow cards), without the style sheets.
+ */
+export const deepTextSource = `function deepText(root) {
+  let text = '';
+  for (const node of root.childNodes) {
+    if (node.nodeType === 3) text += node.data;
+    else if (node.nodeType === 1 && node.localName !== 'style') text += deepText(node.shadowRoot ?? node);
+  }
+  return text;
+}`;
+
 /** The same as a function, to hand to any driver's evaluate. */
 export const allElements = new Function(`return ${allElementsSource}`)() as () => Element[];
+
+export const deepText = new Function(`return ${deepTextSource}`)() as (root: Node) => string;
 
 /** Every element of the page, shadow roots included, as a handle for a following `evaluate`. */
 export function deepElements(page: Page): Promise<JSHandle<Element[]>> {

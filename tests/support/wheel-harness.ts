@@ -121,17 +121,17 @@ export class WheelHarness {
     );
   }
 
-  /** Waits until the wheel has left `from` and come to rest, and returns the value it rests on. */
+  /**
+   * Waits until the wheel has left `from` and come to rest on the value it reports, and returns that value.
+   * Rows still between two rows have not come to rest, however long they have been still.
+   */
   async moved(label: WheelLabel, from: number): Promise<number> {
     const state = await waitUntil(
       () => this.state(label),
-      (now) => Number(now.value) !== from && isAtRest(now),
-      `the ${label} wheel leaves ${from} and comes to rest`,
+      (now) => Number(now.value) !== from && isAtRest(now) && sitsOn(now, Number(now.value)),
+      `the ${label} wheel leaves ${from} and comes to rest on its value`,
     );
-    const value = Number(state.value);
-    if (!sitsOn(state, value))
-      throw new Error(`the ${label} wheel came to rest off its value ${value}: ${JSON.stringify(state)}`);
-    return value;
+    return Number(state.value);
   }
 }
 

@@ -1,15 +1,13 @@
+import { whenBoxed } from '../../utils/box';
 import { nextTask, whenIdle } from '../../utils/tasks';
 
-/**
- * A wheel's first frame, split by kind of work so that all wheels together lay the page out once: the reads,
- * the style writes, the scroll writes, then the rest.
- */
+/** A wheel's frame where it trades its CSS shift for a scroll offset. */
 export interface FirstFrame {
-  /** Where the wheel stands, as the offset it would have without its CSS shift. */
+  /** Where the wheel stands, as the offset it would have without its CSS shift: read before its rows change. */
   readonly read: () => number;
-  /** Drops the CSS shift. */
-  readonly unshift: () => void;
-  /** Writes the scroll offset that replaces it. */
+  /** The strip of rows, whose box tells when the whole range has been laid out. */
+  readonly strip: () => Element;
+  /** Writes the scroll offset that stands for the value. */
   readonly place: () => void;
   /** Takes up the value the wheel now shows, given where it stood. */
   readonly settle: (offset: number) => void;
@@ -19,34 +17,9 @@ export interface FirstFrame {
 /** Settles when the wheel that last took its turn is through with it. */
 let lastTurn: Promise<void> = Promise.resolve();
 
-/** Wheels waiting for the frame in which they trade their CSS shift for a real scroll offset. */
-const waiting = new Set<FirstFrame>();
-
-function placeWheels(): void {
-  const wheels = [...waiting].filter((wheel) => wheel.isConnected());
-  waiting.clear();
-  const offsets = wheels.map((wheel) => wheel.read());
-  for (const wheel of wheels) wheel.unshift();
-  for (const wheel of wheels) wheel.place();
-  wheels.forEach((wheel, i) => {
-    wheel.settle(offsets[i] ?? 0);
-  });
-}
-
-// Offsets are written in the coming frame, together with the other wheels', not at once: a write now
-// would force a layout of a page that is still being built.
-export function awaitFirstFrame(wheel: FirstFrame): void {
-  waiting.add(wheel);
-  requestAnimationFrame(placeWheels);
-}
-
-export function cancelFirstFrame(wheel: FirstFrame): void {
-  waiting.delete(wheel);
-}
-
 /** What a placement asks of its wheel's rows. */
 export interface RowsHost {
-  /** Renders the whole range, still shifted; resolves once rendered. */
+  /** Renders the whole range, without the CSS shift; resolves once rendered. */
   readonly grow: () => Promise<void>;
   /** Goes back to the few rows around the value, shown by the CSS shift. */
   readonly shrink: () => void;
@@ -73,6 +46,9 @@ export class Placement {
   private placedOnce = false;
   private hurryNow = (): void => {};
   private cancelShrink = (): void => {};
+  private cancelPlace = (): void => {};
+  /** The whole range is rendered and waits for the layout that places it. */
+  placing = false;
 
   constructor(
     private readonly wheel: FirstFrame,
@@ -94,14 +70,14 @@ export class Placement {
     if (!this.started) return;
     if (boxed) {
       // A pre-rendered page waits for its wheels' first frame: only a wheel shown again waits for idle time.
-      if (this.rows.shifted()) void this.bring(this.placedOnce);
+      if (this.rows.shifted() && !this.placing) void this.bring(this.placedOnce);
       return;
     }
     this.cancelShrink = whenIdle(() => {
       this.cancelShrink = () => {};
       if (this.rows.boxed()) return;
       this.pause();
-      if (!this.rows.windowed()) this.rows.shrink();
+      if (!this.rows.windowed() || !this.rows.shifted()) this.rows.shrink();
     });
   }
 
@@ -109,7 +85,7 @@ export class Placement {
   hurry(): void {
     if (!this.started || !this.rows.shifted() || !this.rows.boxed()) return;
     if (this.bringing) this.hurryNow();
-    else void this.bring(false);
+    else if (!this.placing) void this.bring(false);
   }
 
   private async bring(idle: boolean): Promise<void> {
@@ -125,11 +101,23 @@ export class Placement {
       });
     this.hurryNow = () => {};
     await this.turn();
-    const ready = () => this.wheel.isConnected() && this.rows.boxed();
-    if (ready() && this.rows.windowed()) await this.rows.grow();
     this.bringing = false;
-    if (ready() && this.rows.shifted()) awaitFirstFrame(this.wheel);
-    else this.pause();
+    if (!this.wheel.isConnected() || !this.rows.boxed() || !this.rows.shifted()) {
+      this.pause();
+      return;
+    }
+    // Read while the layout of the last frame still holds, before the rows change.
+    const offset = this.wheel.read();
+    this.placing = true;
+    if (this.rows.windowed()) await this.rows.grow();
+    // The offset is written right after the layout of the whole range, before that frame is painted: it
+    // costs no layout of its own, and no frame shows the rows unshifted and unscrolled.
+    this.cancelPlace = whenBoxed(this.wheel.strip(), () => {
+      this.cancelPlace = () => {};
+      this.placing = false;
+      this.wheel.place();
+      this.wheel.settle(offset);
+    });
   }
 
   /**
@@ -147,7 +135,9 @@ export class Placement {
 
   /** The wheel has no box now: it gives up its turn and waits for the next. */
   private pause(): void {
-    cancelFirstFrame(this.wheel);
+    this.cancelPlace();
+    this.cancelPlace = () => {};
+    this.placing = false;
     this.endTurn();
   }
 

@@ -25,8 +25,6 @@ export function shiftDigit(index: number, place: 1 | 10 | 100): string {
   return String(Math.floor(index / place) % 10);
 }
 
-export const shiftAttributes = ['data-h', 'data-t', 'data-u'] as const;
-
 /** The rows a render holds: the value's and its neighbours in a first render, else the whole range. */
 export interface RowSpan {
   readonly first: number;

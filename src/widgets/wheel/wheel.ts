@@ -10,7 +10,7 @@ import { WheelChangeEvent } from './event';
 import { type FirstFrame, Placement } from './first-frame';
 import { type GestureHost, WheelGestures } from './gestures';
 import { type KeyTurn, keyTurn, turnForInput } from './keys';
-import { type RowSpan, rowHeight, rowSpan, setShift, shiftAttributes, stripTemplate } from './rows';
+import { type RowSpan, rowHeight, rowSpan, setShift, stripTemplate } from './rows';
 import { wheelStyles } from './wheel.css';
 
 export { WheelChangeEvent };
@@ -51,7 +51,7 @@ export class CaveloraWheel extends LitElement {
   private windowed = true;
   /** Turns by key or press asked for before the wheel was placed, taken once it is. */
   private readonly heldTurns: KeyTurn[] = [];
-  private rows: (RowSpan & { readonly template: unknown }) | undefined;
+  private rows: (RowSpan & { readonly shifted: boolean; readonly template: unknown }) | undefined;
   /** A kept layout's wheels have no box while the other layout shows: they place or move no rows then, and
    *  take up their value once they get one back, without reporting it. */
   private readonly box = new BoxWatch((boxed) => this.onBox(boxed));
@@ -61,11 +61,9 @@ export class CaveloraWheel extends LitElement {
   private readonly gestures = new WheelGestures(this.gestureHost());
   private readonly firstFrame: FirstFrame = {
     read: () => this.viewport.scrollTop + this.offsetOf(this.centred),
-    unshift: () => {
-      this.shifted = false;
-      for (const name of shiftAttributes) this.strip.removeAttribute(name);
-    },
+    strip: () => this.strip,
     place: () => {
+      this.shifted = false;
       this.viewport.scrollTop = this.offsetOf(this.clamp(this.value));
     },
     settle: (offset) => this.settle(offset),
@@ -177,7 +175,8 @@ export class CaveloraWheel extends LitElement {
   protected override updated(changed: PropertyValues<this>): void {
     const given = this.clamp(this.value);
     if (this.shifted) {
-      this.shiftTo(given);
+      // The whole range, once rendered, waits unshifted for the offset that places it.
+      if (this.windowed) this.shiftTo(given);
       return;
     }
     // Without a box a scroll offset is lost: the wheel takes up its value when it gets one.
@@ -189,8 +188,10 @@ export class CaveloraWheel extends LitElement {
    *  are (their centre style is the wheel's to move). */
   private rowsFor(value: number) {
     const { first, last } = rowSpan(this.min, this.max, value, this.windowed);
-    if (this.rows?.first !== first || this.rows.last !== last) {
-      this.rows = { first, last, template: stripTemplate({ first, last }, value, this.shifted) };
+    // A few rows show the value by the CSS shift; the whole range by the scroll offset.
+    const shifted = this.windowed;
+    if (this.rows?.first !== first || this.rows.last !== last || this.rows.shifted !== shifted) {
+      this.rows = { first, last, shifted, template: stripTemplate({ first, last }, value, shifted) };
       this.centred = value;
     }
     return this.rows.template;

@@ -1,15 +1,19 @@
+import {
+  contentFamilies,
+  type Entry,
+  isContent,
+  isMarkerAt,
+  namings,
+  sentences,
+  stretches,
+  words,
+} from './prose-words';
+
 // Measures of how much a set of paragraphs repeats itself: a template shows as the same opening, the same
 // sentence start, the same run of words or the same way of naming the people in entry after entry, and a
 // reader who meets one number in five tables notices the same idea coming back. Words are compared
 // lower-cased, with punctuation dropped and accents kept ("sí" and "si" are different words); digits count
 // as words.
-
-/** One paragraph of one table. */
-export interface Entry {
-  table: string;
-  key: number;
-  text: string;
-}
 
 /** How often one phrase recurs, and in which entries. */
 export interface Recurrence {
@@ -24,12 +28,6 @@ export interface Measure {
   limit: number;
   found: Recurrence[];
 }
-
-/** The two turns that the tables require; they recur on purpose and are never counted. */
-export const markers = ['en lo positivo', 'en lo negativo'] as const;
-
-/** The one wording chosen for past lives: kept the same on purpose, so never counted as a stock phrase. */
-export const fixedTerms = ['vidas anteriores'] as const;
 
 export const limits = {
   /** Entries of the whole set that may open with the same three words. */
@@ -56,25 +54,13 @@ export const limits = {
   echoesInTwo: 5,
   /** A word found in fewer entries of the whole set than this is rare. */
   rareWord: 4,
+  /** Entries whose last sentence turns to other people: a good ending that, every time, is a mould. */
+  closingsOnOthers: 11,
+  /** Series of three or more items ("A, B y C") in the whole set. */
+  listsOfThree: 15,
+  /** Entries that name their own number, which the heading above them already shows. */
+  namingOwnNumber: 5,
 } as const;
-
-export function words(text: string): string[] {
-  return (
-    text
-      .normalize('NFC')
-      .toLowerCase()
-      .match(/[\p{L}\p{N}]+/gu) ?? []
-  );
-}
-
-function sentences(text: string): string[] {
-  return text.split(/(?<=[.!?])\s+/).filter((sentence) => sentence.trim().length > 0);
-}
-
-function isMarkerAt(tokens: string[], index: number): boolean {
-  const three = tokens.slice(index, index + 3).join(' ');
-  return markers.some((marker) => marker === three);
-}
 
 /** Phrases found in more than one entry, most widespread first; each entry counts once per phrase. */
 function recurring(entries: Entry[], phrasesOf: (entry: Entry) => Iterable<string>, least = 2): Recurrence[] {
@@ -91,30 +77,6 @@ function recurring(entries: Entry[], phrasesOf: (entry: Entry) => Iterable<strin
 }
 
 // --- How an entry names its number ---------------------------------------------------------------
-
-const noun = '(alma|karma|destino|vida)';
-/** "el 3 como número de vida", "el 5 en el alma", "número del alma es el 3", "(el) karma 4". */
-const naming = new RegExp(
-  // Each form starts on a word of its own, so "del karma 3" is never read as "el karma 3".
-  [
-    `(?:(?:el|un) )?\\d+ (?:en el|como número de|como número del) ${noun}`,
-    `número (?:de|del) ${noun}(?: es el)? \\d+`,
-    `(?:(?:el|un) )?${noun} \\d+`,
-  ]
-    .map((form) => `(?<!\\S)${form}`)
-    .join('|'),
-  'gu',
-);
-
-/** Each place where a text names a number by its position, as lower-cased words joined by spaces. */
-function namings(text: string): { form: string; at: number; length: number }[] {
-  const joined = words(text).join(' ');
-  return [...joined.matchAll(naming)].map((match) => ({
-    form: match[0].replace(/\d+/u, 'N'),
-    at: match.index,
-    length: match[0].length,
-  }));
-}
 
 /** The ways of naming the number found in one table, and which entries use each. */
 export function namingForms(entries: Entry[]): Recurrence[] {
@@ -176,42 +138,6 @@ export function colonEntries(entries: Entry[]): Recurrence[] {
 
 // --- Shared phrases ------------------------------------------------------------------------------
 
-/** Words that carry no idea of their own: a phrase or an echo made only of these says nothing. */
-const functionWords = new Set(
-  (
-    'a al algo alguien algún alguna algunas alguno algunos ante antes así aun aunque bien cada casi como con ' +
-    'contra cual cuál cuando cuanto de del desde donde dónde durante e el él ella ellas ello ellos en entre ' +
-    'era es esa esas ese eso esos esta está están estar estas este esto estos fue ha han hasta hay la las le ' +
-    'les lo los más me mi mis mismo misma mismas mismos muy mucho mucha muchas muchos nada ni no nos o otra ' +
-    'otras otro otros para pero poco poca pocas pocos por porque que qué quien quienes se sea según ser si sí ' +
-    'sin sino sobre son su sus tal también tan tanto tanta tantas tantos te ti tiene tienen toda todas todo ' +
-    'todos tu tú tus un una unas uno unos y ya yo puede pueden suele suelen hace hacen personas persona ' +
-    'gente demás vez veces cosa cosas hacer tener dar dan da poner pone ponen pones saber sabe saben sabes ' +
-    'dejar deja dejan dejarlo dejarse pasar pasa pasan acabar acaba acaban acaben parecer parece parecen cuesta menudo además ' +
-    'vida vidas vivir vive viven vives alma mucha gran grandes buen buena nunca siempre hoy ahora aquí allí'
-  ).split(' '),
-);
-
-const isContent = (word: string) => !functionWords.has(word) && !/^\d+$/u.test(word);
-
-/** The words of a text in stretches, cut at the markers and at the words that name the number. */
-function stretches(text: string): string[][] {
-  let cut = words(text).join(' ');
-  for (const { at, length } of namings(text).reverse())
-    cut = `${cut.slice(0, at)} | ${cut.slice(at + length)}`;
-  for (const term of fixedTerms) cut = cut.replaceAll(term, '|');
-  const tokens = cut.split(/\s+/u).filter(Boolean);
-  const found: string[][] = [[]];
-  for (let index = 0; index < tokens.length; index += 1) {
-    if (tokens[index] === '|') found.push([]);
-    else if (isMarkerAt(tokens, index)) {
-      found.push([]);
-      index += 2;
-    } else found[found.length - 1]?.push(tokens[index] ?? '');
-  }
-  return found;
-}
-
 function runsOf(text: string, size: number): string[] {
   return stretches(text).flatMap((tokens) =>
     tokens
@@ -272,76 +198,6 @@ function byTable(entries: Entry[]): Entry[][] {
 
 // --- Echoes of one number across tables ----------------------------------------------------------
 
-const suffixes = [
-  'amientos',
-  'imientos',
-  'amiento',
-  'imiento',
-  'aciones',
-  'iciones',
-  'adoras',
-  'adores',
-  'ancias',
-  'encias',
-  'mente',
-  'acion',
-  'icion',
-  'adora',
-  'ador',
-  'ancia',
-  'encia',
-  'anza',
-  'idad',
-  'ivas',
-  'ivos',
-  'iva',
-  'ivo',
-  'osas',
-  'osos',
-  'osa',
-  'oso',
-  'ando',
-  'iendo',
-  'aron',
-  'ieron',
-  'aban',
-  'ables',
-  'able',
-  'ibles',
-  'ible',
-  'ar',
-  'er',
-  'ir',
-  'an',
-  'en',
-  'as',
-  'es',
-  'os',
-  'a',
-  'o',
-  'e',
-  's',
-];
-
-/**
- * A rough stem that brings a word's family together ("enseñan", "enseñar", "enseñanza"; "protección",
- * "protegen"): accents dropped, one ending cut, the first five letters kept.
- */
-export function stem(word: string): string {
-  const plain = word.replace(/ñ/gu, '\u0000').normalize('NFD').replace(/\p{M}/gu, '').replace(/\0/gu, 'ñ');
-  const ending = suffixes.find((suffix) => plain.endsWith(suffix) && plain.length - suffix.length >= 3);
-  return (ending ? plain.slice(0, -ending.length) : plain).slice(0, 5);
-}
-
-function contentStems(text: string): Set<string> {
-  return new Set(
-    stretches(text)
-      .flat()
-      .filter((word) => isContent(word) && word.length >= 4)
-      .map(stem),
-  );
-}
-
 /**
  * Content words that the entries of one number share across at least `least` tables, as "number: stem
  * (word, word)". A reader whose date gives that number meets them all on one screen. With `rarerThan`,
@@ -351,23 +207,16 @@ function contentStems(text: string): Set<string> {
 export function echoes(entries: Entry[], least: number, rarerThan = Number.POSITIVE_INFINITY): Recurrence[] {
   const spread = new Map<string, number>();
   for (const entry of entries) {
-    for (const root of contentStems(entry.text)) spread.set(root, (spread.get(root) ?? 0) + 1);
+    for (const root of contentFamilies(entry.text).keys()) spread.set(root, (spread.get(root) ?? 0) + 1);
   }
   const keys = [...new Set(entries.map(({ key }) => key))];
   return keys.flatMap((key) => {
-    const ofKey = entries.filter((entry) => entry.key === key);
     const byStem = new Map<string, { words: Set<string>; entries: Entry[] }>();
-    for (const entry of ofKey) {
-      const seen = new Set<string>();
-      for (const word of stretches(entry.text).flat().filter(isContent)) {
-        if (word.length < 4) continue;
-        const root = stem(word);
+    for (const entry of entries.filter((one) => one.key === key)) {
+      for (const [root, forms] of contentFamilies(entry.text)) {
         const family = byStem.get(root) ?? { words: new Set(), entries: [] };
-        family.words.add(word);
-        if (!seen.has(root) && !family.entries.some(({ table }) => table === entry.table)) {
-          family.entries.push(entry);
-        }
-        seen.add(root);
+        for (const form of forms) family.words.add(form);
+        if (!family.entries.some(({ table }) => table === entry.table)) family.entries.push(entry);
         byStem.set(root, family);
       }
     }
@@ -380,6 +229,91 @@ export function echoes(entries: Entry[], least: number, rarerThan = Number.POSIT
         entries: family.entries,
       }));
   });
+}
+
+// --- Habits of a closing paragraph ---------------------------------------------------------------
+
+/** Words by which a sentence turns to people other than those described ("los demás", "quien sufre"). */
+const othersWords = new Set(
+  'demás otros otras otro otra ajeno ajena ajenos ajenas quien quienes entorno alrededor rodea rodean cerca prójimo humanidad'.split(
+    ' ',
+  ),
+);
+
+/** Entries whose last sentence speaks of other people; "quienes lo tienen" are the people described. */
+export function closingsOnOthers(entries: Entry[]): Recurrence[] {
+  const found = entries.filter(({ text }) => {
+    const last = words(sentences(text).at(-1) ?? '')
+      .join(' ')
+      .replace(/\bquienes (?:lo )?tienen\b/gu, '');
+    return last.split(' ').some((word) => othersWords.has(word));
+  });
+  return found.length > 0 ? [{ phrase: 'a close on others', entries: found }] : [];
+}
+
+/** Words that open a clause which hangs on another ("cuando se irritan, …", "que las hace…"): no item of a series. */
+const subordinators = new Set(
+  'que quien quienes cual cuales donde dondequiera cuando si aunque porque pero sino mientras como así sea'.split(
+    ' ',
+  ),
+);
+const prepositions = new Set('a al ante con de del desde en entre hacia para por sin sobre tras'.split(' '));
+const conjunctions = new Set(['y', 'e', 'o', 'u', 'ni']);
+
+/** A part of a clause between commas that cannot be an item: a subordinate clause or a relative after a preposition. */
+function hangs(tokens: string[]): boolean {
+  const [first = '', second = '', third = ''] = tokens;
+  if (subordinators.has(first)) return true;
+  return prepositions.has(first) && (subordinators.has(second) || subordinators.has(third));
+}
+
+/**
+ * The series of three or more items in a text, as their words: items split by commas, the last two joined by
+ * "y", "o" or "ni" ("planean, calculan y a veces maquinan"; "eluden…, posponen… y sienten…"). A clause ends at
+ * a sentence's end, a colon or a semicolon. A marker, a leading subordinate clause or a short lead-in ("Con
+ * el ánimo bajo, …") is no item, nor is a complement after a comma that the part before it cannot match
+ * ("…en vidas anteriores, en la guerra o al frente…" matches; "El camino que recorren, con sus sombras y…"
+ * does not).
+ */
+export function seriesOf(text: string): string[] {
+  const found: string[] = [];
+  for (const clause of text.split(/[.;:!?]+/u)) {
+    let run: string[][] = [];
+    for (const [at, part] of clause.split(',').entries()) {
+      let tokens = words(part);
+      const leadIn = at === 0 && prepositions.has(tokens[0] ?? '') && tokens.length <= 4;
+      if (tokens.length === 0 || isMarkerAt(tokens, 0) || hangs(tokens) || leadIn) {
+        run = [];
+        continue;
+      }
+      if (conjunctions.has(tokens[0] ?? '')) {
+        run = [];
+        tokens = tokens.slice(1);
+      }
+      const joint = tokens.findIndex((word, at) => at > 0 && conjunctions.has(word));
+      const items = joint > 0 ? [...run, tokens.slice(0, joint)] : run;
+      const [head = [], next = []] = items.slice(-2);
+      const opener = next[0] ?? '';
+      const parallel = !prepositions.has(opener) || head.includes(opener);
+      if (joint > 0 && run.length > 0 && parallel) {
+        found.push([...run.flat(), ...tokens].join(' '));
+        run = [];
+      } else if (joint > 0) run = [];
+      else run.push(tokens);
+    }
+  }
+  return found;
+}
+
+/** Every series of three in the set, each once. */
+export function listsOfThree(entries: Entry[]): Recurrence[] {
+  return entries.flatMap((entry) => seriesOf(entry.text).map((phrase) => ({ phrase, entries: [entry] })));
+}
+
+/** Entries that name their own number ("alma 3", "el número de vida 8"). */
+export function namingOwnNumber(entries: Entry[]): Recurrence[] {
+  const found = entries.filter(({ text }) => namings(text).length > 0);
+  return found.length > 0 ? [{ phrase: 'its own number', entries: found }] : [];
 }
 
 // --- All the figures -----------------------------------------------------------------------------
@@ -463,6 +397,24 @@ export function measures(entries: Entry[]): Measure[] {
       figure: inTwo.length,
       limit: limits.echoesInTwo,
       found: inTwo,
+    },
+    {
+      title: 'entries whose last sentence turns to other people',
+      figure: closingsOnOthers(entries)[0]?.entries.length ?? 0,
+      limit: limits.closingsOnOthers,
+      found: closingsOnOthers(entries),
+    },
+    {
+      title: 'series of three or more items',
+      figure: listsOfThree(entries).length,
+      limit: limits.listsOfThree,
+      found: listsOfThree(entries),
+    },
+    {
+      title: 'entries naming their own number',
+      figure: namingOwnNumber(entries)[0]?.entries.length ?? 0,
+      limit: limits.namingOwnNumber,
+      found: namingOwnNumber(entries),
     },
   ];
 }

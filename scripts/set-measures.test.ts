@@ -1,21 +1,22 @@
 import { describe, expect, it } from 'vitest';
+import { type Entry, stem, words } from './prose-words';
 import {
+  closingsOnOthers,
   conditionalCloses,
-  type Entry,
   echoes,
   limits,
   measures,
   namingForms,
   namingFormulas,
+  namingOwnNumber,
   phrasesInThree,
   type Recurrence,
+  seriesOf,
   sharedOpenings,
   sharedRuns,
   sharedSentenceOpenings,
-  stem,
   widestOpeningInTable,
-  words,
-} from './repetition';
+} from './set-measures';
 
 function entry(table: string, key: number, text: string): Entry {
   return { table, key, text };
@@ -148,13 +149,67 @@ describe('conditional closes', () => {
   });
 });
 
-describe('phrases in three or more entries', () => {
-  it('finds a stock phrase, never one of function words, a marker or the fixed past-life term', () => {
+describe('closings on other people', () => {
+  it.each([
+    ['ends on what they do for the others', 'Dudan. Su calma llega a los demás.', true],
+    ['ends on those close to them', 'Dudan. Su cariño sostiene a quien tienen cerca.', true],
+    ['ends on their surroundings', 'Dudan. Es su tacto lo que mantiene unido a su entorno.', true],
+    ['turns to others only before the end', 'Ayudan a otros. Su fe las serena.', false],
+    ['ends on the people described', 'Dudan. Quienes lo tienen brillan de verdad.', false],
+  ])('counts an entry that %s: %s', (_case, text, counted) => {
+    expect(closingsOnOthers([entry('A', 1, text)]).length).toBe(counted ? 1 : 0);
+  });
+});
+
+describe('series of three', () => {
+  it.each([
+    ['verbs', 'Le dan vueltas a todo, calculan y a veces maquinan.', 1],
+    ['clauses after a lead-in', 'Con el ánimo bajo, eluden sus deberes, posponen todo y se rinden.', 1],
+    [
+      'a series that starts after "y"',
+      'Guían, y lo que deciden, el modo en que aman y el oficio llevan su sello.',
+      1,
+    ],
+    ['parallel complements', 'Viven con poca fuerza, con miedo y con inquietud.', 1],
+    ['two series in one sentence', 'Ríen, cantan y bailan; comen, beben y duermen.', 2],
+    ['a pair', 'Dudan de su valor y se aferran a lo conocido.', 0],
+    ['a pair after a lead-in', 'En un arrebato, hieren y se arrepienten.', 0],
+    ['a pair after a turn', 'En lo positivo, sienten con delicadeza y miran lejos.', 0],
+    [
+      'a pair joined to a subordinate clause',
+      'Se guardan lo que saben, como si fuera una carga y un peso.',
+      0,
+    ],
+    ['a relative after a comma', 'Oscilan entre ideas, que las llevan de la fe al escepticismo.', 0],
+    ['a clause opening on "y"', 'Cuando se irritan, sus palabras hieren, y el rencor les dura.', 0],
+    [
+      'a complement that matches nothing before it',
+      'El camino que recorren, con sus sombras y sus logros, inspira.',
+      0,
+    ],
+  ])('finds in %s: %i', (_case, text, count) => {
+    expect(seriesOf(text)).toHaveLength(count);
+  });
+});
+
+describe('entries naming their own number', () => {
+  it('counts each entry that names a number by its position, once', () => {
     const set = [
-      entry('A', 1, 'Brillan con luz propia. Ayudan a los demás. En vidas anteriores oraron.'),
+      entry('ALMA', 2, 'Las personas de alma 2 dudan. El alma 2 duda.'),
+      entry('VIDA', 8, 'El número de vida 8 se asocia con la abundancia.'),
+      entry('KARMA', 3, 'Prometen más de lo que cumplen en 3 días.'),
+    ];
+    expect(namingOwnNumber(set)[0]?.entries.map(({ table }) => table)).toEqual(['ALMA', 'VIDA']);
+  });
+});
+
+describe('phrases in three or more entries', () => {
+  it('finds a stock phrase, never one of function words or a marker', () => {
+    const set = [
+      entry('A', 1, 'Brillan con luz propia. Ayudan a los demás.'),
       entry('A', 2, 'Siempre brillan con luz propia y ayudan a los demás. En lo positivo, ven.'),
-      entry('B', 1, 'Brillan con luz propia, dan sin esperar. Cuidan de los demás en vidas anteriores.'),
-      entry('C', 1, 'Dan sin esperar nada. En lo positivo, ven. Vivieron en vidas anteriores.'),
+      entry('B', 1, 'Brillan con luz propia, dan sin esperar. Cuidan de los demás.'),
+      entry('C', 1, 'Dan sin esperar nada. En lo positivo, ven.'),
     ];
     expect(phrases(phrasesInThree(set))).toEqual([
       ['brillan con luz', 3],

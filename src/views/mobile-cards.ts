@@ -1,0 +1,59 @@
+// cspell:words prerendered
+import { html, LitElement } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+import { createRef, type Ref, ref } from 'lit/directives/ref.js';
+import { narrowCardOrder, type Position, positionText } from '../data/positions';
+import { arrivedPrerendered } from '../utils/take-over';
+import { nextTask } from '../utils/tasks';
+import { mobileCardsStyles } from './mobile-cards.css';
+import { subtitleParagraph } from './subtitle';
+
+/**
+ * The narrow layout's five cards of texts, an element of their own: pre-rendered, they wake in a task apart
+ * from the layout around them, and they render again only when the date changes.
+ */
+@customElement('cavelora-cards')
+export class CaveloraCards extends LitElement {
+  static override styles = mobileCardsStyles;
+
+  /** The date the cards show, as one value: a render of the layout with the same date leaves them alone. */
+  @property({ attribute: false }) date = '';
+
+  /** Each card's section, the target of its tile. */
+  private readonly sections = new Map<Position, Ref<HTMLElement>>(
+    narrowCardOrder.map((position) => [position, createRef()]),
+  );
+  private readonly takenOver = arrivedPrerendered(this);
+
+  /** The section of a position's card, if it has one. */
+  section(position: Position): HTMLElement | undefined {
+    return this.sections.get(position)?.value;
+  }
+
+  protected override async scheduleUpdate(): Promise<void> {
+    if (this.takenOver && !this.hasUpdated) await nextTask();
+    super.scheduleUpdate();
+  }
+
+  override render() {
+    return html`<div class="descriptions">
+      ${narrowCardOrder.map((position) => {
+        const number = position.number();
+        const { ink, subtitle } = position.narrow;
+        return html`<div ${ref(this.sections.get(position))}>
+          <article class="card description ink-${ink}">
+            <h2 tabindex="-1" data-part="text:${position.label}">${position.label}: ${number}</h2>
+            ${subtitleParagraph('subtitle', subtitle)}
+            <p>${positionText(position, number)}</p>
+          </article>
+        </div>`;
+      })}
+    </div>`;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'cavelora-cards': CaveloraCards;
+  }
+}
