@@ -126,14 +126,19 @@ export class WheelGestures {
     // A notch whose rows have not moved yet still waits for its scroll.
   }
 
-  /** The rows stopped after a hand's turn: on a row, which is the value. */
+  /**
+   * The rows stopped after a hand's turn: on a row, which is the value, if the gesture can have brought them
+   * there (a scroll from elsewhere may have moved them before its event comes).
+   */
   private rest(): void {
     const host = this.host;
+    const carry = this.carry;
     this.carry = undefined;
     this.quiet.cancel();
     this.endSettle();
     if (this.hand || this.drag || !host.connected() || !host.placed()) return;
-    const n = host.valueAt(host.viewport().scrollTop);
+    const top = host.viewport().scrollTop;
+    const n = carry && !carry.admits(top) ? host.current() : host.valueAt(top);
     if (n !== host.current()) host.turned(n);
     this.putBack();
   }
