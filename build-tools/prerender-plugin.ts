@@ -4,7 +4,6 @@ import type { Plugin } from 'vite';
 import { holdsSheets, withoutSheets } from './css-once.ts';
 import { inlineScripts } from './inline-scripts.ts';
 import { assemblePage, scriptHashes, styleHashes } from './prerender-page.ts';
-import { withoutTemplateSpace } from './template-space.ts';
 
 /** The inline elements the page's policy must allow, by their hashes. */
 export interface InlineHashes {
@@ -44,11 +43,9 @@ export function prerenderPlugin(withPolicy: (html: string, hashes: InlineHashes)
         if (!entry || sheet?.type !== 'asset') throw new Error('The build made no entry script or sheet.');
         // The global sheet goes inline: one request fewer before the first paint, and no file to precache.
         if (bundle) delete bundle[sheet.fileName];
-        const { view, wideMedia } = renderFirstView();
         const page = assemblePage({
           html,
-          view: withoutTemplateSpace(view),
-          wideMedia,
+          ...renderFirstView(),
           entry: `/${entry.fileName}`,
           css: String(sheet.source),
           cssHref: `/${sheet.fileName}`,

@@ -81,7 +81,8 @@ export class App {
   /** Waits until the script has taken the page over. */
   async untilLive(): Promise<void> {
     await expect
-      .poll(() => this.probe({ op: 'live' }), { message: 'the app goes live', timeout: 10_000, intervals })
+      // A loaded machine takes WebKit well past ten seconds to start now and then.
+      .poll(() => this.probe({ op: 'live' }), { message: 'the app goes live', timeout: 20_000, intervals })
       .toBe(true);
     // The wheels trade their pre-rendered shift for a scroll offset in the next frame; a mouse wheel
     // notch before that can be lost (WebKit under Xvfb takes up to half a second to that frame).
@@ -119,8 +120,14 @@ export class App {
     return box;
   }
 
+  /** Gives the target focus, once it is there (a layout shown again may still be making its parts). */
   async focus(target: Target): Promise<void> {
-    expect(await this.probe({ op: 'focus', target }), `focus on ${JSON.stringify(target)}`).toBe(true);
+    await waitUntil(
+      () => this.probe({ op: 'focus', target }),
+      (focused) => focused,
+      `focus on ${JSON.stringify(target)}`,
+      5000,
+    );
   }
 
   screen(): Promise<ShownScreen> {

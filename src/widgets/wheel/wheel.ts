@@ -57,12 +57,17 @@ export class CaveloraWheel extends LitElement {
   private readonly box = new BoxWatch((boxed) => this.onBox(boxed));
   /** Arrived pre-rendered, to be taken over rather than rendered. */
   private readonly takenOver = arrivedPrerendered(this);
+  /** Its rows may have scrolled while it showed its value by the CSS shift. */
+  private scrolledShifted = this.takenOver;
 
   private readonly gestures = new WheelGestures(this.gestureHost());
   private readonly firstFrame: FirstFrame = {
-    read: () => this.viewport.scrollTop + this.offsetOf(this.centred),
+    // Unscrolled since it was shifted, a wheel stands at offset 0 of its rows: no read, which would lay out a
+    // page a flip has just changed. A pre-rendered one may have been scrolled before its script came.
+    read: () => (this.scrolledShifted ? this.viewport.scrollTop : 0) + this.offsetOf(this.centred),
     strip: () => this.strip,
     place: () => {
+      this.scrolledShifted = false;
       this.shifted = false;
       this.viewport.scrollTop = this.offsetOf(this.clamp(this.value));
     },
@@ -76,6 +81,7 @@ export class CaveloraWheel extends LitElement {
       await super.getUpdateComplete();
     },
     shrink: () => {
+      this.scrolledShifted = false;
       this.windowed = true;
       this.shifted = true;
       this.requestUpdate();
@@ -161,6 +167,13 @@ export class CaveloraWheel extends LitElement {
   }
 
   protected override firstUpdated(): void {
+    this.renderRoot.addEventListener(
+      'scroll',
+      () => {
+        if (this.shifted) this.scrolledShifted = true;
+      },
+      { capture: true, passive: true },
+    );
     this.placement.start();
   }
 
