@@ -10,6 +10,7 @@ import { designScenarios } from './engines/design-scenarios';
 import type { Engine, EngineHost } from './engines/driver';
 import { firefoxHost } from './engines/firefox';
 import { scenarios } from './engines/scenarios';
+import { turnScenarios } from './engines/turn-scenarios';
 import { type WebKitTools, webkitHost } from './engines/webkit';
 
 export interface EngineOptions {
@@ -50,7 +51,7 @@ const test = base.extend<object, EngineOptions & { host: EngineHost }>({
   ],
 });
 
-for (const scenario of [...scenarios, ...dateScenarios, ...designScenarios]) {
+for (const scenario of [...scenarios, ...dateScenarios, ...designScenarios, ...turnScenarios]) {
   const { width, height } = scenario.size;
   test(`${scenario.name}, ${width} × ${height}`, async ({ host }, testInfo) => {
     const driver = await host.open(scenario.size);

@@ -3,6 +3,8 @@
 // at-spi2-core, python3-pyatspi, dbus, xvfb and xdotool.
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createServer, type IncomingMessage, request, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { findChromium, findFirefox } from '../scripts/find-engines.mjs';
 import { expect, test } from './support/fixtures';
@@ -151,6 +153,9 @@ for (const engine of ['chromium', 'firefox'] as const) {
         ).toHaveLength(5);
       }
     }
+    // A year the list lacks is its value all the same: the entry selected is that year's.
+    expect(flips.year.wheel).toBeLessThan(1924);
+    expect(flips.year.selected).toEqual([String(flips.year.wheel)]);
     // Each flip is told, once; a few seconds later the region holds nothing to come across.
     expect(flips.news.filter((news) => news.startsWith('Vista'))).toEqual([
       'Vista ancha. Foco en Año.',
@@ -158,5 +163,136 @@ for (const engine of ['chromium', 'firefox'] as const) {
       'Vista ancha. Foco en Año.',
     ]);
     expect(flips['region after']).toBe('');
+  });
+}
+
+// ---- a press before the page is live ----------------------------------------------------------------------
+
+const earlyPress = fileURLToPath(new URL('./platform/atspi-early-press.py', import.meta.url));
+
+interface EarlySeen {
+  readonly error?: string;
+  readonly start: number;
+  readonly actions: readonly string[];
+  readonly done: boolean;
+  readonly end: number;
+  readonly news: readonly string[];
+}
+
+/**
+ * Serves the app from `target` with its layout scripts held back until `/release` is asked for on the
+ * control address (the entry script comes at once): the page runs its entry, and is not live, for as long
+ * as the test needs. `/held` says whether a script is being held.
+ */
+async function holdingServer(target: string): Promise<{ url: string; control: string; close: () => void }> {
+  const upstream = new URL(target);
+  const waiting: (() => void)[] = [];
+  let holding = true;
+  const forward = (req: IncomingMessage, res: ServerResponse) => {
+    const out = request(
+      {
+        host: upstream.hostname,
+        port: upstream.port,
+        path: req.url,
+        method: req.method,
+        headers: req.headers,
+      },
+      (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+      },
+    );
+    out.on('error', () => res.destroy());
+    // A request held until now has long been read to its end.
+    if (req.readableEnded) out.end();
+    else req.pipe(out);
+  };
+  const app = createServer((req, res) => {
+    if (holding && /^\/assets\/(?!index-)[^/]+\.js/.test(req.url ?? ''))
+      waiting.push(() => forward(req, res));
+    else forward(req, res);
+  });
+  const control = createServer((req, res) => {
+    if (req.url === '/release') {
+      holding = false;
+      for (const go of waiting.splice(0)) go();
+    }
+    res.end(req.url === '/held' ? (waiting.length > 0 ? '1' : '0') : 'ok');
+  });
+  const listen = (server: Server) =>
+    new Promise<number>((done) =>
+      server.listen(0, '127.0.0.1', () => done((server.address() as AddressInfo).port)),
+    );
+  const [appPort, controlPort] = [await listen(app), await listen(control)];
+  return {
+    url: `http://127.0.0.1:${appPort}/`,
+    control: `http://127.0.0.1:${controlPort}`,
+    close: () => {
+      app.closeAllConnections();
+      app.close();
+      control.close();
+    },
+  };
+}
+
+async function runEarlyPress(
+  engine: 'chromium' | 'firefox',
+  browser: string,
+  target: string,
+): Promise<EarlySeen> {
+  const server = await holdingServer(target);
+  // Every process it starts carries the run's mark, and is stopped after it.
+  const { mark, env } = markedEnv();
+  try {
+    const { display } = await startDisplay(env);
+    const run = spawn(
+      'dbus-run-session',
+      ['--', python, earlyPress, engine, browser, server.url, server.control],
+      {
+        env: { ...env, DISPLAY: display },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let out = '';
+    let err = '';
+    run.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+    });
+    run.stderr.on('data', (chunk: Buffer) => {
+      err += chunk.toString();
+    });
+    await new Promise((done) => run.on('close', done));
+    const last = out.trim().split('\n').at(-1) ?? '';
+    if (!last.startsWith('{')) throw new Error(`no result from the early press:\n${err.slice(-3000)}`);
+    const seen = JSON.parse(last) as EarlySeen;
+    if (seen.error) throw new Error(`${seen.error}\n${err.slice(-3000)}`);
+    return seen;
+  } finally {
+    await stopMarked(mark);
+    server.close();
+  }
+}
+
+for (const engine of ['chromium', 'firefox'] as const) {
+  test(`through the accessibility bus in ${engine}, a press before the page is live steps once, and the news names the value`, async ({
+    baseURL,
+  }, testInfo) => {
+    test.setTimeout(240_000);
+    const needs = missing();
+    expect(needs, `install ${needs.join(' ')}`).toEqual([]);
+    const browser = engine === 'chromium' ? findChromium() : findFirefox();
+    if (!browser) throw new Error(`no ${engine} found`);
+    // Each time in a fresh browser: a press that is lost only now and then is lost.
+    for (let round = 1; round <= 3; round++) {
+      const seen = await runEarlyPress(engine, browser, String(baseURL));
+      await testInfo.attach(`round ${round}`, {
+        body: JSON.stringify(seen, null, 2),
+        contentType: 'application/json',
+      });
+      expect(seen.start, `round ${round}`).toBe(8);
+      expect(seen.done, `round ${round}: the press is taken`).toBe(true);
+      expect(seen.end, `round ${round}: one step`).toBe(9);
+      expect(seen.news.join(' '), `round ${round}`).toMatch(/^Día 9\. ALMA 9/);
+    }
   });
 }

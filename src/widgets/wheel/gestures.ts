@@ -8,8 +8,14 @@ import { rowHeight } from './rows';
 /** Rows that stand on a row and have not moved for this long (ms) have stopped (where there is no `scrollend`). */
 const restTime = 150;
 
-/** Rows that stopped between two rows, or a glide that stopped short, are given this long (ms) to move on. */
+/** A glide or a mouse's settle that stopped short of its row is given this long (ms) to move on. */
 const idleTime = 300;
+
+/**
+ * Rows a hand sent that stand between two rows are still moving: snapping takes them on to one. On a busy
+ * page their next move may come much later, so only this long (ms) without one ends the turn there.
+ */
+const betweenRowsTime = 1000;
 
 /** A pen the browser took over for panning tells nothing more until it is lifted: wait longer for its moves. */
 const pannedIdleTime = 1000;
@@ -120,14 +126,19 @@ export class WheelGestures {
     // A notch whose rows have not moved yet still waits for its scroll.
   }
 
-  /** The rows stopped after a hand's turn: on a row, which is the value. */
+  /**
+   * The rows stopped after a hand's turn: on a row, which is the value, if the gesture can have brought them
+   * there (a scroll from elsewhere may have moved them before its event comes).
+   */
   private rest(): void {
     const host = this.host;
+    const carry = this.carry;
     this.carry = undefined;
     this.quiet.cancel();
     this.endSettle();
     if (this.hand || this.drag || !host.connected() || !host.placed()) return;
-    const n = host.valueAt(host.viewport().scrollTop);
+    const top = host.viewport().scrollTop;
+    const n = carry && !carry.admits(top) ? host.current() : host.valueAt(top);
     if (n !== host.current()) host.turned(n);
     this.putBack();
   }
@@ -184,7 +195,7 @@ export class WheelGestures {
       }
       // On a row the rows have stopped, unless they move on soon; between two, snapping still moves them.
       const onRow = Math.abs(top - host.offsetOf(host.valueAt(top))) < 0.5;
-      this.quiet.touch(onRow ? restTime : idleTime);
+      this.quiet.touch(onRow ? restTime : betweenRowsTime);
       // Snapping may pull the rows back a little: what they reached going the hand's way stands until they rest.
       const n = host.valueAt(top, this.carry.way);
       host.highlight(n);

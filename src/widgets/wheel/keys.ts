@@ -1,3 +1,5 @@
+import type { EarlyInput } from '../../utils/take-over';
+
 const keySteps: Readonly<Record<string, number>> = { ArrowUp: 1, ArrowDown: -1, PageUp: 10, PageDown: -10 };
 
 /** Every key that turns a wheel. */
@@ -16,4 +18,11 @@ export function turnForKey(key: string): KeyTurn | null {
   if (key === 'End') return 'last';
   const by = keySteps[key];
   return by === undefined ? null : { by };
+}
+
+/** What a key or a step button's press held for the wheel before it was placed asks of it. */
+export function turnForInput(input: EarlyInput): KeyTurn | null {
+  if ('key' in input) return turnForKey(input.key);
+  const by = Number((input.press as HTMLElement).dataset.step);
+  return by === 1 || by === -1 ? { by } : null;
 }

@@ -1,11 +1,12 @@
 /**
  * One timer for a run of events: `touch` at each event, and `then` runs once they have stopped for the time
- * last asked. The timer is set once per run, not once per event.
+ * last asked. The timer is set once per run, not once per event, and again only to fire sooner.
  */
 export class Quiet {
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private last = 0;
-  private ms = 0;
+  /** When the timer fires, and when `then` is due. */
+  private firesAt = 0;
+  private dueAt = 0;
 
   constructor(private readonly then: () => void) {}
 
@@ -14,9 +15,10 @@ export class Quiet {
   }
 
   touch(ms: number): void {
-    this.last = performance.now();
-    this.ms = ms;
-    this.timer ??= setTimeout(this.check, ms);
+    this.dueAt = performance.now() + ms;
+    if (this.timer !== undefined && this.firesAt <= this.dueAt + 1) return;
+    clearTimeout(this.timer);
+    this.schedule(ms);
   }
 
   cancel(): void {
@@ -24,9 +26,15 @@ export class Quiet {
     this.timer = undefined;
   }
 
+  private schedule(ms: number): void {
+    this.firesAt = performance.now() + ms;
+    this.timer = setTimeout(this.check, ms);
+  }
+
   private readonly check = (): void => {
-    const left = this.last + this.ms - performance.now();
-    this.timer = left > 1 ? setTimeout(this.check, left) : undefined;
-    if (this.timer === undefined) this.then();
+    const left = this.dueAt - performance.now();
+    this.timer = undefined;
+    if (left > 1) this.schedule(left);
+    else this.then();
   };
 }

@@ -81,17 +81,22 @@ export const wheelStyles = css`
   .step[hidden] {
     display: none;
   }
+  /* Each control's scroll margin reaches over the whole wheel, so that bringing one into view (a screen
+     reader does, before it reads it) never scrolls the rows: it is in view wherever they stand. */
   .step.back {
     inset-block-start: 0;
     margin-block-end: ${-rowHeight}px;
+    scroll-margin-block-end: ${2 * rowHeight}px;
   }
   .value {
     inset-block-start: ${rowHeight}px;
     margin-block-end: ${-rowHeight}px;
+    scroll-margin-block: ${rowHeight}px;
   }
   .step.on {
     inset-block-end: 0;
     margin-block-start: ${-rowHeight}px;
+    scroll-margin-block-start: ${2 * rowHeight}px;
   }
   .strip {
     --shift: calc((var(--h, 0) * 100 + var(--t, 0) * 10 + var(--u, 0)) * ${rowHeight}px);

@@ -2,14 +2,14 @@
 import { html, isServer, LitElement, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { BoxWatch } from '../../utils/box';
-import { arrivedPrerendered, type EarlyInput, takeEarlyInput } from '../../utils/take-over';
+import { arrivedPrerendered, takeEarlyInput } from '../../utils/take-over';
 import { nextTask } from '../../utils/tasks';
 import { announceValue, type ControlsState, spinbutton, stepButton } from './controls';
 import { turnedEarly } from './early-turns';
 import { WheelChangeEvent } from './event';
 import { type FirstFrame, Placement } from './first-frame';
 import { type GestureHost, WheelGestures } from './gestures';
-import { type KeyTurn, keyTurn, turnForKey } from './keys';
+import { type KeyTurn, keyTurn, turnForInput } from './keys';
 import { type RowSpan, rowHeight, rowSpan, setShift, stripTemplate } from './rows';
 import { wheelStyles } from './wheel.css';
 
@@ -221,18 +221,8 @@ export class CaveloraWheel extends LitElement {
     this.standOn(given);
     if ((turnedEarly(this) || this.gestures.turning) && shown !== given) this.turnTo(shown, 'instant');
     // Keys and presses that came before the wheel could turn were held for it until now.
-    for (const input of takeEarlyInput(this)) this.takeUp(input);
-    for (const turn of this.heldTurns.splice(0)) this.onKey(turn);
-  }
-
-  private takeUp(input: EarlyInput): void {
-    if ('press' in input) {
-      const by = Number((input.press as HTMLElement).dataset.step);
-      if (by === 1 || by === -1) this.onKey({ by });
-      return;
-    }
-    const turn = turnForKey(input.key);
-    if (turn) this.onKey(turn);
+    const early = takeEarlyInput(this).map(turnForInput);
+    for (const turn of [...early, ...this.heldTurns.splice(0)]) if (turn) this.onKey(turn);
   }
 
   /** Before its first frame, a wheel given another value shows it by its CSS shift. */
