@@ -54,8 +54,9 @@ async function settled(element: ReactiveElement): Promise<void> {
  * The page arrives with the layout for its width pre-rendered, and the script takes it over where it stands.
  * Then the other layout is made in idle time and kept. Each layout carries its side as a class and this
  * element's CSS shows the one for the window's side, so that a flip is the browser's own work in the frame of
- * the resize. The script only follows: the layout that got its box is brought onto the current date, takes the
- * focus the other one had and goes back to its top, before that frame is painted (see `KeptLayout`).
+ * the resize. The script only follows, from the media query's change (which engines deliver in the rendering
+ * update that first has the new width, before its style and layout): the layout shown is brought onto the
+ * current date, takes the focus the other one had and goes back to its top (see `KeptLayout`).
  */
 @customElement('cavelora-screen')
 export class CaveloraScreen extends LitElement {
@@ -88,20 +89,8 @@ export class CaveloraScreen extends LitElement {
   private prerenderedNodes: ChildNode[] = [];
   /** The layouts made so far, by side: each is made once and kept. */
   private readonly layouts = new Map<boolean, Layout>();
-  /** Whether each layout had a box when last seen; none yet for one that has not been laid out. */
-  private readonly boxed = new Map<Layout, boolean>();
-  /** The layout taken over as it arrived: its first box is the page's, not a flip's. */
-  private takenOver: Layout | undefined;
   private readonly focusRecord = new FocusRecord();
   private markReady = (): void => {};
-
-  private readonly boxes = isServer
-    ? undefined
-    : new ResizeObserver((entries) => {
-        for (const { target, contentRect } of entries) {
-          this.onBox(target as Layout, contentRect.width > 0 && contentRect.height > 0);
-        }
-      });
 
   private readonly onViewportChange = (): void => {
     const wide = this.wideQuery?.matches ?? false;
@@ -112,7 +101,10 @@ export class CaveloraScreen extends LitElement {
       for (const node of this.prerenderedNodes.splice(0)) node.remove();
       this.layouts.clear();
     }
-    if (!this.layouts.has(wide)) void this.showLoaded(wide);
+    this.layouts.get(!wide)?.leaving();
+    const shown = this.layouts.get(wide);
+    if (shown) void this.follow(shown, wide);
+    else void this.showLoaded(wide, true);
   };
 
   constructor() {
@@ -137,13 +129,11 @@ export class CaveloraScreen extends LitElement {
     this.wideQuery ??= matchMedia(wideMedia);
     this.wide ??= this.wideQuery.matches;
     this.wideQuery.addEventListener('change', this.onViewportChange);
-    for (const layout of this.layouts.values()) this.boxes?.observe(layout);
   }
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     this.wideQuery?.removeEventListener('change', this.onViewportChange);
-    this.boxes?.disconnect();
   }
 
   // The server renders both layouts and the page's CSS picks one; in the browser the screen makes each
@@ -172,16 +162,19 @@ export class CaveloraScreen extends LitElement {
     await idle();
     const other = !this.wide;
     if (this.isConnected && !this.layouts.has(other)) {
-      const kept = this.make(other);
-      this.boxed.set(kept, false);
-      kept.leaving();
+      this.make(other).leaving();
     }
   }
 
-  /** Makes the layout of one side once its script is there, unless the page has moved on meanwhile. */
-  private async showLoaded(wide: boolean): Promise<void> {
+  /**
+   * Makes the layout of one side once its script is there, unless the page has moved on meanwhile; made on a
+   * flip, it follows the page as a kept one does.
+   */
+  private async showLoaded(wide: boolean, flipped: boolean): Promise<void> {
     await loadLayout(wide);
-    if (this.wide === wide && this.isConnected && !this.layouts.has(wide)) this.make(wide);
+    if (this.wide !== wide || !this.isConnected || this.layouts.has(wide)) return;
+    const made = this.make(wide);
+    if (flipped) void this.follow(made, wide);
   }
 
   /** The layout for the side that shows, once made: a flip may still be loading its script. */
@@ -204,40 +197,22 @@ export class CaveloraScreen extends LitElement {
 
   private keep(wide: boolean, layout: Layout): void {
     this.layouts.set(wide, layout);
-    this.boxes?.observe(layout);
     this.focusRecord.watch(layout);
   }
 
-  /** A layout got or lost its box: the CSS has flipped the layouts, or one has just been made. */
-  private onBox(layout: Layout, boxed: boolean): void {
-    const before = this.boxed.get(layout);
-    if (before === boxed) return;
-    this.boxed.set(layout, boxed);
-    if (!boxed) {
-      layout.leaving();
-      return;
-    }
-    // What follows changes the layout's size in this same frame: unwatched until the next, so that the
-    // observer has no news it could not deliver before the paint.
-    this.boxes?.unobserve(layout);
-    requestAnimationFrame(() => this.boxes?.observe(layout));
-    if (before !== undefined || layout !== this.takenOver) void this.follow(layout);
-  }
-
   /**
-   * Brings a layout that has just got its box up to the page: on the date, which may have changed while it had
-   * none, with the focus the other one held, at its top. Called after the layout of the frame that gave it
-   * the box; what it changes is laid out again before that frame is painted.
+   * Brings the layout of the side that now shows up to the page: on the date, which may have changed while it
+   * had no box, with the focus the other one held, at its top; then tells screen readers of the flip.
    */
-  private async follow(layout: Layout): Promise<void> {
+  private async follow(layout: Layout, wide: boolean): Promise<void> {
     layout.showing();
     await settled(layout);
-    if (!layout.isConnected || !this.boxed.get(layout)) return;
+    if (!layout.isConnected || this.wide !== wide) return;
     const part = this.focusRecord.toMove(layout);
     if (part) layout.focusPart(part);
     layout.shown();
     // A screen reader loses its place with the layout it was in, and would say nothing of the flip.
-    const side = layout.classList.contains(sideOf(true)) ? 'Vista ancha.' : 'Vista estrecha.';
+    const side = wide ? 'Vista ancha.' : 'Vista estrecha.';
     layout.announce(part ? `${side} Foco en ${partName(part)}.` : side);
   }
 
@@ -248,7 +223,7 @@ export class CaveloraScreen extends LitElement {
     if (this.prerenderedNodes.length === 0 || !shown) {
       // Nothing pre-rendered, or not for this side (the window crossed the threshold before the script came).
       for (const node of this.prerenderedNodes.splice(0)) node.remove();
-      if (!this.layouts.has(wide)) await this.showLoaded(wide);
+      if (!this.layouts.has(wide)) await this.showLoaded(wide, false);
       return this.madeShown();
     }
     // The hidden layout goes without ever waking up; the shown one wakes in a task of its own, so the
@@ -262,7 +237,6 @@ export class CaveloraScreen extends LitElement {
     // A flip in the meantime replaced the pre-rendered page with a fresh layout.
     if (!shown.isConnected) return this.madeShown();
     this.prerenderedNodes = [];
-    this.takenOver = shown;
     this.keep(wide, shown);
     shown.removeAttribute('defer-hydration');
     return shown;

@@ -153,6 +153,9 @@ for (const engine of ['chromium', 'firefox'] as const) {
         ).toHaveLength(5);
       }
     }
+    // A year the list lacks is its value all the same: the entry selected is that year's.
+    expect(flips.year.wheel).toBeLessThan(1924);
+    expect(flips.year.selected).toEqual([String(flips.year.wheel)]);
     // Each flip is told, once; a few seconds later the region holds nothing to come across.
     expect(flips.news.filter((news) => news.startsWith('Vista'))).toEqual([
       'Vista ancha. Foco en Año.',

@@ -1,7 +1,7 @@
 // cspell:words spinbutton
 import type { Page } from '@playwright/test';
 import { axActivate, axNode, axNodes } from './support/ax-tree';
-import { dateField, startDate } from './support/date-oracle';
+import { dateField, expectedNumbers, expectedText, startDate } from './support/date-oracle';
 import { currentLayout, expect, openApp, test } from './support/fixtures';
 import { layoutViewport, stepName, wheelRange } from './support/vocabulary';
 
@@ -100,6 +100,61 @@ test.describe('the results status', () => {
       await layout.change(page, ...(year as [string, string[]]));
       await page.clock.runFor(1500);
       expect(await told()).toEqual(layout.told);
+      // Once told, the sentence goes: the region is no stop in browse mode that holds old news.
+      await page.clock.runFor(3000);
+      await expect(status).toHaveText('');
+    });
+  }
+});
+
+test('the layout kept without a box, brought up to date meanwhile, leaves the news to the one shown', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.setViewportSize(narrow);
+  await openApp(page);
+  const kept = page.locator('cavelora-desktop-x');
+  await expect(async () => {
+    await page.clock.runFor(1000);
+    expect(await kept.count()).toBe(1);
+  }).toPass();
+  const day = page.getByRole('spinbutton', { name: 'Día', exact: true });
+  await day.press('ArrowUp');
+  // What idle time does to a kept layout: a render on the current date, its region with it.
+  await kept.evaluate((layout) => (layout as HTMLElement & { requestUpdate(): void }).requestUpdate());
+  await page.clock.runFor(300);
+  // There and back: the numbers are as they were told, and only the value a key gave is news.
+  await day.press('ArrowDown');
+  await page.clock.runFor(1000);
+  await expect(statusRegion(page)).toHaveText('Día 8');
+});
+
+test.describe('a flip is told once, through the region of the layout shown', () => {
+  const control = (side: 'narrow' | 'wide') => (side === 'narrow' ? 'spinbutton' : 'combobox');
+  for (const { from, to, focus, news } of [
+    { from: 'narrow', to: 'wide', focus: 'Día', news: 'Vista ancha. Foco en Día.' },
+    { from: 'wide', to: 'narrow', focus: 'Año', news: 'Vista estrecha. Foco en Año.' },
+    { from: 'narrow', to: 'wide', focus: undefined, news: 'Vista ancha.' },
+  ] as const) {
+    test(`${from} to ${to}, the focus ${focus ? `on ${focus}` : 'outside the app'}: "${news}"`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await page.setViewportSize(from === 'narrow' ? narrow : wide);
+      await openApp(page);
+      if (focus) await page.getByRole(control(from), { name: focus, exact: true }).focus();
+      await page.setViewportSize(to === 'narrow' ? narrow : wide);
+      await expect
+        .poll(() => currentLayout(page))
+        .toBe(to === 'narrow' ? 'cavelora-mobile' : 'cavelora-desktop-x');
+      if (focus) await expect(page.getByRole(control(to), { name: focus, exact: true })).toBeFocused();
+      await page.clock.runFor(600);
+      await expect(statusRegion(page)).toHaveText(news);
+      // The region kept in the hidden layout says nothing.
+      const regions = page.locator('cavelora-results-status [aria-live="polite"]');
+      expect((await regions.allTextContents()).filter(Boolean)).toEqual([news]);
+      await page.clock.runFor(3000);
+      await expect(statusRegion(page)).toHaveText('');
     });
   }
 });
@@ -130,9 +185,9 @@ test.describe('the narrow layout to a screen reader', () => {
         - 'button "Día anterior: 7"'
         - spinbutton "Día"
         - 'button "Día siguiente: 9"'
-        - 'button "Mes anterior: mayo"'
+        - 'button "Mes anterior: Mayo"'
         - spinbutton "Mes"
-        - 'button "Mes siguiente: julio"'
+        - 'button "Mes siguiente: Julio"'
         - 'button "Año anterior: 1984"'
         - spinbutton "Año"
         - 'button "Año siguiente: 1986"'
@@ -169,7 +224,7 @@ test.describe('the narrow layout to a screen reader', () => {
     await expect(page.getByRole('button', { name: 'ALMA 9', exact: true })).toBeVisible();
     // The buttons follow the new value.
     await axActivate(page, await axNode(page, 'button', 'Día siguiente: 10'));
-    await axActivate(page, await axNode(page, 'button', 'Mes anterior: mayo'));
+    await axActivate(page, await axNode(page, 'button', 'Mes anterior: Mayo'));
     expect((await axNode(page, 'spinbutton', 'Mes')).value).toBe('5');
     await expect(page.getByRole('spinbutton', { name: 'Mes' })).toHaveAttribute('aria-valuetext', 'Mayo');
     await expect(page.getByRole('button', { name: 'ALMA 10', exact: true })).toBeVisible();
@@ -245,6 +300,30 @@ test.describe('texts a screen reader would misread', () => {
       const texts = (await axNodes(page)).filter((n) => n.role === 'StaticText').map((n) => n.name);
       expect(texts).toContain(spoken);
       expect(texts.filter((t) => /mism@|mismo\(a\)/.test(t))).toEqual([]);
+    });
+  }
+});
+
+test.describe('what the eye reads twice, a screen reader says once', () => {
+  const numbers = expectedNumbers(startDate);
+  for (const { layout, viewport, shown, spoken } of [
+    // The wheels' group says "Fecha de nacimiento" as a screen reader enters it.
+    { layout: 'narrow', viewport: narrow, shown: 'Desliza tu Fecha de nacimiento:', spoken: undefined },
+    // Right after their heading, the texts that repeat its label go on without it.
+    ...(['KARMA', 'DESTINO'] as const).map((label) => ({
+      layout: 'wide',
+      viewport: wide,
+      shown: `${label}: ${expectedText(label, numbers[label])}`,
+      spoken: expectedText(label, numbers[label]),
+    })),
+  ]) {
+    test(`on the ${layout} layout: "${shown.slice(0, 40)}…"`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openApp(page);
+      await expect(page.getByText(shown, { exact: true })).toBeVisible();
+      const texts = (await axNodes(page)).filter((n) => n.role === 'StaticText').map((n) => n.name);
+      expect(texts).not.toContain(shown);
+      if (spoken) expect(texts).toContain(spoken);
     });
   }
 });

@@ -59,22 +59,23 @@ for (const size of wideSizes) {
       const { ALMA, KARMA, DESTINO, VIDA } = atFirstYear;
       await screen.expectNumbers({ ALMA, 'REGALO DIVINO': atFirstYear['REGALO DIVINO'], KARMA, DESTINO });
       await screen.expectLife(VIDA);
-      // the list shows the year in force as chosen, but offers only its own years: the stand-in entry is
-      // there for everyone to see and hear, and cannot be chosen
+      // the list shows the year in force as chosen, where it sorts, after its own years; it is an entry
+      // like the others to see and to hear, and choosing it keeps the date
       const year = screen.list('Año');
       await expect(year).toHaveValue(String(firstYear));
       const chosen = year.locator('option:checked');
       await expect(chosen).toHaveText(String(firstYear));
-      expect(await chosen.evaluate((o: HTMLOptionElement) => [o.disabled, o.hidden])).toEqual([true, false]);
-      const offered = year.locator('option:not([disabled])');
-      await expect(offered).toHaveCount(listValues('Año').length);
-      await expect(offered.first()).toHaveText(String(listRange.Año.first));
-      await expect(offered.last()).toHaveText(String(listRange.Año.last));
+      const entries = year.locator('option');
+      await expect(entries).toHaveCount(listValues('Año').length + 1);
+      await expect(entries.first()).toHaveText(String(listRange.Año.first));
+      await expect(entries.nth(-2)).toHaveText(String(listRange.Año.last));
+      await expect(entries.last()).toHaveText(String(firstYear));
       await year.click();
       await expect(year.locator('option').filter({ hasText: String(listRange.Año.first) })).toBeVisible();
       await expect(chosen).toBeVisible();
-      await expect(chosen).toBeDisabled();
       await page.keyboard.press('Escape');
+      await year.selectOption(String(firstYear));
+      await screen.expectNumbers({ DESTINO, 'REGALO DIVINO': atFirstYear['REGALO DIVINO'] });
 
       // a change event that picked nothing keeps the year
       await year.dispatchEvent('change');

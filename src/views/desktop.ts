@@ -2,7 +2,6 @@
 import '../widgets/results-status';
 import { html, LitElement, nothing, type PropertyValues } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import { html as staticHtml, unsafeStatic } from 'lit/static-html.js';
 import {
   alma,
   currentNumbers,
@@ -34,28 +33,13 @@ import { setState } from '../utils/set-state';
 import { desktopStyles } from './desktop.css';
 import { type FocusPart, focusedPartIn, focusPartIn } from './focus-parts';
 import type { KeptLayout } from './kept-layout';
+import { type EntriesMade, type Entry, entriesOf, widest } from './list-entries';
 import { Slices } from './slices';
 import { subtitleParagraph } from './subtitle';
-
-/** One entry of a drop-down list: the text it shows and the number it stands for. */
-interface Entry {
-  readonly text: string;
-  readonly value: number;
-}
 
 const arrowIcon = html`<svg class="arrow" viewBox="0 0 24 24" aria-hidden="true">
   <path d="M7 10l5 5 5-5z" />
 </svg>`;
-
-/** Text made safe to stand in markup. */
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/** The entry with the longest text: the one that sets a field's width. */
-function widest(entries: readonly Entry[]): string {
-  return entries.reduce((long, entry) => (entry.text.length > long.length ? entry.text : long), '');
-}
 
 /**
  * The wide screen (tablets and desktop windows): the date lists and every result side by side. The `X` is part
@@ -72,7 +56,7 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
   readonly months: readonly string[] = listEntries(monthInput).map(monthName);
 
   /** Each list's entries as made once, by list. */
-  private readonly _options: Record<string, unknown> = {};
+  private readonly _options: EntriesMade = {};
 
   /** Entries of the year list, newest first: 2023 down to 1924. */
   readonly years: readonly number[] = listEntries(yearInput);
@@ -143,6 +127,7 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
     </div>`;
   }
 
+  // A text that repeats its heading's label shows it, and screen readers, having just said the heading, skip it.
   private _buildDescription(position: Position) {
     const { ink, subtitle, repeatsLabel } = position.wide;
     const number = position.number();
@@ -156,7 +141,7 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
       }
       <h2 class=${headingClass} tabindex="-1" data-part="text:${position.label}">${position.label}: ${number}</h2>
       ${subtitleParagraph('subtitle', subtitle)}
-      <p class="paragraph">${repeatsLabel ? `${position.label}: ${text}` : text}</p>
+      <p class="paragraph">${repeatsLabel ? html`<span aria-hidden="true">${position.label}: </span>${text}` : text}</p>
     </section>`;
   }
 
@@ -236,40 +221,12 @@ export class CaveloraDesktopX extends LitElement implements KeptLayout {
           @change=${onChange}
           @pointerdown=${this._onListPressed}
         >
-          ${this._buildEntries(id, entries, selected)}
+          ${entriesOf(this._options, id, entries, selected)}
         </select>
         <span class="sizer" aria-hidden="true">${widest(entries)}</span>
         ${arrowIcon}
       </div>
     </div>`;
-  }
-
-  /**
-   * The entries of a list, as plain markup made once per list: 143 options with a binding each cost the
-   * page's first view a sixth of its bytes and its take-over as many parts. The selection follows the date
-   * through the list's value (`updated`); the first value is marked in the markup, for the page as it arrives.
-   *
-   * A value the list lacks (a year that only the narrow layout offers) still shows as the chosen one, so
-   * that everyone can see which year the numbers come from: its entry stands where it sorts, before or after
-   * all the others, selected and disabled. Not hidden: a hidden entry is no entry to screen readers, which then
-   * say another year, or nothing, for the list.
-   */
-  private _buildEntries(id: string, entries: readonly Entry[], selected: number) {
-    this._options[id] ??= staticHtml`${unsafeStatic(
-      entries
-        .map(
-          ({ value, text }) =>
-            `<option value="${value}"${value === selected ? ' selected' : ''}>${escapeHtml(text)}</option>`,
-        )
-        .join(''),
-    )}`;
-    const options = this._options[id];
-    const first = entries[0]?.value ?? 0;
-    const last = entries.at(-1)?.value ?? 0;
-    const missing = !entries.some((entry) => entry.value === selected);
-    const sortsFirst = missing && (first > last ? selected > first : selected < first);
-    const stray = html`<option value=${selected} selected disabled>${selected}</option>`;
-    return html`${sortsFirst ? stray : nothing}${options}${missing && !sortsFirst ? stray : nothing}`;
   }
 
   private _buildTile(position: Tile) {

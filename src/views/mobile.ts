@@ -91,11 +91,12 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
     focusPartIn(this.renderRoot as ShadowRoot, part);
   }
 
+  // The banner is for the eye and the finger: to screen readers the wheels' group says its name.
   override render() {
     return html`
       <header class="app-bar"><h1>Cavelora</h1></header>
       <main>
-        <p class="date-banner">Desliza tu Fecha de nacimiento:</p>
+        <p class="date-banner" aria-hidden="true">Desliza tu Fecha de nacimiento:</p>
         <div class="card date-card" role="group" aria-label="Fecha de nacimiento">
           ${this._slices.has(1) ? this._buildDateColumn(dayInput, selectedDay) : nothing}
           <div class="divider"></div>

@@ -127,6 +127,8 @@ export class ResultsStatus extends LitElement {
   }
 
   private readonly tell = (): void => {
+    // A region kept in a layout without a box (made up to date in idle time) leaves the news to the one shown.
+    if (!this.checkVisibility()) return;
     const fresh = news(this.results);
     told = this.results;
     const numbers = fresh.map((r) => `${r.label} ${r.number}`).join(', ');

@@ -355,6 +355,17 @@ def read_page():
     return read, None
 
 
+def answered(read):
+    """`read()`, asked again if the browser, busy on a loaded machine, left a call unanswered (D-Bus's timeout)."""
+    for _ in range(3):
+        try:
+            return read()
+        except GLib.Error as error:
+            log("flips: no answer, asking again:", error)
+            settle(2)
+    return read()
+
+
 def to_side(side):
     if engine == "chromium":
         size = ["1024", "768"] if side == "wide" else ["390", "844"]
@@ -401,7 +412,7 @@ def flips():
     seen = {}
     arrived.clear()
     log("flips: reading the narrow layout")
-    seen["narrow"] = read_page()
+    seen["narrow"] = answered(read_page)
     # A year the wide list lacks: the wheel's first.
     year = wait_for("the Año wheel", lambda: spinbuttons().get("Año"), 10)
     year.queryComponent().grabFocus()
@@ -410,12 +421,12 @@ def flips():
     first_year = wait_for("the first year", lambda: next((y for y in [date().get("Año")] if y and y < 1924), None), 10)
     log("flips: to wide at", first_year)
     to_side("wide")
-    seen["year"] = {"wheel": first_year, **year_list()}
-    seen["wide"] = read_page()
+    seen["year"] = {"wheel": first_year, **answered(year_list)}
+    seen["wide"] = answered(read_page)
     log("flips: narrow and wide again")
     to_side("narrow")
     to_side("wide")
-    seen["wide again"] = read_page()
+    seen["wide again"] = answered(read_page)
     told = list(arrived)
     # The news of the last flip, then a few seconds: the polite region holds nothing any more.
     settle(5)

@@ -136,7 +136,7 @@ export function wheelValueText(label: WheelLabel, value: number): string {
 
 /** The accessible name of the step button that takes wheel `label` from `value` by `by` ("Día anterior: 7"). */
 export function stepName(label: WheelLabel, by: -1 | 1, value: number): string {
-  const to = wheelValueText(label, value + by).toLocaleLowerCase('es');
+  const to = wheelValueText(label, value + by);
   return `${label} ${by < 0 ? 'anterior' : 'siguiente'}: ${to}`;
 }
 

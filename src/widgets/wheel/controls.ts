@@ -24,7 +24,7 @@ export interface ControlsState {
 // once it has seen a click handler on it, which a pre-rendered page has not.
 export function stepButton(state: ControlsState, by: -1 | 1, onPress: (event: Event) => void) {
   const to = state.value + by;
-  const name = `${state.label} ${by < 0 ? 'anterior' : 'siguiente'}: ${state.valueText(to).toLocaleLowerCase('es')}`;
+  const name = `${state.label} ${by < 0 ? 'anterior' : 'siguiente'}: ${state.valueText(to)}`;
   return html`<button
     type="button"
     tabindex="-1"
