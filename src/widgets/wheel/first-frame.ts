@@ -116,7 +116,9 @@ export class Placement {
       this.cancelPlace = () => {};
       this.placing = false;
       this.wheel.place();
-      this.wheel.settle(offset);
+      // What settling may set off (a held key's turn, the numbers that follow it) changes sizes: in a task of
+      // its own, not inside the observer's callback, where engines would hold back other boxes' news.
+      void nextTask().then(() => this.wheel.settle(offset));
     });
   }
 
