@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, nextFrames, openApp, test } from './support/fixtures';
-import { strayKeys, touchSwipe } from './support/gestures';
+import { strayKeys, touchPath, touchSwipe } from './support/gestures';
 import { rowHeight, wheelRange } from './support/vocabulary';
 
 // One wheel on its own, laid over the app, with its reports recorded in `window.wheelReports`.
@@ -344,6 +344,28 @@ test.describe('turning the wheel', () => {
       expect(byNotch.at(-1)).toBe(expected);
       // Never a value the other way from the one the keys gave.
       for (const n of byNotch) expect(Math.sign(n - keyed)).toBe(Math.sign(rows));
+    });
+  }
+
+  // A finger that lands while the rows still glide to a key's value takes them from that value's row.
+  for (const { from, key, rows, expected } of [
+    { from: 31, key: 'Home', rows: 2, expected: 3 },
+    { from: 1, key: 'End', rows: -2, expected: 29 },
+  ]) {
+    test(`a swipe of ${rows} rows during the glide of ${key} from ${from} ends on ${expected}`, async ({
+      page,
+      context,
+    }) => {
+      const wheel = await mountWheel(page, { min: 1, max: 31, value: from });
+      const cdp = await context.newCDPSession(page);
+      const box = await wheel.boundingBox();
+      if (!box) throw new Error('the wheel has no box');
+      await spinbutton(page).press(key);
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      // Held still before it lifts, so that nothing flings on.
+      await touchPath(cdp, x, y, y - rows * rowHeight, 6, 16, 150);
+      await expectCentred(wheel, expected);
+      expect((await reports(page)).at(-1)).toBe(expected);
     });
   }
 

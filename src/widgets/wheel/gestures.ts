@@ -147,6 +147,9 @@ export class WheelGestures {
 
   /** A hand takes the rows over from a glide or a mouse's settle. */
   private interrupt(): void {
+    // The hand takes the rows from the value's row, not from wherever a glide to it had got.
+    if (this.gliding && this.host.placed())
+      this.host.viewport().scrollTop = this.host.offsetOf(this.host.current());
     this.gliding = false;
     this.quiet.cancel();
     this.endSettle();
