@@ -243,7 +243,8 @@ export class WheelGestures {
         if (this.carry) this.rest();
         return;
       }
-      this.send(way, wheelPixels(event, this.host.viewport()));
+      // A coast that had moved still ends when its rows stop, though this notch may move them no more.
+      if (this.send(way, wheelPixels(event, this.host.viewport())).moved) this.quiet.touch(restTime);
     },
     passive: true,
   };
