@@ -319,6 +319,34 @@ test.describe('turning the wheel', () => {
     expect(await page.evaluate(() => scrollY)).toBe(0);
   });
 
+  // A notch that comes while the rows still glide to a key's value turns on from that value, not from the
+  // row the glide had reached.
+  for (const { from, keys, rows, expected } of [
+    { from: 1, keys: ['End', 'ArrowDown'], rows: 2, expected: 31 },
+    { from: 1, keys: ['End'], rows: -2, expected: 29 },
+    { from: 31, keys: ['Home'], rows: 1, expected: 2 },
+    { from: 31, keys: ['Home', 'PageUp'], rows: -3, expected: 8 },
+  ]) {
+    test(`a notch of ${rows} rows during the glide of ${keys.join(', ')} from ${from} ends on ${expected}`, async ({
+      page,
+    }) => {
+      const wheel = await mountWheel(page, { min: 1, max: 31, value: from });
+      const box = await wheel.boundingBox();
+      if (!box) throw new Error('the wheel has no box');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await spinbutton(page).focus();
+      for (const key of keys) await page.keyboard.press(key);
+      const byKeys = await reports(page);
+      await page.mouse.wheel(0, rows * rowHeight);
+      await expectCentred(wheel, expected);
+      const byNotch = (await reports(page)).slice(byKeys.length);
+      const keyed = byKeys.at(-1) ?? from;
+      expect(byNotch.at(-1)).toBe(expected);
+      // Never a value the other way from the one the keys gave.
+      for (const n of byNotch) expect(Math.sign(n - keyed)).toBe(Math.sign(rows));
+    });
+  }
+
   test('a mouse drag reports while it moves, then settles on the row under the band', async ({ page }) => {
     const wheel = await mountWheel(page, { min: 1, max: 31, value: 8 });
     const box = await wheel.boundingBox();

@@ -40,6 +40,8 @@ export interface GestureHost {
   turned(n: number): void;
   /** A tap or a press asks for a step back or on. */
   step(by: -1 | 1): void;
+  /** Turns `by` rows from the value, gliding there. */
+  turnBy(by: number): void;
 }
 
 /**
@@ -236,8 +238,15 @@ export class WheelGestures {
   readonly onWheel = {
     handleEvent: (event: WheelEvent) => {
       if (event.ctrlKey || event.deltaY === 0) return;
-      this.interrupt();
       const way = event.deltaY > 0 ? 1 : -1;
+      if (this.gliding) {
+        // The rows are still on their way to the value a key or tap gave: a notch turns on from that value,
+        // as many rows as it asks, not from the row the glide had reached.
+        const rows = Math.max(1, Math.round(wheelPixels(event, this.host.viewport()) / rowHeight));
+        this.host.turnBy(way * rows);
+        return;
+      }
+      this.interrupt();
       // Against the end the rows cannot move: nothing is carried, and any coast the other way is over.
       if (this.host.atEnd(way) && this.carry?.way !== way) {
         if (this.carry) this.rest();

@@ -300,6 +300,7 @@ export class CaveloraWheel extends LitElement {
       highlight: (n) => this.highlight(n),
       turned: (n) => this.report(n),
       step: (by) => this.turnOrHold({ by }),
+      turnBy: (by) => this.turnTo(this.current + by),
     };
   }
 
