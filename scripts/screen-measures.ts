@@ -1,6 +1,8 @@
 // Measures of the page a person reads: the five paragraphs that one birth date puts on the screen together.
 // A word that two of them share is heard as a repetition, however far apart the tables are; a health or
 // safety line is a voice apart, and two on one page read as a leaflet.
+
+import { positionText, tileOrder } from '../src/data/positions';
 import {
   selectedDay,
   selectedMonth,
@@ -9,7 +11,6 @@ import {
   setSelectedMonth,
   setSelectedYear,
 } from '../src/utils/formulas';
-import { positionText, tileOrder } from '../src/data/positions';
 import { contentFamilies, type Entry, family as familyOf, sentences } from './prose-words';
 
 /** The five paragraphs of one screen, with the first offered date (day/month/year) that shows them. */
