@@ -49,6 +49,8 @@ export class CaveloraWheel extends LitElement {
   /** The first render, on the server and in the browser alike, holds only the value's row and its neighbours;
    *  so does a wheel while it has no box. */
   private windowed = true;
+  /** Placed, but not yet on the value it now stands for: a turn waits for that, as before the placing. */
+  private settling = false;
   /** Turns by key or press asked for before the wheel was placed, taken once it is. */
   private readonly heldTurns: KeyTurn[] = [];
   private rows: (RowSpan & { readonly shifted: boolean; readonly template: unknown }) | undefined;
@@ -69,6 +71,7 @@ export class CaveloraWheel extends LitElement {
     place: () => {
       this.scrolledShifted = false;
       this.shifted = false;
+      this.settling = true;
       this.viewport.scrollTop = this.offsetOf(this.clamp(this.value));
     },
     settle: (offset) => this.settle(offset),
@@ -215,6 +218,7 @@ export class CaveloraWheel extends LitElement {
    * (to `offset`) reports the value it showed then; any other scroll it had is dropped.
    */
   private settle(offset: number): void {
+    this.settling = false;
     this.placement.placed();
     const given = this.clamp(this.value);
     const shown = this.valueAt(offset);
@@ -323,7 +327,7 @@ export class CaveloraWheel extends LitElement {
 
   /** A wheel not placed yet (or shown again after a spell without a box) turns once it is, at once. */
   private turnOrHold(turn: KeyTurn): void {
-    if (this.shifted) {
+    if (this.shifted || this.settling) {
       this.heldTurns.push(turn);
       this.placement.hurry();
     } else this.onKey(turn);
