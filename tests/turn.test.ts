@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { type BirthDate, dateField, expectedNumbers, startDate } from './support/date-oracle';
 import { expect, openApp, test } from './support/fixtures';
-import { narrowUse, numbersOf, expectScreen, spinbutton } from './support/narrow-screen';
+import { expectScreen, narrowUse, numbersOf, spinbutton } from './support/narrow-screen';
 import { positionLabels, stepName, type WheelLabel, wheelRange } from './support/vocabulary';
 import { wheelHarness } from './support/wheel-harness';
 

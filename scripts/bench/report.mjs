@@ -135,9 +135,15 @@ function startup({ startup: s, takeOver: t }, plan) {
     'blocking time after first paint': (r) => r.afterPaint.blocking,
   };
   for (const [device, { viewport }] of Object.entries(t)) {
-    rows.push([`  traced, ${device} ${viewport.width} × ${viewport.height} at CPU 4×, median/max of ${plan.startupRuns}`]);
+    rows.push([
+      `  traced, ${device} ${viewport.width} × ${viewport.height} at CPU 4×, median/max of ${plan.startupRuns}`,
+    ]);
     for (const [name, get] of Object.entries(figures))
-      rows.push([`  ${name}`, medianMax(traced(device, 'app', get)), medianMax(traced(device, 'floor', get))]);
+      rows.push([
+        `  ${name}`,
+        medianMax(traced(device, 'app', get)),
+        medianMax(traced(device, 'floor', get)),
+      ]);
   }
   const [phone, wide] = [painted('phone 4×'), painted('wide 4×')];
   const longest = (device) =>
