@@ -47,6 +47,7 @@ def ask(path):
 # The bus must be up before pyatspi connects to it.
 time.sleep(0.5)
 import pyatspi  # noqa: E402
+from browser_command import browser_command  # noqa: E402
 from gi.repository import GLib  # noqa: E402
 
 context = GLib.MainContext.default()
@@ -73,27 +74,7 @@ def wait_for(what, check, timeout=20.0):
         time.sleep(0.05)
 
 
-if engine == "chromium":
-    command = [
-        browser, "--no-sandbox", "--no-first-run", "--no-default-browser-check", "--disable-gpu",
-        "--force-renderer-accessibility", f"--user-data-dir={home}/profile", "--window-size=390,844",
-        f"--app={url}",
-    ]
-else:
-    profile = os.path.join(home, "profile")
-    os.makedirs(profile)
-    with open(os.path.join(profile, "user.js"), "w") as prefs:
-        for name, value in [
-            ("accessibility.force_disabled", -1),
-            ("browser.shell.checkDefaultBrowser", False),
-            ("browser.aboutwelcome.enabled", False),
-            ("datareporting.policy.dataSubmissionEnabled", False),
-            ("browser.startup.homepage_override.mstone", "ignore"),
-            ("ui.useOverlayScrollbars", 1),
-        ]:
-            prefs.write(f"user_pref({json.dumps(name)}, {json.dumps(value)});\n")
-    child_env.update(MOZ_ENABLE_WAYLAND="0", HOME=home)
-    command = [browser, "--no-remote", "--profile", profile, url]
+command = browser_command(engine, browser, home, url, child_env)
 processes.append(subprocess.Popen(command, env=child_env, stdout=subprocess.DEVNULL, stderr=subprocess.DEVNULL))
 
 if engine == "firefox":
