@@ -52,6 +52,10 @@ export interface WheelState {
   readonly sinceScroll: number | null;
   /** Whether a `scrollend` followed the last scroll; null in an engine without the event, or before any scroll. */
   readonly scrollEnded: boolean | null;
+  /** Wheel events the rows have had since they were first read: a notch's scroll may come after it returns. */
+  readonly wheels: number;
+  /** Milliseconds since the rows last had a wheel event, or null if they have had none. */
+  readonly sinceWheel: number | null;
   /** Whether scroll snapping is on (off only while a mouse drags it). */
   readonly snapping: boolean;
   readonly cursor: string;
@@ -109,7 +113,12 @@ export interface Replies {
 declare function allElements(): Element[];
 
 type Lit = HTMLElement & { hasUpdated?: boolean };
-type Watched = HTMLElement & { scrollSeenAt?: number; scrollEndSeen?: boolean };
+type Watched = HTMLElement & {
+  scrollSeenAt?: number;
+  scrollEndSeen?: boolean;
+  wheelSeenAt?: number;
+  wheelsSeen?: number;
+};
 
 /** What every part below finds its way with: elements by role and name, across shadow roots. */
 function pageKit() {
@@ -184,10 +193,17 @@ function shownLayout(): 'narrow' | 'wide' | null {
   return only.localName === 'cavelora-mobile' ? 'narrow' : 'wide';
 }
 
-/** Notes on a scroller when its content last scrolled, and whether a `scrollend` came after that. */
+/**
+ * Notes on a scroller when its content last scrolled, whether a `scrollend` came after that, and the wheel
+ * events it has had.
+ */
 function watchScrolls(scroller: Watched): Watched {
   if ('scrollEndSeen' in scroller) return scroller;
   scroller.scrollEndSeen = false;
+  scroller.wheelsSeen = 0;
+  const wheeled = () =>
+    Object.assign(scroller, { wheelSeenAt: performance.now(), wheelsSeen: (scroller.wheelsSeen ?? 0) + 1 });
+  scroller.addEventListener('wheel', wheeled, { passive: true });
   const seen = () => Object.assign(scroller, { scrollSeenAt: performance.now(), scrollEndSeen: false });
   scroller.addEventListener('scroll', seen, { passive: true });
   scroller.addEventListener('scrollend', () => (scroller.scrollEndSeen = true), { passive: true });
@@ -281,6 +297,8 @@ function readWheel(kit: Kit, label: string): WheelState | null {
     sinceScroll: scroller.scrollSeenAt === undefined ? null : performance.now() - scroller.scrollSeenAt,
     scrollEnded:
       'onscrollend' in window && scroller.scrollSeenAt !== undefined ? scroller.scrollEndSeen === true : null,
+    wheels: scroller.wheelsSeen ?? 0,
+    sinceWheel: scroller.wheelSeenAt === undefined ? null : performance.now() - scroller.wheelSeenAt,
     snapping: style.scrollSnapType.includes('mandatory'),
     cursor: style.cursor,
   };
