@@ -392,7 +392,14 @@ const wideScenarios: Scenario[] = [
 ];
 
 async function startsOffline(app: App): Promise<void> {
-  expect(await app.probe({ op: 'worker' })).toBe('activated');
+  // The worker installs once it has fetched and checked every file of the build: at a load of 85 on 15 cores
+  // that took WebKit up to 25 s, against a few seconds on a quiet one. What counts here is that it activates.
+  await expect
+    .poll(() => app.probe({ op: 'worker' }), {
+      message: "the page's service worker is activated",
+      timeout: 45_000,
+    })
+    .toBe('activated');
   expect(await app.probe({ op: 'uncached' }), 'what the page links to is in the cache').toEqual([]);
   await app.driver.offline();
   await app.reload();

@@ -3,6 +3,7 @@
 import { expect } from '@playwright/test';
 import { dateField as field } from '../support/date-oracle';
 import { rowHeight, type WheelLabel, wheelLabels, wheelRange } from '../support/vocabulary';
+import { waitUntil } from '../support/wheel-harness';
 import type { App } from './app';
 import type { KeyName } from './driver';
 import { narrow, type Scenario } from './scenarios';
@@ -159,19 +160,19 @@ const act = async <R>(app: App, request: Request): Promise<R> => {
  * may come late, and a notch against the end moves nothing), and returns the value it rests on.
  */
 async function restingValue(app: App, label: WheelLabel, what: string): Promise<number> {
-  let settled: Settled | undefined;
-  await expect
-    .poll(
-      async () => {
-        settled = await act<Settled>(app, { op: 'settled', label });
-        return settled.stillFor;
-      },
-      { message: `${what}: the ${label} wheel has the notch and comes to rest`, timeout: 10_000 },
-    )
-    .toBeGreaterThan(600);
-  const value = settled?.value ?? Number.NaN;
-  await app.expectWheelAt(label, value);
-  return value;
+  try {
+    const settled = await waitUntil(
+      () => act<Settled>(app, { op: 'settled', label }),
+      (now) => now.stillFor > 600,
+      'the wheel has the notch and comes to rest',
+      10_000,
+    );
+    await app.expectWheelAt(label, settled.value);
+    return settled.value;
+  } catch (error) {
+    const timeline = await act<string>(app, { op: 'timeline', label });
+    throw new Error(`${what}: ${(error as Error).message}; on the wheel:\n${timeline}`);
+  }
 }
 
 /** The date the app holds is the one every wheel and number shows, once the wheel rests. */

@@ -84,6 +84,7 @@ export type Request =
   | { readonly op: 'box'; readonly target: Target }
   | { readonly op: 'focus'; readonly target: Target }
   | { readonly op: 'unfocused'; readonly target: Target }
+  | { readonly op: 'outline' }
   | { readonly op: 'screen' }
   | { readonly op: 'wheel'; readonly label: WheelLabel }
   | { readonly op: 'list'; readonly name: ListName }
@@ -99,6 +100,7 @@ export interface Replies {
   box: Box | null;
   focus: boolean;
   unfocused: string;
+  outline: string;
   screen: ShownScreen;
   wheel: WheelState | null;
   list: ListState | null;
@@ -249,6 +251,26 @@ function whyUnfocused(kit: Kit, element: HTMLElement | undefined): string {
   ].join('; ');
 }
 
+/** The page in a few words, for a message when something is not there: the window, each layout, its parts. */
+function outline(kit: Kit): string {
+  const screen = document.querySelector<Lit>('cavelora-screen');
+  const layouts = [
+    ...(screen?.shadowRoot?.querySelectorAll<Lit>('cavelora-mobile, cavelora-desktop-x') ?? []),
+  ];
+  const parts = (layout: Lit) => {
+    const count = (selector: string) => layout.shadowRoot?.querySelectorAll(selector).length ?? 0;
+    const { width, height } = layout.getBoundingClientRect();
+    return `${layout.localName} ${Math.round(width)} × ${Math.round(height)}, updated ${layout.hasUpdated}, ${count('select')} lists, ${count('cavelora-wheel')} wheels, ${count('h2')} headings, ${count('.panel')} panels`;
+  };
+  const app = document.querySelector('my-app');
+  return [
+    `window ${innerWidth} × ${innerHeight}, app ${document.documentElement.dataset.app ?? 'not live'}`,
+    `my-app visibility ${app ? getComputedStyle(app).visibility : 'none'}, body ${[...document.body.children].map((child) => child.id || child.localName).join(' ')}`,
+    `screen updated ${screen?.hasUpdated}, shown layout ${kit.layout()}`,
+    ...layouts.map(parts),
+  ].join('; ');
+}
+
 /** The date, the tiles and the descriptions, in reading order. */
 function readScreen(kit: Kit): ShownScreen {
   const { deep, text, lines, layout, wheel, list } = kit;
@@ -344,15 +366,14 @@ function readPanel(kit: Kit): PanelState | null {
   };
 }
 
-/** The state of the page's service worker, once it has finished activating. */
+/**
+ * The state of the page's newest service worker now ('none' before the page has registered one): read at
+ * once, for the caller to wait on, since installing takes as long as fetching the whole app.
+ */
 async function workerState(): Promise<string> {
-  const { active } = await navigator.serviceWorker.ready;
-  if (active && active.state !== 'activated') {
-    await new Promise<void>((done) =>
-      active.addEventListener('statechange', () => active.state === 'activated' && done()),
-    );
-  }
-  return active?.state ?? 'none';
+  const registration = await navigator.serviceWorker.getRegistration();
+  const worker = registration?.installing ?? registration?.waiting ?? registration?.active;
+  return worker?.state ?? 'none';
 }
 
 /** What the page links to itself (icons, scripts, styles, images, the manifest) and no cache holds. */
@@ -393,6 +414,8 @@ function probeInPage(request: Request): unknown {
       element?.focus();
       return element !== undefined && kit.focused() === element;
     }
+    case 'outline':
+      return outline(kit);
     case 'unfocused': {
       const { target } = request;
       return whyUnfocused(kit, 'wheel' in target ? kit.wheel(target.wheel) : findTarget(kit, target));
@@ -429,6 +452,7 @@ const parts = {
   watchScrolls,
   findTarget,
   whyUnfocused,
+  outline,
   readScreen,
   readWheel,
   readList,
