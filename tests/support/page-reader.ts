@@ -83,6 +83,7 @@ export type Request =
   | { readonly op: 'layout' }
   | { readonly op: 'box'; readonly target: Target }
   | { readonly op: 'focus'; readonly target: Target }
+  | { readonly op: 'unfocused'; readonly target: Target }
   | { readonly op: 'screen' }
   | { readonly op: 'wheel'; readonly label: WheelLabel }
   | { readonly op: 'list'; readonly name: ListName }
@@ -97,6 +98,7 @@ export interface Replies {
   layout: 'narrow' | 'wide' | null;
   box: Box | null;
   focus: boolean;
+  unfocused: string;
   screen: ShownScreen;
   wheel: WheelState | null;
   list: ListState | null;
@@ -222,6 +224,30 @@ function findTarget(kit: Kit, target: Target): HTMLElement | undefined {
 }
 
 type Kit = ReturnType<typeof pageKit>;
+
+/** Why an element the focus was sent to does not hold it: what could keep it away, and where the focus is. */
+function whyUnfocused(kit: Kit, element: HTMLElement | undefined): string {
+  const name = (one: Element | null | undefined) => {
+    if (!one) return 'nothing';
+    const host = (one.getRootNode() as ShadowRoot).host;
+    const label = one.getAttribute('aria-label') ?? one.id;
+    return `${one.localName}${label ? ` "${label}"` : ''}${host ? ` in ${host.localName}` : ''}`;
+  };
+  const facts = [`the focus is on ${name(kit.focused())}`, `the document has focus: ${document.hasFocus()}`];
+  if (!element) return ['no such element', ...facts].join('; ');
+  const style = getComputedStyle(element);
+  let inert = false;
+  for (let at: Element | null = element; at && !inert; ) {
+    inert = (at as HTMLElement).inert === true;
+    at = at.parentElement ?? ((at.getRootNode() as ShadowRoot).host || null);
+  }
+  return [
+    `${name(element)}: connected ${element.isConnected}, boxes ${element.getClientRects().length}`,
+    `display ${style.display}, visibility ${style.visibility}, disabled ${element.matches(':disabled')}`,
+    `inert ${inert}, tabIndex ${element.tabIndex}`,
+    ...facts,
+  ].join('; ');
+}
 
 /** The date, the tiles and the descriptions, in reading order. */
 function readScreen(kit: Kit): ShownScreen {
@@ -367,6 +393,10 @@ function probeInPage(request: Request): unknown {
       element?.focus();
       return element !== undefined && kit.focused() === element;
     }
+    case 'unfocused': {
+      const { target } = request;
+      return whyUnfocused(kit, 'wheel' in target ? kit.wheel(target.wheel) : findTarget(kit, target));
+    }
     case 'screen':
       return readScreen(kit);
     case 'wheel':
@@ -398,6 +428,7 @@ const parts = {
   shownLayout,
   watchScrolls,
   findTarget,
+  whyUnfocused,
   readScreen,
   readWheel,
   readList,

@@ -103,7 +103,6 @@ export class CaveloraWheel extends LitElement {
   constructor() {
     super();
     this.addEventListener('keydown', this.onKeyDown);
-    this.addEventListener('focusin', this.onFocusIn);
     const hurry = () => this.placement.hurry();
     for (const type of ['focusin', 'pointerdown', 'touchstart', 'wheel'])
       this.addEventListener(type, hurry, { passive: true });
@@ -173,6 +172,8 @@ export class CaveloraWheel extends LitElement {
   }
 
   protected override firstUpdated(): void {
+    // At the shadow root: a move between two of the wheel's own controls is seen there and no higher.
+    this.renderRoot.addEventListener('focusin', this.onFocusIn);
     this.renderRoot.addEventListener(
       'scroll',
       () => {
