@@ -28,6 +28,24 @@
     if (navigation?.type === 'reload') notice();
     else location.reload();
   };
+  // A press of a wheel's step button before the app's script has come would do nothing: it is kept for the
+  // wheel, which takes it up once it can turn (`holdEarlyInput` in take-over.ts reads `earlyPresses`).
+  const presses: [Element, Element][] = [];
+  const early = window as { earlyPresses?: typeof presses };
+  early.earlyPresses = presses;
+  addEventListener(
+    'click',
+    (event) => {
+      const [target] = event.composedPath();
+      const press = early.earlyPresses === presses && target instanceof Element && target.closest('.step');
+      const host = press ? (target.getRootNode() as ShadowRoot).host : undefined;
+      if (!press || host?.localName !== 'cavelora-wheel') return;
+      event.preventDefault();
+      event.stopPropagation();
+      presses.push([host, press]);
+    },
+    true,
+  );
   // A chunk that fails after the entry ran rejects a promise nobody awaits.
   addEventListener('unhandledrejection', failed);
   const go = () => import(entry).catch(failed);
