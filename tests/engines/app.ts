@@ -122,12 +122,16 @@ export class App {
 
   /** Gives the target focus, once it is there (a layout shown again may still be making its parts). */
   async focus(target: Target): Promise<void> {
-    await waitUntil(
-      () => this.probe({ op: 'focus', target }),
-      (focused) => focused,
-      `focus on ${JSON.stringify(target)}`,
-      5000,
-    );
+    try {
+      await waitUntil(
+        () => this.probe({ op: 'focus', target }),
+        (focused) => focused,
+        `focus on ${JSON.stringify(target)}`,
+        5000,
+      );
+    } catch (error) {
+      throw new Error(`${(error as Error).message}; ${await this.probe({ op: 'unfocused', target })}`);
+    }
   }
 
   screen(): Promise<ShownScreen> {

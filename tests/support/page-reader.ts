@@ -52,6 +52,10 @@ export interface WheelState {
   readonly sinceScroll: number | null;
   /** Whether a `scrollend` followed the last scroll; null in an engine without the event, or before any scroll. */
   readonly scrollEnded: boolean | null;
+  /** Wheel events the rows have had since they were first read: a notch's scroll may come after it returns. */
+  readonly wheels: number;
+  /** Milliseconds since the rows last had a wheel event, or null if they have had none. */
+  readonly sinceWheel: number | null;
   /** Whether scroll snapping is on (off only while a mouse drags it). */
   readonly snapping: boolean;
   readonly cursor: string;
@@ -79,6 +83,7 @@ export type Request =
   | { readonly op: 'layout' }
   | { readonly op: 'box'; readonly target: Target }
   | { readonly op: 'focus'; readonly target: Target }
+  | { readonly op: 'unfocused'; readonly target: Target }
   | { readonly op: 'screen' }
   | { readonly op: 'wheel'; readonly label: WheelLabel }
   | { readonly op: 'list'; readonly name: ListName }
@@ -93,6 +98,7 @@ export interface Replies {
   layout: 'narrow' | 'wide' | null;
   box: Box | null;
   focus: boolean;
+  unfocused: string;
   screen: ShownScreen;
   wheel: WheelState | null;
   list: ListState | null;
@@ -107,7 +113,12 @@ export interface Replies {
 declare function allElements(): Element[];
 
 type Lit = HTMLElement & { hasUpdated?: boolean };
-type Watched = HTMLElement & { scrollSeenAt?: number; scrollEndSeen?: boolean };
+type Watched = HTMLElement & {
+  scrollSeenAt?: number;
+  scrollEndSeen?: boolean;
+  wheelSeenAt?: number;
+  wheelsSeen?: number;
+};
 
 /** What every part below finds its way with: elements by role and name, across shadow roots. */
 function pageKit() {
@@ -182,10 +193,17 @@ function shownLayout(): 'narrow' | 'wide' | null {
   return only.localName === 'cavelora-mobile' ? 'narrow' : 'wide';
 }
 
-/** Notes on a scroller when its content last scrolled, and whether a `scrollend` came after that. */
+/**
+ * Notes on a scroller when its content last scrolled, whether a `scrollend` came after that, and the wheel
+ * events it has had.
+ */
 function watchScrolls(scroller: Watched): Watched {
   if ('scrollEndSeen' in scroller) return scroller;
   scroller.scrollEndSeen = false;
+  scroller.wheelsSeen = 0;
+  const wheeled = () =>
+    Object.assign(scroller, { wheelSeenAt: performance.now(), wheelsSeen: (scroller.wheelsSeen ?? 0) + 1 });
+  scroller.addEventListener('wheel', wheeled, { passive: true });
   const seen = () => Object.assign(scroller, { scrollSeenAt: performance.now(), scrollEndSeen: false });
   scroller.addEventListener('scroll', seen, { passive: true });
   scroller.addEventListener('scrollend', () => (scroller.scrollEndSeen = true), { passive: true });
@@ -206,6 +224,30 @@ function findTarget(kit: Kit, target: Target): HTMLElement | undefined {
 }
 
 type Kit = ReturnType<typeof pageKit>;
+
+/** Why an element the focus was sent to does not hold it: what could keep it away, and where the focus is. */
+function whyUnfocused(kit: Kit, element: HTMLElement | undefined): string {
+  const name = (one: Element | null | undefined) => {
+    if (!one) return 'nothing';
+    const host = (one.getRootNode() as ShadowRoot).host;
+    const label = one.getAttribute('aria-label') ?? one.id;
+    return `${one.localName}${label ? ` "${label}"` : ''}${host ? ` in ${host.localName}` : ''}`;
+  };
+  const facts = [`the focus is on ${name(kit.focused())}`, `the document has focus: ${document.hasFocus()}`];
+  if (!element) return ['no such element', ...facts].join('; ');
+  const style = getComputedStyle(element);
+  let inert = false;
+  for (let at: Element | null = element; at && !inert; ) {
+    inert = (at as HTMLElement).inert === true;
+    at = at.parentElement ?? ((at.getRootNode() as ShadowRoot).host || null);
+  }
+  return [
+    `${name(element)}: connected ${element.isConnected}, boxes ${element.getClientRects().length}`,
+    `display ${style.display}, visibility ${style.visibility}, disabled ${element.matches(':disabled')}`,
+    `inert ${inert}, tabIndex ${element.tabIndex}`,
+    ...facts,
+  ].join('; ');
+}
 
 /** The date, the tiles and the descriptions, in reading order. */
 function readScreen(kit: Kit): ShownScreen {
@@ -255,6 +297,8 @@ function readWheel(kit: Kit, label: string): WheelState | null {
     sinceScroll: scroller.scrollSeenAt === undefined ? null : performance.now() - scroller.scrollSeenAt,
     scrollEnded:
       'onscrollend' in window && scroller.scrollSeenAt !== undefined ? scroller.scrollEndSeen === true : null,
+    wheels: scroller.wheelsSeen ?? 0,
+    sinceWheel: scroller.wheelSeenAt === undefined ? null : performance.now() - scroller.wheelSeenAt,
     snapping: style.scrollSnapType.includes('mandatory'),
     cursor: style.cursor,
   };
@@ -349,6 +393,10 @@ function probeInPage(request: Request): unknown {
       element?.focus();
       return element !== undefined && kit.focused() === element;
     }
+    case 'unfocused': {
+      const { target } = request;
+      return whyUnfocused(kit, 'wheel' in target ? kit.wheel(target.wheel) : findTarget(kit, target));
+    }
     case 'screen':
       return readScreen(kit);
     case 'wheel':
@@ -380,6 +428,7 @@ const parts = {
   shownLayout,
   watchScrolls,
   findTarget,
+  whyUnfocused,
   readScreen,
   readWheel,
   readList,

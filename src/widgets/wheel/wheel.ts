@@ -72,6 +72,9 @@ export class CaveloraWheel extends LitElement {
       this.scrolledShifted = false;
       this.shifted = false;
       this.settling = true;
+      // The rows stand on the value's row from here: a scroll that puts them back before the wheel has taken
+      // the value up (its own write's, on a busy page) puts them there, not on a value it held while hidden.
+      this.current = this.clamp(this.value);
       this.viewport.scrollTop = this.offsetOf(this.clamp(this.value));
     },
     settle: (offset) => this.settle(offset),
@@ -100,7 +103,6 @@ export class CaveloraWheel extends LitElement {
   constructor() {
     super();
     this.addEventListener('keydown', this.onKeyDown);
-    this.addEventListener('focusin', this.onFocusIn);
     const hurry = () => this.placement.hurry();
     for (const type of ['focusin', 'pointerdown', 'touchstart', 'wheel'])
       this.addEventListener(type, hurry, { passive: true });
@@ -170,6 +172,8 @@ export class CaveloraWheel extends LitElement {
   }
 
   protected override firstUpdated(): void {
+    // At the shadow root: a move between two of the wheel's own controls is seen there and no higher.
+    this.renderRoot.addEventListener('focusin', this.onFocusIn);
     this.renderRoot.addEventListener(
       'scroll',
       () => {
