@@ -90,7 +90,7 @@ export const donesDescriptions = lazyTable(() => [
   'Tus palabras dejan huella y tu inteligencia ve lejos. Educar es lo tuyo, y lo haces como quien riega un jardín, con paciencia y con amor.',
   'Intuyes lo que a otros se les escapa. Te atrae el estudio minucioso de lo oculto, un terreno que pocos pisan. Lo que descubres, lo compartes.',
   'Para los negocios tienes buen ojo, y tu criterio influye. Quien emprende agradece tu consejo, y quien lo pasa mal, tu manera de reconfortar.',
-  'La sabiduría y la paciencia son tuyas. Tu tolerancia no es indiferencia: comprendes a cada persona desde su historia, no desde la tuya.',
+  'La sabiduría y la paciencia te acompañan. Tu tolerancia no es indiferencia: comprendes a cada persona desde su historia, no desde la tuya.',
   'Irradias energía como un sol: tu alegría anima cualquier reunión, y quien llega apagado se va con algo de tu calor. Saber descansar es lo que alimenta ese fuego.',
   'Vives con la certeza de que todo procede de lo divino, y esa confianza templa en ti el afán de tener. Quizá haya en ti dotes de médium o de vidente; conviene decir con prudencia lo que presientes.',
 ]);
