@@ -1,3 +1,4 @@
+// cspell:words spinbutton
 import { type KeyTurn, keyTurn } from './keys';
 
 /** What keys, presses and the focus need of their wheel. */
