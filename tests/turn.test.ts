@@ -26,8 +26,14 @@ function newsOf(said: readonly string[], from: BirthDate, to: BirthDate): string
   return [said.join(', '), numbers].filter(Boolean).join('. ');
 }
 
-/** Holds back every script but the entry until the returned function is called; resolves once one is held. */
-async function holdLayoutScripts(page: Page): Promise<{ held: Promise<void>; release: () => void }> {
+/**
+ * Holds back every script but the entry (with `entry`, the entry too) until the returned function is called;
+ * resolves once one is held.
+ */
+async function holdLayoutScripts(
+  page: Page,
+  { entry = false } = {},
+): Promise<{ held: Promise<void>; release: () => void }> {
   let release = (): void => {};
   let markHeld = (): void => {};
   const gate = new Promise<void>((resolve) => {
@@ -36,7 +42,7 @@ async function holdLayoutScripts(page: Page): Promise<{ held: Promise<void>; rel
   const held = new Promise<void>((resolve) => {
     markHeld = resolve;
   });
-  await page.route(/\/assets\/(?!index-)[^/]+\.js$/, async (route) => {
+  await page.route(entry ? /\/assets\/[^/]+\.js$/ : /\/assets\/(?!index-)[^/]+\.js$/, async (route) => {
     markHeld();
     await gate;
     await route.continue();
@@ -60,33 +66,35 @@ function pressEarly(name: string): boolean {
 }
 
 test.describe('presses made before the page is live', () => {
-  test('are kept, and each steps its wheel once when it can turn; the news names the value', async ({
-    page,
-  }) => {
-    const { held, release } = await holdLayoutScripts(page);
-    await page.goto('./', { waitUntil: 'commit' });
-    await held;
-    // Until the script comes, the buttons keep the names they arrived with.
-    const presses: [WheelLabel, -1 | 1][] = [
-      ['Día', 1],
-      ['Día', 1],
-      ['Mes', -1],
-    ];
-    for (const [label, by] of presses) {
-      const name = stepName(label, by, startDate[dateField[label]]);
-      expect(await page.evaluate(pressEarly, name), name).toBe(true);
-    }
-    expect(await page.evaluate(() => document.documentElement.dataset.app)).toBeUndefined();
-    release();
-    await page.waitForFunction(() => document.documentElement.dataset.app === 'live');
-    const date: BirthDate = { ...startDate, day: 10, month: 5 };
-    const wheels = wheelHarness(page);
-    await wheels.expectAt('Día', date.day);
-    await wheels.expectAt('Mes', date.month);
-    await expectScreen(page, numbersOf(date));
-    // Each wheel that moved is named, in turn; the numbers are those that changed since the page showed them.
-    await expect(statusRegion(page)).toHaveText(newsOf(['Día 10', 'Mes Mayo'], startDate, date));
-  });
+  // Before the layout's script, or before the app's own script has come at all.
+  for (const entry of [false, true])
+    test(`are kept, and each steps its wheel once when it can turn; the news names the value${entry ? ' (before the app’s script)' : ''}`, async ({
+      page,
+    }) => {
+      const { held, release } = await holdLayoutScripts(page, { entry });
+      await page.goto('./', { waitUntil: 'commit' });
+      await held;
+      // Until the script comes, the buttons keep the names they arrived with.
+      const presses: [WheelLabel, -1 | 1][] = [
+        ['Día', 1],
+        ['Día', 1],
+        ['Mes', -1],
+      ];
+      for (const [label, by] of presses) {
+        const name = stepName(label, by, startDate[dateField[label]]);
+        expect(await page.evaluate(pressEarly, name), name).toBe(true);
+      }
+      expect(await page.evaluate(() => document.documentElement.dataset.app)).toBeUndefined();
+      release();
+      await page.waitForFunction(() => document.documentElement.dataset.app === 'live');
+      const date: BirthDate = { ...startDate, day: 10, month: 5 };
+      const wheels = wheelHarness(page);
+      await wheels.expectAt('Día', date.day);
+      await wheels.expectAt('Mes', date.month);
+      await expectScreen(page, numbersOf(date));
+      // Each wheel that moved is named, in turn; the numbers are those that changed since the page showed them.
+      await expect(statusRegion(page)).toHaveText(newsOf(['Día 10', 'Mes Mayo'], startDate, date));
+    });
 
   test('a key on a step button before then leaves the date', async ({ page }) => {
     const { held, release } = await holdLayoutScripts(page);
