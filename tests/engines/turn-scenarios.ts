@@ -35,10 +35,14 @@ interface Disturbed {
   readonly atRest: boolean;
 }
 
-/** How long the rows have been still since the later of the notch and their last scroll, and their value. */
+/**
+ * How long the rows have been still since the later of the notch and their last scroll, whether they have
+ * scrolled since the notch, and their value.
+ */
 interface Settled {
   readonly value: number;
   readonly stillFor: number;
+  readonly scrolled: boolean;
 }
 
 /** In the page: acts on the wheel labelled `label` (a self-contained function, for every driver). */
@@ -132,7 +136,8 @@ function inPage(request: Request): unknown {
   // wheel is judged as it stands.
   const unseen = (performance.now() - (viewport.watchedAt ?? 0)) / 4;
   const stillFor = viewport.lastNotch === undefined ? unseen : ended ? still : still / 4;
-  if (request.op === 'settled') return { value, stillFor } satisfies Settled;
+  if (request.op === 'settled')
+    return { value, stillFor, scrolled: viewport.scrolled === true } satisfies Settled;
   if (request.op === 'timeline') return viewport.timeline?.join('\n') ?? '';
   // At rest: the notch's scroll has come and left the rows on a row (between two, snapping still moves them),
   // and nothing has moved them for a while since.
@@ -156,15 +161,18 @@ const act = async <R>(app: App, request: Request): Promise<R> => {
 };
 
 /**
- * Waits until the page has had the notch and the wheel has been still for a while since (a notch's scroll
- * may come late, and a notch against the end moves nothing), and returns the value it rests on.
+ * Waits until the page has had the notch, the rows have scrolled since unless the notch pushed against the end
+ * (a notch's scroll may come late; on a loaded machine, later than any quiet spell), and the wheel has been
+ * still for a while since; returns the value it rests on.
  */
-async function restingValue(app: App, label: WheelLabel, what: string): Promise<number> {
+async function restingValue(app: App, label: WheelLabel, what: string, atEnd: boolean): Promise<number> {
   try {
     const settled = await waitUntil(
       () => act<Settled>(app, { op: 'settled', label }),
-      (now) => now.stillFor > 600,
-      'the wheel has the notch and comes to rest',
+      (now) => now.stillFor > 600 && (atEnd || now.scrolled),
+      atEnd
+        ? 'the wheel has the notch and comes to rest'
+        : 'the rows scroll after the notch and come to rest',
       10_000,
     );
     await app.expectWheelAt(label, settled.value);
@@ -272,7 +280,7 @@ export const turnScenarios: readonly Scenario[] = [
         await app.driver.wheel(await app.wheelCentre(label), way);
         if (delay > 0) await new Promise((done) => setTimeout(done, delay));
         const seen = await act<Disturbed>(app, { op: 'disturb', label, stray, rowHeight });
-        const after = await restingValue(app, label, theCase);
+        const after = await restingValue(app, label, theCase, atEnd);
         const what = `${theCase}, seen ${JSON.stringify(seen)}; on the wheel:\n${await act<string>(app, { op: 'timeline', label })}`;
         if (atEnd) expect(after, what).toBe(before);
         // Never the other way, never farther than a notch carries the rows.

@@ -85,6 +85,7 @@ export type Request =
   | { readonly op: 'focus'; readonly target: Target }
   | { readonly op: 'unfocused'; readonly target: Target }
   | { readonly op: 'outline' }
+  | { readonly op: 'visible' }
   | { readonly op: 'screen' }
   | { readonly op: 'wheel'; readonly label: WheelLabel }
   | { readonly op: 'list'; readonly name: ListName }
@@ -101,6 +102,7 @@ export interface Replies {
   focus: boolean;
   unfocused: string;
   outline: string;
+  visible: boolean;
   screen: ShownScreen;
   wheel: WheelState | null;
   list: ListState | null;
@@ -416,6 +418,11 @@ function probeInPage(request: Request): unknown {
     }
     case 'outline':
       return outline(kit);
+    case 'visible': {
+      // The app as a whole, which the page may hold unseen until its layout is in.
+      const app = document.querySelector('my-app');
+      return app !== null && getComputedStyle(app).visibility === 'visible';
+    }
     case 'unfocused': {
       const { target } = request;
       return whyUnfocused(kit, 'wheel' in target ? kit.wheel(target.wheel) : findTarget(kit, target));
