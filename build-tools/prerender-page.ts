@@ -44,10 +44,17 @@ export function splitLayouts(view: string): { narrow: string; wide: string } {
 
 /**
  * Engines without render-blocking hold a wide window's page unseen until the wide view is in, so that
- * they never show the narrow one first.
+ * they never show the narrow one first: hidden by a sheet in the head, shown by a later one that the parser
+ * meets after the wide view's end. A `:has()` rule on that marker left WebKit's page hidden for good in about
+ * one load in a hundred (the marker's arrival did not restyle the page); a new sheet always does.
  */
 export function wideGateStyle(wideMedia: string): string {
-  return `@media ${wideMedia}{body:not(:has(>#${wideViewEnd}))>my-app{visibility:hidden}}`;
+  return `@media ${wideMedia}{body>my-app{visibility:hidden}}`;
+}
+
+/** The sheet after the wide view's end that shows the page again. */
+export function wideShownStyle(wideMedia: string): string {
+  return `@media ${wideMedia}{body>my-app{visibility:visible}}`;
 }
 
 export interface PageParts {
@@ -82,6 +89,7 @@ export function assemblePage({ html, view, wideMedia, entry, css, cssHref, scrip
     `<template id="${wideViewId}">${wide}</template>`,
     `<script data-template="${wideViewId}" data-media="${attribute(wideMedia)}">${scripts.wideSwap}</script>`,
     `<span id="${wideViewEnd}" hidden></span>`,
+    `<style>${wideShownStyle(wideMedia)}</style>`,
     `<script data-entry="${attribute(entry)}">${scripts.loader}</script>`,
   ].join('');
   const withoutEntry = html.replace(/\s*<script type="module"[^>]*><\/script>/, '');

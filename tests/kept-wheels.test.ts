@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectedNumbers, startDate } from './support/date-oracle';
 import { expect, nextFrames, openApp, test } from './support/fixtures';
-import { layoutViewport, rowHeight, wheelLabels, wheelRange } from './support/vocabulary';
+import { layoutViewport, rowHeight, stepName, wheelLabels, wheelRange } from './support/vocabulary';
+import { wheelHarness } from './support/wheel-harness';
 
 // The narrow layout kept while the wide one shows holds a few rows per wheel, so that a flip lays out little;
 // shown again, its wheels bring their whole range back in idle time.
@@ -104,4 +105,65 @@ test.describe('the kept narrow layout’s wheels', () => {
     await release();
     await expect.poll(async () => (await narrowRows(page)).Año).toEqual(fullRange('Año'));
   });
+});
+
+/**
+ * Gives each task the page yields through a message channel (the wheels' way of cutting their work into
+ * pieces) half a second before it runs: the wheel's moments between two pieces of its work become wide enough
+ * for a key or a press to land in.
+ */
+function slowYields(): void {
+  const post = MessagePort.prototype.postMessage;
+  MessagePort.prototype.postMessage = function (this: MessagePort, ...args: Parameters<typeof post>) {
+    setTimeout(() => post.apply(this, args), 500);
+  } as typeof post;
+}
+
+/** Whether the narrow layout's year wheel has its whole range, at the offset of `year`'s row. */
+const yearPlacedAt = (page: Page, year: number) =>
+  page.evaluate(
+    ({ year, min, count, row }) => {
+      const layout = document.querySelector('cavelora-screen')?.shadowRoot?.querySelector('cavelora-mobile');
+      const wheel = [...(layout?.shadowRoot?.querySelectorAll<HTMLElement>('cavelora-wheel') ?? [])].find(
+        (one) => one.dataset.part === 'date:Año',
+      );
+      const viewport = wheel?.shadowRoot?.querySelector<HTMLElement>('.viewport');
+      const rows = wheel?.shadowRoot?.querySelectorAll('.row').length;
+      return rows === count && viewport?.scrollTop === (year - min) * row;
+    },
+    { year, min: wheelRange.Año.min, count: fullRange('Año').length, row: rowHeight },
+  );
+
+test.describe('shown again after the date changed on the wide layout', () => {
+  // The wheel is placed at the new year's row a moment before it takes that year up as its value. On a busy
+  // page the scroll of its own placing comes first: the rows must stay on the new year, and a key or a press
+  // in that moment turns from it, not from the year the wheel held before it was hidden.
+  for (const how of ['nothing', 'key', 'press'] as const) {
+    test(`the year wheel stands on the new year${how === 'nothing' ? '' : `, and a ${how} as it takes it up turns from there`}`, async ({
+      page,
+    }) => {
+      const year = 2000;
+      await page.setViewportSize(layoutViewport.narrow);
+      await openApp(page);
+      await page.setViewportSize(layoutViewport.wide);
+      await expect.poll(async () => (await narrowRows(page)).Año).toEqual(fewRows(startDate.year));
+      await page.locator('cavelora-desktop-x').getByLabel('Año', { exact: true }).selectOption(String(year));
+      await page.evaluate(slowYields);
+      await page.setViewportSize(layoutViewport.narrow);
+      const wheelYear = page.getByRole('spinbutton', { name: 'Año', exact: true });
+      await wheelYear.focus();
+      await expect.poll(() => yearPlacedAt(page, year), { intervals: [10] }).toBe(true);
+      if (how === 'key') await page.keyboard.press('ArrowUp');
+      if (how === 'press')
+        await page
+          .getByRole('button', { name: stepName('Año', 1, year) })
+          .evaluate((button: HTMLElement) => button.click());
+      const shown = how === 'nothing' ? year : year + 1;
+      await wheelHarness(page).expectAt('Año', shown);
+      const numbers = expectedNumbers({ ...startDate, year: shown });
+      await expect(page.getByRole('heading', { name: /^DESTINO: / })).toHaveText(
+        `DESTINO: ${numbers.DESTINO}`,
+      );
+    });
+  }
 });

@@ -24,6 +24,18 @@ async function pixelAt(page: Page, { x, y }: { x: number; y: number }): Promise<
 
 const distance = (a: number[], b: number[]) => Math.max(...a.map((c, i) => Math.abs(c - (b[i] ?? 0))));
 
+/**
+ * Whether the page has scrolled and then stood still for two frames: the scroll a tap sets off to its card is
+ * over. A scroll of the test's own before then may fall within what the animation itself writes in its first
+ * frames, and the animation goes on over it.
+ */
+const scrolledAndStill = (page: Page) =>
+  page.evaluate(async () => {
+    const y = scrollY;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    return y > 0 && scrollY === y;
+  });
+
 const touch = (cdp: CDPSession, type: 'touchStart' | 'touchMove', { x, y }: { x: number; y: number }) =>
   cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
 const lift = (cdp: CDPSession) => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -45,7 +57,7 @@ test.describe('a resting finger shows the press at once', () => {
       // The lift is a tap, which scrolls the page to the card: back at the top, the press is gone.
       await lift(cdp);
       await expect(page.getByRole('heading', { name: new RegExp(`^${label}: `) })).toBeFocused();
-      await expect.poll(() => page.evaluate(() => scrollY)).toBeGreaterThan(0);
+      await expect.poll(() => scrolledAndStill(page)).toBe(true);
       await page.evaluate(() => scrollTo({ top: 0, behavior: 'instant' }));
       await expect.poll(async () => distance(await pixelAt(page, at), before)).toBeLessThanOrEqual(2);
     });
@@ -90,15 +102,7 @@ test.describe('the card a tap scrolls to glows as the page reaches it', () => {
       };
       // Once the page is at rest, the glow is held at its start, then at its end: the pictures do not race
       // the clock.
-      await expect
-        .poll(() =>
-          page.evaluate(async () => {
-            const y = scrollY;
-            await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-            return y > 0 && scrollY === y;
-          }),
-        )
-        .toBe(true);
+      await expect.poll(() => scrolledAndStill(page)).toBe(true);
       const hold = (at: 'start' | 'end') =>
         card.evaluate((element, where) => {
           const [glow] = element.getAnimations();

@@ -14,17 +14,26 @@ test.use(narrowUse);
 const statusRegion = (page: Page) =>
   page.locator('cavelora-mobile cavelora-results-status [aria-live="polite"]');
 
-/** The news of a change from `from` to `to` made by a key or a press of `label`: its value, then the numbers. */
-function newsOf(label: WheelLabel, from: BirthDate, to: BirthDate, said: string): string {
+/**
+ * The news of a change from `from` to `to` made by keys or presses: the value of each wheel they moved, in the
+ * order the wheels moved ("Día 9"), then the numbers that changed.
+ */
+function newsOf(said: readonly string[], from: BirthDate, to: BirthDate): string {
   const before = expectedNumbers(from);
   const after = expectedNumbers(to);
   const changed = positionLabels.filter((position) => before[position] !== after[position]);
   const numbers = changed.map((position) => `${position} ${after[position]}`).join(', ');
-  return [`${label} ${said}`, numbers].filter(Boolean).join('. ');
+  return [said.join(', '), numbers].filter(Boolean).join('. ');
 }
 
-/** Holds back every script but the entry until the returned function is called; resolves once one is held. */
-async function holdLayoutScripts(page: Page): Promise<{ held: Promise<void>; release: () => void }> {
+/**
+ * Holds back every script but the entry (with `entry`, the entry too) until the returned function is called;
+ * resolves once one is held.
+ */
+async function holdLayoutScripts(
+  page: Page,
+  { entry = false } = {},
+): Promise<{ held: Promise<void>; release: () => void }> {
   let release = (): void => {};
   let markHeld = (): void => {};
   const gate = new Promise<void>((resolve) => {
@@ -33,7 +42,7 @@ async function holdLayoutScripts(page: Page): Promise<{ held: Promise<void>; rel
   const held = new Promise<void>((resolve) => {
     markHeld = resolve;
   });
-  await page.route(/\/assets\/(?!index-)[^/]+\.js$/, async (route) => {
+  await page.route(entry ? /\/assets\/[^/]+\.js$/ : /\/assets\/(?!index-)[^/]+\.js$/, async (route) => {
     markHeld();
     await gate;
     await route.continue();
@@ -57,33 +66,35 @@ function pressEarly(name: string): boolean {
 }
 
 test.describe('presses made before the page is live', () => {
-  test('are kept, and each steps its wheel once when it can turn; the news names the value', async ({
-    page,
-  }) => {
-    const { held, release } = await holdLayoutScripts(page);
-    await page.goto('./', { waitUntil: 'commit' });
-    await held;
-    // Until the script comes, the buttons keep the names they arrived with.
-    const presses: [WheelLabel, -1 | 1][] = [
-      ['Día', 1],
-      ['Día', 1],
-      ['Mes', -1],
-    ];
-    for (const [label, by] of presses) {
-      const name = stepName(label, by, startDate[dateField[label]]);
-      expect(await page.evaluate(pressEarly, name), name).toBe(true);
-    }
-    expect(await page.evaluate(() => document.documentElement.dataset.app)).toBeUndefined();
-    release();
-    await page.waitForFunction(() => document.documentElement.dataset.app === 'live');
-    const date: BirthDate = { ...startDate, day: 10, month: 5 };
-    const wheels = wheelHarness(page);
-    await wheels.expectAt('Día', date.day);
-    await wheels.expectAt('Mes', date.month);
-    await expectScreen(page, numbersOf(date));
-    // The last wheel that moved is named; the numbers are those that changed since the page showed them.
-    await expect(statusRegion(page)).toHaveText(newsOf('Mes', startDate, date, 'Mayo'));
-  });
+  // Before the layout's script, or before the app's own script has come at all.
+  for (const entry of [false, true])
+    test(`are kept, and each steps its wheel once when it can turn; the news names the value${entry ? ' (before the app’s script)' : ''}`, async ({
+      page,
+    }) => {
+      const { held, release } = await holdLayoutScripts(page, { entry });
+      await page.goto('./', { waitUntil: 'commit' });
+      await held;
+      // Until the script comes, the buttons keep the names they arrived with.
+      const presses: [WheelLabel, -1 | 1][] = [
+        ['Día', 1],
+        ['Día', 1],
+        ['Mes', -1],
+      ];
+      for (const [label, by] of presses) {
+        const name = stepName(label, by, startDate[dateField[label]]);
+        expect(await page.evaluate(pressEarly, name), name).toBe(true);
+      }
+      expect(await page.evaluate(() => document.documentElement.dataset.app)).toBeUndefined();
+      release();
+      await page.waitForFunction(() => document.documentElement.dataset.app === 'live');
+      const date: BirthDate = { ...startDate, day: 10, month: 5 };
+      const wheels = wheelHarness(page);
+      await wheels.expectAt('Día', date.day);
+      await wheels.expectAt('Mes', date.month);
+      await expectScreen(page, numbersOf(date));
+      // Each wheel that moved is named, in turn; the numbers are those that changed since the page showed them.
+      await expect(statusRegion(page)).toHaveText(newsOf(['Día 10', 'Mes Mayo'], startDate, date));
+    });
 
   test('a key on a step button before then leaves the date', async ({ page }) => {
     const { held, release } = await holdLayoutScripts(page);
@@ -218,10 +229,61 @@ test.describe('a press says what it did', () => {
     await on.focus();
     await on.press('Enter');
     const ninth = { ...startDate, day: startDate.day + 1 };
-    await expect(statusRegion(page)).toHaveText(newsOf('Día', startDate, ninth, String(ninth.day)));
+    await expect(statusRegion(page)).toHaveText(newsOf([`Día ${ninth.day}`], startDate, ninth));
     // On and back within the pause: no number to tell, only the value.
     await page.getByRole('button', { name: stepName('Día', 1, ninth.day) }).press('Enter');
     await page.getByRole('button', { name: stepName('Día', -1, ninth.day + 1) }).press('Enter');
     await expect(statusRegion(page)).toHaveText(`Día ${ninth.day}`);
   });
+
+  // Presses and keys on several wheels within one pause: each wheel is named once, with its last value, in
+  // the order the wheels first moved.
+  const runs: { steps: readonly [WheelLabel, -1 | 1][]; said: readonly string[]; date: BirthDate }[] = [
+    {
+      steps: [
+        ['Día', 1],
+        ['Mes', 1],
+      ],
+      said: ['Día 9', 'Mes Julio'],
+      date: { ...startDate, day: 9, month: 7 },
+    },
+    {
+      steps: [
+        ['Año', -1],
+        ['Día', -1],
+        ['Año', -1],
+      ],
+      said: ['Año 1983', 'Día 7'],
+      date: { ...startDate, day: 7, year: 1983 },
+    },
+    {
+      steps: [
+        ['Mes', 1],
+        ['Mes', -1],
+        ['Día', 1],
+      ],
+      said: ['Mes Junio', 'Día 9'],
+      date: { ...startDate, day: 9 },
+    },
+  ];
+  for (const { steps, said, date } of runs) {
+    test(`${steps.map(([label, by]) => `${label} ${by > 0 ? '+1' : '-1'}`).join(', ')} in one pause: ${said.join(', ')}`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      // Pressed as assistive technology presses them, all at once: well within the pause on a busy machine.
+      await page.evaluate((steps) => {
+        const layout = document
+          .querySelector('cavelora-screen')
+          ?.shadowRoot?.querySelector('cavelora-mobile');
+        for (const [label, by] of steps)
+          layout?.shadowRoot
+            ?.querySelector(`cavelora-wheel[data-part="date:${label}"]`)
+            ?.shadowRoot?.querySelector<HTMLElement>(by > 0 ? '.step.on' : '.step.back')
+            ?.click();
+      }, steps);
+      await expectScreen(page, numbersOf(date));
+      await expect(statusRegion(page)).toHaveText(newsOf(said, startDate, date));
+    });
+  }
 });

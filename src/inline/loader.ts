@@ -28,6 +28,24 @@
     if (navigation?.type === 'reload') notice();
     else location.reload();
   };
+  // A press of a wheel's step button before the app's script has come would do nothing: it is kept for the
+  // wheel, which takes it up once it can turn (`holdEarlyInput` in take-over.ts reads `earlyPresses`).
+  const early = window as { earlyPresses?: [Element, Element][] };
+  const presses: [Element, Element][] = [];
+  early.earlyPresses = presses;
+  addEventListener(
+    'click',
+    (event) => {
+      const target = event.composedPath()[0] as Element;
+      const press = target.closest?.('.step');
+      const host = press && (target.getRootNode() as ShadowRoot).host;
+      if (!press || early.earlyPresses !== presses || host?.localName !== 'cavelora-wheel') return;
+      event.preventDefault();
+      event.stopPropagation();
+      presses.push([host, press]);
+    },
+    true,
+  );
   // A chunk that fails after the entry ran rejects a promise nobody awaits.
   addEventListener('unhandledrejection', failed);
   const go = () => import(entry).catch(failed);

@@ -39,13 +39,20 @@ export function holdEarlyInput(tag: string, targets: EarlyTargets): void {
   if (holding.has(tag)) return;
   holding.add(tag);
   const wanted = new Set(targets.keys);
-  const hold = (event: Event, input: EarlyInput, host: Element) => {
-    event.preventDefault();
-    event.stopPropagation();
+  const keep = (input: EarlyInput, host: Element) => {
     const inputs = heldFor.get(host) ?? [];
     inputs.push(input);
     heldFor.set(host, inputs);
   };
+  const hold = (event: Event, input: EarlyInput, host: Element) => {
+    event.preventDefault();
+    event.stopPropagation();
+    keep(input, host);
+  };
+  // The presses the page's own loader kept before this script came (src/inline/loader.ts), from now on held here.
+  const early = window as { earlyPresses?: [Element, Element][] };
+  for (const [host, press] of early.earlyPresses ?? []) keep({ press }, host);
+  early.earlyPresses = undefined;
   const hostOf = (event: Event) =>
     event.composedPath().find((node): node is Element => node instanceof Element && node.localName === tag);
   const aimedAt = (event: Event, selector: string) => {

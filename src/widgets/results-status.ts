@@ -61,8 +61,11 @@ export class ResultsStatus extends LitElement {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private clearTimer: ReturnType<typeof setTimeout> | undefined;
   private newsTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The value a key or a press of a wheel beside it gave ("Día 9"), to be said before the numbers. */
-  private said: string | undefined;
+  /**
+   * The values keys or presses of the wheels beside it gave since the news was last told ("Día 9"), by wheel,
+   * in the order the wheels changed: said before the numbers.
+   */
+  private readonly said = new Map<EventTarget, string>();
   private root: Node | undefined;
 
   override connectedCallback(): void {
@@ -78,9 +81,14 @@ export class ResultsStatus extends LitElement {
   }
 
   private readonly onWheelChange = (event: Event): void => {
-    const { said } = event as WheelChangeEvent;
-    this.said = said;
-    if (said === undefined) return;
+    const { said, target } = event as WheelChangeEvent;
+    if (!target) return;
+    // A turn by hand shows where its rows went: that wheel's value is no news.
+    if (said === undefined) {
+      this.said.delete(target);
+      return;
+    }
+    this.said.set(target, said);
     clearTimeout(this.timer);
     this.timer = setTimeout(this.tell, pause);
   };
@@ -93,6 +101,7 @@ export class ResultsStatus extends LitElement {
   hush(): void {
     clearTimeout(this.timer);
     clearTimeout(this.newsTimer);
+    this.said.clear();
     this.say('');
     this.round++;
   }
@@ -123,7 +132,7 @@ export class ResultsStatus extends LitElement {
     }
     // Each change puts the news off; a new region (after a flip) tells what the old one had no time to.
     clearTimeout(this.timer);
-    if (news(this.results).length > 0 || this.said) this.timer = setTimeout(this.tell, pause);
+    if (news(this.results).length > 0 || this.said.size > 0) this.timer = setTimeout(this.tell, pause);
   }
 
   private readonly tell = (): void => {
@@ -132,9 +141,10 @@ export class ResultsStatus extends LitElement {
     const fresh = news(this.results);
     told = this.results;
     const numbers = fresh.map((r) => `${r.label} ${r.number}`).join(', ');
-    // The value a key or press gave comes first ("Día 9. ALMA 9, VIDA 2"), alone when no number changed.
-    const message = [this.said, numbers].filter(Boolean).join('. ');
-    this.said = undefined;
+    // The values keys or presses gave come first ("Día 9, Mes Julio. ALMA 9, VIDA 2"), alone when no number
+    // changed.
+    const message = [[...this.said.values()].join(', '), numbers].filter(Boolean).join('. ');
+    this.said.clear();
     // Back where it was: nothing to tell.
     if (message) this.say(message);
   };

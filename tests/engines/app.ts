@@ -122,12 +122,25 @@ export class App {
 
   /** Gives the target focus, once it is there (a layout shown again may still be making its parts). */
   async focus(target: Target): Promise<void> {
-    await waitUntil(
-      () => this.probe({ op: 'focus', target }),
-      (focused) => focused,
-      `focus on ${JSON.stringify(target)}`,
-      5000,
+    await this.outlined(
+      waitUntil(
+        () => this.probe({ op: 'focus', target }),
+        (focused) => focused,
+        `focus on ${JSON.stringify(target)}`,
+        5000,
+      ),
+      () => this.probe({ op: 'unfocused', target }),
     );
+  }
+
+  /** What `waiting` waits for, or its failure with what the page shows: a missing part says what is there. */
+  private async outlined<T>(waiting: Promise<T>, why?: () => Promise<string>): Promise<T> {
+    try {
+      return await waiting;
+    } catch (error) {
+      const facts = [...(why ? [await why()] : []), await this.probe({ op: 'outline' })];
+      throw new Error([(error as Error).message, ...facts].join('; '));
+    }
   }
 
   screen(): Promise<ShownScreen> {
@@ -175,28 +188,28 @@ export class App {
 
   /** A list, once it is there (a layout shown again may still be making its parts). */
   async listState(name: ListName): Promise<ListState> {
-    const state = await waitUntil(
-      () => this.probe({ op: 'list', name }),
-      (found) => found !== null,
-      `the ${name} list is there`,
-      5000,
+    const state = await this.outlined(
+      waitUntil(
+        () => this.probe({ op: 'list', name }),
+        (found) => found !== null,
+        `the ${name} list is there`,
+        5000,
+      ),
     );
     return state as ListState;
   }
 
   /** The wide layout's description panel, once its texts are laid out in their rounded frame. */
   async panel(): Promise<PanelState> {
-    let state: PanelState | null = null;
-    await expect
-      .poll(
-        async () => {
-          state = await this.probe({ op: 'panel' });
-          return state !== null;
-        },
-        { message: 'the description panel is there', intervals },
-      )
-      .toBe(true);
-    return state as unknown as PanelState;
+    const state = await this.outlined(
+      waitUntil(
+        () => this.probe({ op: 'panel' }),
+        (found) => found !== null,
+        'the description panel is there',
+        5000,
+      ),
+    );
+    return state as PanelState;
   }
 
   async tap(target: Target, where: 'centre' | Point = 'centre'): Promise<void> {

@@ -67,6 +67,18 @@ async function pressOnWheel(app: App, label: WheelLabel, key: KeyName): Promise<
   await app.expectWheelAt(label, after);
 }
 
+/** In the page: from now on, notes each key that reaches it, with its time stamp, which type-ahead goes by. */
+const watchKeys = new Function(`
+  if (!window.keysSeen) {
+    window.keysSeen = [];
+    addEventListener('keydown', (event) => window.keysSeen.push(event.key + ' at ' + Math.round(event.timeStamp)), true);
+  }
+  window.keysSeen.length = 0;
+  return true;
+`) as () => boolean;
+
+const keysSeen = new Function('return (window.keysSeen || []).join(", ")') as () => string;
+
 async function useList(app: App, name: ListName, step: ListStep): Promise<void> {
   const { entries, value } = await app.listState(name);
   await app.focus({ list: name });
@@ -78,6 +90,7 @@ async function useList(app: App, name: ListName, step: ListStep): Promise<void> 
     const starts = (entry: { text: string }) => entry.text.toLowerCase().startsWith(step.type.toLowerCase());
     if (entries.filter(starts).length !== 1) throw new Error(`"${step.type}" must pick one entry of ${name}`);
     index = entries.findIndex(starts);
+    await app.driver.evaluate(watchKeys, undefined);
     await app.driver.type(step.type);
     app.lastTyped = Date.now();
   } else {
@@ -87,8 +100,15 @@ async function useList(app: App, name: ListName, step: ListStep): Promise<void> 
   }
   const entry = entries[index];
   if (!entry) throw new Error(`no entry for ${JSON.stringify(step)} in ${name}`);
+  // Letters count as one search only when they reach the page within the browser's second for it.
+  const typed =
+    'type' in step
+      ? async () => `; the keys reached the page as ${await app.driver.evaluate(keysSeen, undefined)}`
+      : async () => '';
   await expect
-    .poll(async () => (await app.listState(name)).value, { message: `${name} list` })
+    .poll(async () => (await app.listState(name)).value, {
+      message: `${name} list after ${JSON.stringify(step)}${await typed()}`,
+    })
     .toBe(entry.value);
   app.date = { ...app.date, [dateField[name]]: Number(entry.value) };
 }
@@ -150,6 +170,7 @@ const narrowScenarios: Scenario[] = [
     name: 'the narrow screen starts on 8 June 1985 with its numbers',
     size: narrow,
     async run(app) {
+      expect(await app.probe({ op: 'visible' }), 'the live page shows').toBe(true);
       await app.expectDateShown(initialDate);
       for (const label of wheels) await app.expectWheelAt(label, initialDate[dateField[label]]);
       await app.expectNumbers();
@@ -309,6 +330,7 @@ const wideScenarios: Scenario[] = [
     name: 'the wide screen starts on 8 June 1985 with its numbers and lists',
     size: wide,
     async run(app) {
+      expect(await app.probe({ op: 'visible' }), 'the live page shows').toBe(true);
       await app.expectDateShown(initialDate);
       await app.expectNumbers();
       for (const name of wheelLabels) {
@@ -392,7 +414,14 @@ const wideScenarios: Scenario[] = [
 ];
 
 async function startsOffline(app: App): Promise<void> {
-  expect(await app.probe({ op: 'worker' })).toBe('activated');
+  // The worker installs once it has fetched and checked every file of the build: at a load of 85 on 15 cores
+  // that took WebKit up to 25 s, against a few seconds on a quiet one. What counts here is that it activates.
+  await expect
+    .poll(() => app.probe({ op: 'worker' }), {
+      message: "the page's service worker is activated",
+      timeout: 45_000,
+    })
+    .toBe('activated');
   expect(await app.probe({ op: 'uncached' }), 'what the page links to is in the cache').toEqual([]);
   await app.driver.offline();
   await app.reload();

@@ -3,6 +3,7 @@
 import { expect } from '@playwright/test';
 import { dateField as field } from '../support/date-oracle';
 import { rowHeight, type WheelLabel, wheelLabels, wheelRange } from '../support/vocabulary';
+import { waitUntil } from '../support/wheel-harness';
 import type { App } from './app';
 import type { KeyName } from './driver';
 import { narrow, type Scenario } from './scenarios';
@@ -23,6 +24,7 @@ type Request =
   | { readonly op: 'focusStep'; readonly label: string; readonly control: 'back' | 'on' }
   | { readonly op: 'watch'; readonly label: string }
   | { readonly op: 'settled'; readonly label: string }
+  | { readonly op: 'timeline'; readonly label: string }
   | { readonly op: 'disturb'; readonly label: string; readonly stray: Stray; readonly rowHeight: number }
   | { readonly op: 'slowNextWheel'; readonly ms: number };
 
@@ -33,10 +35,14 @@ interface Disturbed {
   readonly atRest: boolean;
 }
 
-/** How long the rows have been still since the later of the notch and their last scroll, and their value. */
+/**
+ * How long the rows have been still since the later of the notch and their last scroll, whether they have
+ * scrolled since the notch, and their value.
+ */
 interface Settled {
   readonly value: number;
   readonly stillFor: number;
+  readonly scrolled: boolean;
 }
 
 /** In the page: acts on the wheel labelled `label` (a self-contained function, for every driver). */
@@ -47,6 +53,7 @@ function inPage(request: Request): unknown {
     lastNotch?: number;
     ended?: boolean;
     scrolled?: boolean;
+    timeline?: string[];
   };
   if (request.op === 'slowNextWheel') {
     // After the wheel's own listeners, the page is busy: the notch's scroll is handled that much later.
@@ -80,18 +87,39 @@ function inPage(request: Request): unknown {
     button?.focus();
     return button !== null && root.activeElement === button;
   }
+  // What reached the wheel since it was last watched, in order: read when a case fails.
+  const note = (what: string) =>
+    viewport.timeline?.push(
+      `${Math.round(performance.now() - (viewport.watchedAt ?? 0))} ms ${what}, rows at ${viewport.scrollTop}, value ${spinbutton.getAttribute('aria-valuenow')}`,
+    );
   if (request.op === 'watch') {
     if (viewport.lastScroll === undefined) {
       viewport.addEventListener('scroll', () => {
         viewport.lastScroll = performance.now();
         viewport.ended = false;
         viewport.scrolled = true;
+        note('scroll');
       });
       viewport.addEventListener('scrollend', () => {
         viewport.ended = true;
+        note('scrollend');
       });
-      viewport.addEventListener('wheel', () => (viewport.lastNotch = performance.now()), { passive: true });
+      viewport.addEventListener(
+        'wheel',
+        (event) => {
+          viewport.lastNotch = performance.now();
+          note(`wheel ${event.deltaY}`);
+        },
+        { passive: true },
+      );
+      root.addEventListener('focusin', () =>
+        note(`focus on ${(root.activeElement as HTMLElement).className}`),
+      );
+      new MutationObserver(() => note('reported')).observe(spinbutton, {
+        attributeFilter: ['aria-valuenow'],
+      });
     }
+    viewport.timeline = [];
     viewport.watchedAt = performance.now();
     viewport.lastScroll = 0;
     viewport.lastNotch = undefined;
@@ -108,7 +136,9 @@ function inPage(request: Request): unknown {
   // wheel is judged as it stands.
   const unseen = (performance.now() - (viewport.watchedAt ?? 0)) / 4;
   const stillFor = viewport.lastNotch === undefined ? unseen : ended ? still : still / 4;
-  if (request.op === 'settled') return { value, stillFor } satisfies Settled;
+  if (request.op === 'settled')
+    return { value, stillFor, scrolled: viewport.scrolled === true } satisfies Settled;
+  if (request.op === 'timeline') return viewport.timeline?.join('\n') ?? '';
   // At rest: the notch's scroll has come and left the rows on a row (between two, snapping still moves them),
   // and nothing has moved them for a while since.
   const offRow = Math.abs(
@@ -116,6 +146,7 @@ function inPage(request: Request): unknown {
   );
   const atRest = viewport.scrolled === true && offRow < 0.02 && stillFor > 400;
   const { stray } = request;
+  note(`the stray ${JSON.stringify(stray)} comes`);
   if ('into' in stray) control(stray.into)?.scrollIntoView({ block: stray.block });
   else if ('focus' in stray) control(stray.focus)?.focus();
   else if ('rows' in stray) viewport.scrollTop += stray.rows * request.rowHeight;
@@ -130,23 +161,26 @@ const act = async <R>(app: App, request: Request): Promise<R> => {
 };
 
 /**
- * Waits until the page has had the notch and the wheel has been still for a while since (a notch's scroll
- * may come late, and a notch against the end moves nothing), and returns the value it rests on.
+ * Waits until the page has had the notch, the rows have scrolled since unless the notch pushed against the end
+ * (a notch's scroll may come late; on a loaded machine, later than any quiet spell), and the wheel has been
+ * still for a while since; returns the value it rests on.
  */
-async function restingValue(app: App, label: WheelLabel, what: string): Promise<number> {
-  let settled: Settled | undefined;
-  await expect
-    .poll(
-      async () => {
-        settled = await act<Settled>(app, { op: 'settled', label });
-        return settled.stillFor;
-      },
-      { message: `${what}: the ${label} wheel has the notch and comes to rest`, timeout: 10_000 },
-    )
-    .toBeGreaterThan(600);
-  const value = settled?.value ?? Number.NaN;
-  await app.expectWheelAt(label, value);
-  return value;
+async function restingValue(app: App, label: WheelLabel, what: string, atEnd: boolean): Promise<number> {
+  try {
+    const settled = await waitUntil(
+      () => act<Settled>(app, { op: 'settled', label }),
+      (now) => now.stillFor > 600 && (atEnd || now.scrolled),
+      atEnd
+        ? 'the wheel has the notch and comes to rest'
+        : 'the rows scroll after the notch and come to rest',
+      10_000,
+    );
+    await app.expectWheelAt(label, settled.value);
+    return settled.value;
+  } catch (error) {
+    const timeline = await act<string>(app, { op: 'timeline', label });
+    throw new Error(`${what}: ${(error as Error).message}; on the wheel:\n${timeline}`);
+  }
 }
 
 /** The date the app holds is the one every wheel and number shows, once the wheel rests. */
@@ -170,6 +204,8 @@ interface AfterNotch {
   /** How long after the notch the stray comes, in ms. */
   readonly delay: number;
   readonly stray: Stray;
+  /** The control that holds the focus when the notch comes, if one of the wheel's does. */
+  readonly focused?: Control;
 }
 
 const afterNotch: readonly AfterNotch[] = [
@@ -182,6 +218,10 @@ const afterNotch: readonly AfterNotch[] = [
   { way: 1, atEnd: false, delay: 300, stray: { rows: 1 } },
   { way: -1, atEnd: false, delay: 300, stray: { rows: -1 } },
   { way: 1, atEnd: false, delay: 600, stray: { rows: 1 } },
+  // The focus moving from one of the wheel's controls to another, as a screen reader moves it.
+  { way: 1, atEnd: false, delay: 0, stray: { focus: 'back' }, focused: 'on' },
+  { way: -1, atEnd: false, delay: 0, stray: { focus: 'on' }, focused: 'value' },
+  { way: 1, atEnd: false, delay: 100, stray: { focus: 'value' }, focused: 'back' },
   // Against the end the rows cannot move: nothing after it is the notch's.
   { way: -1, atEnd: true, delay: 0, stray: { rows: 1 } },
   { way: -1, atEnd: true, delay: 150, stray: { into: 'value', block: 'start' } },
@@ -221,8 +261,8 @@ export const turnScenarios: readonly Scenario[] = [
     async run(app) {
       const label: WheelLabel = 'Mes';
       const { min, max } = wheelRange[label];
-      for (const { way, atEnd, delay, stray } of afterNotch) {
-        const what = `a notch ${way > 0 ? 'down' : 'up'}${atEnd ? ' against the end' : ''}, then ${JSON.stringify(stray)} after ${delay} ms`;
+      for (const { way, atEnd, delay, stray, focused } of afterNotch) {
+        const theCase = `a notch ${way > 0 ? 'down' : 'up'}${atEnd ? ' against the end' : ''}${focused ? ` with the focus on its ${focused} control` : ''}, then ${JSON.stringify(stray)} after ${delay} ms`;
         const now = app.date[field[label]];
         const end = way > 0 ? max : min;
         // Put the wheel at the end, or away from it, by keys.
@@ -233,11 +273,15 @@ export const turnScenarios: readonly Scenario[] = [
           await app.expectWheelAt(label, app.date[field[label]]);
         }
         const before = app.date[field[label]];
+        if (focused === 'value') await app.focus({ wheel: label });
+        else if (focused)
+          expect(await act<boolean>(app, { op: 'focusStep', label, control: focused })).toBe(true);
         await act(app, { op: 'watch', label });
         await app.driver.wheel(await app.wheelCentre(label), way);
         if (delay > 0) await new Promise((done) => setTimeout(done, delay));
         const seen = await act<Disturbed>(app, { op: 'disturb', label, stray, rowHeight });
-        const after = await restingValue(app, label, what);
+        const after = await restingValue(app, label, theCase, atEnd);
+        const what = `${theCase}, seen ${JSON.stringify(seen)}; on the wheel:\n${await act<string>(app, { op: 'timeline', label })}`;
         if (atEnd) expect(after, what).toBe(before);
         // Never the other way, never farther than a notch carries the rows.
         expect(way * (after - before), what).toBeGreaterThanOrEqual(0);

@@ -35,6 +35,10 @@ const keys: Record<KeyName, string> = {
 
 /** How long any one script in the page may take before the test fails, saying which script it was. */
 const scriptTimeoutMs = 10_000;
+/** How long any other command may take: an input action, a screenshot, a resize, ending a session. */
+const commandTimeoutMs = 10_000;
+/** A page load, and a new session (which starts a browser), on a loaded machine. */
+const loadTimeoutMs = 30_000;
 
 /** Fails with `what` when `promise` has not settled within `ms`, instead of waiting on a hung driver. */
 function inTime<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
@@ -43,6 +47,11 @@ function inTime<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
     timer = setTimeout(() => fail(new Error(`WebKit: ${what} did not return within ${ms} ms`)), ms);
   });
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+/** A driver command that fails fast and by name: when WebKit does not answer in time, or answers with an error. */
+function command<T>(what: string, promise: Promise<T>, ms = commandTimeoutMs): Promise<T> {
+  return inTime(promise, ms, what).catch(explained(what));
 }
 
 /** A driver error that says what was asked, even where WebKitWebDriver gives no message of its own. */
@@ -154,8 +163,15 @@ async function openSession(
       args: [browserProgram, `--size=${size.width}x${size.height}`, `--profiles=${profiles}`],
     },
   });
-  const session = await new Builder().usingServer(processes.driverURL).withCapabilities(capabilities).build();
-  await session.manage().setTimeouts({ script: scriptTimeoutMs });
+  const session = await command(
+    'a new session',
+    new Builder().usingServer(processes.driverURL).withCapabilities(capabilities).build(),
+    loadTimeoutMs,
+  );
+  await command(
+    'setting the timeouts',
+    session.manage().setTimeouts({ script: scriptTimeoutMs, pageLoad: loadTimeoutMs }),
+  );
   // Without a window manager nothing has X input focus: no :focus, no focus ring, until it is given.
   const xdotool = xdotoolIn(tools, processes.env);
   const { stdout } = await xdotool('search', '--sync', '--onlyvisible', '--name', `^${windowTitle}$`);
@@ -230,11 +246,10 @@ async function drag({ session }: Session, from: Point, to: Point): Promise<void>
     const y = Math.round(from.y + ((to.y - from.y) * i) / steps);
     chain = chain.move({ x, y, duration: gesture.dragStepMs });
   }
-  await chain
-    .pause(gesture.dragHoldMs)
-    .release()
-    .perform()
-    .catch(explained(`a drag from ${from.x}, ${from.y} to ${to.x}, ${to.y}`));
+  await command(
+    `a drag from ${from.x}, ${from.y} to ${to.x}, ${to.y}`,
+    chain.pause(gesture.dragHoldMs).release().perform(),
+  );
 }
 
 /** The console errors of this session's page so far, once every earlier line has come through. */
@@ -249,23 +264,29 @@ async function problems({ session, processes, firstLine, nextMark }: Session): P
   return consoleErrors(processes.output, firstLine);
 }
 
+/** What a script in the page does, for a message: its function's name, and the request it is given. */
+function scriptName(fn: { name: string }, arg: unknown): string {
+  const name = /^(anonymous)?$/.test(fn.name) ? 'a read of the page' : fn.name;
+  const op = typeof arg === 'object' && arg !== null && 'op' in arg ? ` for "${String(arg.op)}"` : '';
+  return `${name}${op}`;
+}
+
 /** The `Driver` over one WebKit session. */
 function webkitDriver(context: Session): Driver {
   const { session, server } = context;
   const actions = () => session.actions({ async: true });
-  const perform = (what: string, chain: ReturnType<typeof actions>) => chain.perform().catch(explained(what));
+  const perform = (what: string, chain: ReturnType<typeof actions>) => command(what, chain.perform());
   return {
     engine: 'webkit',
-    goto: async (path = './') => session.get(new URL(path, server.baseURL).href),
-    reload: () => session.navigate().refresh(),
-    resize: async (next) => void (await session.manage().window().setRect(next)),
-    evaluate: (fn, arg) =>
-      script(
-        session,
-        `runs ${/^(anonymous)?$/.test(fn.name) ? 'a read of the page' : fn.name}`,
-        fn as never,
-        arg,
-      ),
+    goto: (path = './') =>
+      command(`loading ${path}`, session.get(new URL(path, server.baseURL).href), loadTimeoutMs + 2000),
+    reload: () => command('a reload', session.navigate().refresh(), loadTimeoutMs + 2000),
+    resize: async (next) =>
+      void (await command(
+        `a resize to ${next.width} × ${next.height}`,
+        session.manage().window().setRect(next),
+      )),
+    evaluate: (fn, arg) => script(session, `runs ${scriptName(fn, arg)}`, fn as never, arg),
     key: (key) => perform(`the key ${key}`, actions().sendKeys(keys[key])),
     type: (text) => perform(`typing "${text}"`, actions().sendKeys(text)),
     wheel: (at, notches) => wheelNotches(context, at, notches),
@@ -273,10 +294,10 @@ function webkitDriver(context: Session): Driver {
     // WebKitWebDriver turns touch actions into mouse events anyway.
     tap: (at) => perform(`a tap at ${at.x}, ${at.y}`, actions().move({ x: at.x, y: at.y }).click()),
     offline: () => server.stop(),
-    screenshot: async () => Buffer.from(await session.takeScreenshot(), 'base64'),
+    screenshot: async () => Buffer.from(await command('a screenshot', session.takeScreenshot()), 'base64'),
     problems: () => problems(context),
     async close() {
-      await session.quit();
+      await command('ending the session', session.quit());
       await server.restart();
     },
   };

@@ -272,8 +272,11 @@ async function handTurn(soak: Soak, label: WheelLabel): Promise<string> {
   const box = await spinbutton.boundingBox();
   if (!box) throw new Error(`the ${label} wheel has no box`);
   const from = soak.date[label];
+  const wheels = (await soak.wheels.state(label)).wheels;
   await gesture.send(box.x + box.width / 2, box.y + box.height / 2);
   if (disturbance) await disturbAfterTurn(soak, label, disturbance);
+  // The mouse's call returns before the page has its event: read too soon, the rows look at rest.
+  if (gesture.kind === 'mouse-wheel') await soak.wheels.received(label, wheels + 1);
   const shown = shownDate(await settle(soak))[label];
   const band: Band = bandFor(gesture.kind, gesture.rows, from, wheelRange[label], disturbance !== undefined);
   if (shown === undefined || !within(band, shown)) {

@@ -52,6 +52,10 @@ export interface WheelState {
   readonly sinceScroll: number | null;
   /** Whether a `scrollend` followed the last scroll; null in an engine without the event, or before any scroll. */
   readonly scrollEnded: boolean | null;
+  /** Wheel events the rows have had since they were first read: a notch's scroll may come after it returns. */
+  readonly wheels: number;
+  /** Milliseconds since the rows last had a wheel event, or null if they have had none. */
+  readonly sinceWheel: number | null;
   /** Whether scroll snapping is on (off only while a mouse drags it). */
   readonly snapping: boolean;
   readonly cursor: string;
@@ -79,6 +83,9 @@ export type Request =
   | { readonly op: 'layout' }
   | { readonly op: 'box'; readonly target: Target }
   | { readonly op: 'focus'; readonly target: Target }
+  | { readonly op: 'unfocused'; readonly target: Target }
+  | { readonly op: 'outline' }
+  | { readonly op: 'visible' }
   | { readonly op: 'screen' }
   | { readonly op: 'wheel'; readonly label: WheelLabel }
   | { readonly op: 'list'; readonly name: ListName }
@@ -93,6 +100,9 @@ export interface Replies {
   layout: 'narrow' | 'wide' | null;
   box: Box | null;
   focus: boolean;
+  unfocused: string;
+  outline: string;
+  visible: boolean;
   screen: ShownScreen;
   wheel: WheelState | null;
   list: ListState | null;
@@ -107,7 +117,12 @@ export interface Replies {
 declare function allElements(): Element[];
 
 type Lit = HTMLElement & { hasUpdated?: boolean };
-type Watched = HTMLElement & { scrollSeenAt?: number; scrollEndSeen?: boolean };
+type Watched = HTMLElement & {
+  scrollSeenAt?: number;
+  scrollEndSeen?: boolean;
+  wheelSeenAt?: number;
+  wheelsSeen?: number;
+};
 
 /** What every part below finds its way with: elements by role and name, across shadow roots. */
 function pageKit() {
@@ -182,10 +197,17 @@ function shownLayout(): 'narrow' | 'wide' | null {
   return only.localName === 'cavelora-mobile' ? 'narrow' : 'wide';
 }
 
-/** Notes on a scroller when its content last scrolled, and whether a `scrollend` came after that. */
+/**
+ * Notes on a scroller when its content last scrolled, whether a `scrollend` came after that, and the wheel
+ * events it has had.
+ */
 function watchScrolls(scroller: Watched): Watched {
   if ('scrollEndSeen' in scroller) return scroller;
   scroller.scrollEndSeen = false;
+  scroller.wheelsSeen = 0;
+  const wheeled = () =>
+    Object.assign(scroller, { wheelSeenAt: performance.now(), wheelsSeen: (scroller.wheelsSeen ?? 0) + 1 });
+  scroller.addEventListener('wheel', wheeled, { passive: true });
   const seen = () => Object.assign(scroller, { scrollSeenAt: performance.now(), scrollEndSeen: false });
   scroller.addEventListener('scroll', seen, { passive: true });
   scroller.addEventListener('scrollend', () => (scroller.scrollEndSeen = true), { passive: true });
@@ -206,6 +228,50 @@ function findTarget(kit: Kit, target: Target): HTMLElement | undefined {
 }
 
 type Kit = ReturnType<typeof pageKit>;
+
+/** Why an element the focus was sent to does not hold it: what could keep it away, and where the focus is. */
+function whyUnfocused(kit: Kit, element: HTMLElement | undefined): string {
+  const name = (one: Element | null | undefined) => {
+    if (!one) return 'nothing';
+    const host = (one.getRootNode() as ShadowRoot).host;
+    const label = one.getAttribute('aria-label') ?? one.id;
+    return `${one.localName}${label ? ` "${label}"` : ''}${host ? ` in ${host.localName}` : ''}`;
+  };
+  const facts = [`the focus is on ${name(kit.focused())}`, `the document has focus: ${document.hasFocus()}`];
+  if (!element) return ['no such element', ...facts].join('; ');
+  const style = getComputedStyle(element);
+  let inert = false;
+  for (let at: Element | null = element; at && !inert; ) {
+    inert = (at as HTMLElement).inert === true;
+    at = at.parentElement ?? ((at.getRootNode() as ShadowRoot).host || null);
+  }
+  return [
+    `${name(element)}: connected ${element.isConnected}, boxes ${element.getClientRects().length}`,
+    `display ${style.display}, visibility ${style.visibility}, disabled ${element.matches(':disabled')}`,
+    `inert ${inert}, tabIndex ${element.tabIndex}`,
+    ...facts,
+  ].join('; ');
+}
+
+/** The page in a few words, for a message when something is not there: the window, each layout, its parts. */
+function outline(kit: Kit): string {
+  const screen = document.querySelector<Lit>('cavelora-screen');
+  const layouts = [
+    ...(screen?.shadowRoot?.querySelectorAll<Lit>('cavelora-mobile, cavelora-desktop-x') ?? []),
+  ];
+  const parts = (layout: Lit) => {
+    const count = (selector: string) => layout.shadowRoot?.querySelectorAll(selector).length ?? 0;
+    const { width, height } = layout.getBoundingClientRect();
+    return `${layout.localName} ${Math.round(width)} × ${Math.round(height)}, updated ${layout.hasUpdated}, ${count('select')} lists, ${count('cavelora-wheel')} wheels, ${count('h2')} headings, ${count('.panel')} panels`;
+  };
+  const app = document.querySelector('my-app');
+  return [
+    `window ${innerWidth} × ${innerHeight}, app ${document.documentElement.dataset.app ?? 'not live'}`,
+    `my-app visibility ${app ? getComputedStyle(app).visibility : 'none'}, body ${[...document.body.children].map((child) => child.id || child.localName).join(' ')}`,
+    `screen updated ${screen?.hasUpdated}, shown layout ${kit.layout()}`,
+    ...layouts.map(parts),
+  ].join('; ');
+}
 
 /** The date, the tiles and the descriptions, in reading order. */
 function readScreen(kit: Kit): ShownScreen {
@@ -255,6 +321,8 @@ function readWheel(kit: Kit, label: string): WheelState | null {
     sinceScroll: scroller.scrollSeenAt === undefined ? null : performance.now() - scroller.scrollSeenAt,
     scrollEnded:
       'onscrollend' in window && scroller.scrollSeenAt !== undefined ? scroller.scrollEndSeen === true : null,
+    wheels: scroller.wheelsSeen ?? 0,
+    sinceWheel: scroller.wheelSeenAt === undefined ? null : performance.now() - scroller.wheelSeenAt,
     snapping: style.scrollSnapType.includes('mandatory'),
     cursor: style.cursor,
   };
@@ -300,15 +368,14 @@ function readPanel(kit: Kit): PanelState | null {
   };
 }
 
-/** The state of the page's service worker, once it has finished activating. */
+/**
+ * The state of the page's newest service worker now ('none' before the page has registered one): read at
+ * once, for the caller to wait on, since installing takes as long as fetching the whole app.
+ */
 async function workerState(): Promise<string> {
-  const { active } = await navigator.serviceWorker.ready;
-  if (active && active.state !== 'activated') {
-    await new Promise<void>((done) =>
-      active.addEventListener('statechange', () => active.state === 'activated' && done()),
-    );
-  }
-  return active?.state ?? 'none';
+  const registration = await navigator.serviceWorker.getRegistration();
+  const worker = registration?.installing ?? registration?.waiting ?? registration?.active;
+  return worker?.state ?? 'none';
 }
 
 /** What the page links to itself (icons, scripts, styles, images, the manifest) and no cache holds. */
@@ -349,6 +416,17 @@ function probeInPage(request: Request): unknown {
       element?.focus();
       return element !== undefined && kit.focused() === element;
     }
+    case 'outline':
+      return outline(kit);
+    case 'visible': {
+      // The app as a whole, which the page may hold unseen until its layout is in.
+      const app = document.querySelector('my-app');
+      return app !== null && getComputedStyle(app).visibility === 'visible';
+    }
+    case 'unfocused': {
+      const { target } = request;
+      return whyUnfocused(kit, 'wheel' in target ? kit.wheel(target.wheel) : findTarget(kit, target));
+    }
     case 'screen':
       return readScreen(kit);
     case 'wheel':
@@ -380,6 +458,8 @@ const parts = {
   shownLayout,
   watchScrolls,
   findTarget,
+  whyUnfocused,
+  outline,
   readScreen,
   readWheel,
   readList,

@@ -28,11 +28,12 @@ export const restQuietMs = 500;
 /**
  * Whether a wheel is at rest: still for `quietMs` after a `scrollend` (or in an engine without one), still for
  * four times as long where the engine has the event but sent none (Firefox sends none after some instant
- * scrolls of the page's own).
+ * scrolls of the page's own). A wheel event counts as a move: its scroll may come frames after it.
  */
 export function isAtRest(state: WheelState, quietMs = restQuietMs): boolean {
   const quiet = state.scrollEnded === false ? 4 * quietMs : quietMs;
-  return (state.sinceScroll === null || state.sinceScroll >= quiet) && state.snapping;
+  const still = (since: number | null) => since === null || since >= quiet;
+  return still(state.sinceScroll) && still(state.sinceWheel) && state.snapping;
 }
 
 /** Polls `read` until `done` holds, and fails with `message` and the last reading after `timeoutMs`. */
@@ -92,9 +93,23 @@ export class WheelHarness {
     await this.hand.key(key);
   }
 
-  /** Turns the mouse wheel over it by `count` notches: positive to later values. */
+  /**
+   * Turns the mouse wheel over it by `count` notches (positive to later values), and waits until the page has
+   * had them: a driver may return before the page sees an event, and a wheel read before then looks at rest.
+   */
   async notches(label: WheelLabel, count: number): Promise<void> {
+    const before = (await this.state(label)).wheels;
     await this.hand.notches(await this.centre(label), count);
+    await this.received(label, before + Math.abs(count));
+  }
+
+  /** Waits until the rows have had `wheels` wheel events since they were first read. */
+  async received(label: WheelLabel, wheels: number): Promise<void> {
+    await waitUntil(
+      () => this.state(label),
+      (state) => state.wheels >= wheels,
+      `the ${label} wheel receives ${wheels} wheel events`,
+    );
   }
 
   /** Swipes it by `rows` rows: positive to later values (the finger goes up). */

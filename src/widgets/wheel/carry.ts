@@ -21,6 +21,15 @@ export class Carry {
     this.farthest = from;
   }
 
+  /**
+   * A carry `way`, at most `distance` px on from the value's row (`row`) or from where the rows stand (`top`),
+   * whichever lies farther back: an engine may have moved them before the event that says so.
+   */
+  static start(way: 1 | -1, top: number, row: number, distance: number): Carry {
+    const from = way > 0 ? Math.min(top, row) : Math.max(top, row);
+    return new Carry(way, from, from + way * distance);
+  }
+
   /** Another notch the same way carries the rows farther. */
   extend(distance: number): void {
     this.reach += this.way * distance;

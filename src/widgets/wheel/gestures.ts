@@ -1,9 +1,10 @@
 // cspell:words relayout
 import { prefersReducedMotion } from '../../utils/motion';
 import { Carry, HandWay, wheelPixels } from './carry';
-import { MouseDrag } from './mouse-drag';
+import { MouseTurn } from './mouse-drag';
 import { Quiet } from './quiet';
 import { rowHeight } from './rows';
+import { type TapHost, Taps } from './taps';
 
 /** Rows that stand on a row and have not moved for this long (ms) have stopped (where there is no `scrollend`). */
 const restTime = 150;
@@ -21,8 +22,7 @@ const betweenRowsTime = 1000;
 const pannedIdleTime = 1000;
 
 /** What the gestures need of the wheel they turn. */
-export interface GestureHost {
-  viewport(): HTMLElement;
+export interface GestureHost extends TapHost {
   /** The value the wheel stands for. */
   current(): number;
   /** Whether the scroll offset shows the value yet (not before the first frame). */
@@ -38,8 +38,6 @@ export interface GestureHost {
   highlight(n: number): void;
   /** The rows reached `n` by a turn. */
   turned(n: number): void;
-  /** A tap or a press asks for a step back or on. */
-  step(by: -1 | 1): void;
   /** Turns `by` rows from the value, gliding there. */
   turnBy(by: number): void;
 }
@@ -56,26 +54,23 @@ export interface GestureHost {
 export class WheelGestures {
   private hand: 'touch' | 'pen' | undefined;
   private readonly handWay = new HandWay();
-  private drag: MouseDrag | undefined;
+  private readonly mouse: MouseTurn;
+  /** Taps on the rows and presses of the step buttons. */
+  readonly taps: Taps;
   private carry: Carry | undefined;
-  /** The offset a released mouse drag settles at, before snapping comes back. */
-  private settleTop: number | null = null;
   /** Set while the rows glide to the value of a turn by key or tap. */
   private gliding = false;
-  private suppressClick = false;
   private readonly quiet = new Quiet(() => this.stopped());
   private readonly panned = new Quiet(() => this.release());
 
-  constructor(private readonly host: GestureHost) {}
+  constructor(private readonly host: GestureHost) {
+    this.mouse = new MouseTurn(host.viewport);
+    this.taps = new Taps(host, this.mouse);
+  }
 
   /** Whether a hand is turning the rows now, or they still coast from its turn. */
   get turning(): boolean {
-    return (
-      this.hand !== undefined ||
-      this.drag !== undefined ||
-      this.settleTop !== null ||
-      this.carry !== undefined
-    );
+    return this.hand !== undefined || this.mouse.dragging || this.mouse.settling || this.carry !== undefined;
   }
 
   /** Ends any glide or coast, as when the wheel is given a value or leaves the page. */
@@ -83,12 +78,12 @@ export class WheelGestures {
     this.gliding = false;
     this.carry = undefined;
     this.quiet.cancel();
-    this.endSettle();
+    this.mouse.endSettle();
   }
 
   /** Something other than the hand acted on the wheel (a key, a focus): a coast ends here, on its row. */
   interrupted(): void {
-    if (this.hand || this.drag || (!this.carry && this.settleTop === null)) return;
+    if (this.hand || this.mouse.dragging || (!this.carry && !this.mouse.settling)) return;
     this.stop();
     this.putBack();
   }
@@ -121,8 +116,8 @@ export class WheelGestures {
     if (this.gliding) {
       this.gliding = false;
       this.putBack();
-    } else if (this.settleTop !== null) {
-      this.host.viewport().scrollTop = this.settleTop;
+    } else if (this.mouse.settling) {
+      this.mouse.finish();
       this.rest();
     } else if (this.carry?.moved) this.rest();
     // A notch whose rows have not moved yet still waits for its scroll.
@@ -137,8 +132,8 @@ export class WheelGestures {
     const carry = this.carry;
     this.carry = undefined;
     this.quiet.cancel();
-    this.endSettle();
-    if (this.hand || this.drag || !host.connected() || !host.placed()) return;
+    this.mouse.endSettle();
+    if (this.hand || this.mouse.dragging || !host.connected() || !host.placed()) return;
     const top = host.viewport().scrollTop;
     const n = carry && !carry.admits(top) ? host.current() : host.valueAt(top);
     if (n !== host.current()) host.turned(n);
@@ -152,30 +147,16 @@ export class WheelGestures {
       this.host.viewport().scrollTop = this.host.offsetOf(this.host.current());
     this.gliding = false;
     this.quiet.cancel();
-    this.endSettle();
+    this.mouse.endSettle();
   }
 
-  /** Gives scrolling back to snapping after a mouse drag. */
-  private endSettle(): void {
-    if (this.settleTop === null) return;
-    this.settleTop = null;
-    this.host.viewport().classList.remove('dragging');
-  }
-
-  /**
-   * Sends the rows `way`, at most `distance` px farther. They start from their value's row or from where they
-   * stand, whichever lies farther back: an engine may have moved them before the event that says so.
-   */
+  /** Sends the rows `way`, at most `distance` px farther: on with a coast that goes that way, or afresh. */
   private send(way: 1 | -1, distance: number): Carry {
-    const carry = this.carry;
-    if (carry?.way === way) {
-      carry.extend(distance);
-      return carry;
+    if (this.carry?.way === way) this.carry.extend(distance);
+    else {
+      const row = this.host.offsetOf(this.host.current());
+      this.carry = Carry.start(way, this.host.viewport().scrollTop, row, distance);
     }
-    const top = this.host.viewport().scrollTop;
-    const row = this.host.offsetOf(this.host.current());
-    const from = way > 0 ? Math.min(top, row) : Math.max(top, row);
-    this.carry = new Carry(way, from, from + way * distance);
     return this.carry;
   }
 
@@ -188,7 +169,7 @@ export class WheelGestures {
     if (this.gliding) {
       host.highlight(host.valueAt(top));
       this.quiet.touch(idleTime);
-    } else if (this.hand || this.drag || this.settleTop !== null) {
+    } else if (this.hand || this.mouse.dragging || this.mouse.settling) {
       if (this.hand === 'pen' && this.panned.pending) this.panned.touch(pannedIdleTime);
       this.followSettle(top);
       this.follow(host.valueAt(top));
@@ -220,19 +201,18 @@ export class WheelGestures {
    * and a scroll cut short reaches nothing, so one that stops moving also ends, on its row.
    */
   private followSettle(top: number): void {
-    const settleTop = this.settleTop;
-    if (settleTop === null || this.drag) return;
-    if (Math.abs(top - settleTop) <= 1) this.rest();
+    if (!this.mouse.settling || this.mouse.dragging) return;
+    if (this.mouse.reached(top)) this.rest();
     else this.quiet.touch(idleTime);
   }
 
   // Where the engine says that the rows stopped, the turn ends then, not a moment later: a scroll that
   // follows soon after, such as a screen reader's, is no part of it.
   readonly onScrollEnd = (): void => {
-    if (this.hand || this.drag || this.gliding) return;
-    if (this.settleTop !== null) {
+    if (this.hand || this.mouse.dragging || this.gliding) return;
+    if (this.mouse.settling) {
       // The end of the drag's own last move may come first.
-      if (Math.abs(this.host.viewport().scrollTop - this.settleTop) > 1) return;
+      if (!this.mouse.reached(this.host.viewport().scrollTop)) return;
     } else if (!this.carry?.moved) return;
     this.rest();
   };
@@ -302,15 +282,12 @@ export class WheelGestures {
     }
     if (event.pointerType !== 'mouse' || event.button !== 0) return;
     this.carry = undefined;
-    const viewport = this.host.viewport();
-    viewport.setPointerCapture(event.pointerId);
-    viewport.classList.add('dragging');
-    this.drag = new MouseDrag(event.pointerId, event, viewport);
+    this.mouse.start(event);
   };
 
   readonly onPointerMove = (event: PointerEvent): void => {
     if (event.pointerType === 'pen' && this.hand === 'pen') this.handWay.move(event.clientY);
-    if (event.pointerId === this.drag?.pointerId) this.drag.move(event);
+    this.mouse.move(event);
   };
 
   readonly onPointerUp = (event: PointerEvent): void => {
@@ -320,39 +297,8 @@ export class WheelGestures {
       if (event.type === 'pointercancel') this.panned.touch(pannedIdleTime);
       else this.release();
     }
-    const drag = this.drag;
-    if (!drag || event.pointerId !== drag.pointerId) return;
-    this.drag = undefined;
-    this.suppressClick = drag.moved;
-    const viewport = this.host.viewport();
-    const top = this.host.offsetOf(this.host.valueAt(drag.coastTop(event)));
-    this.settleTop = top;
-    if (prefersReducedMotion() || Math.abs(viewport.scrollTop - top) < 1) viewport.scrollTop = top;
-    else viewport.scrollTo({ top, behavior: 'smooth' });
-    this.followSettle(viewport.scrollTop);
-  };
-
-  /**
-   * A tap on the row above or below steps, unless the mouse's pointer capture sends the click to the
-   * scroller, which then goes by the row. A press of a step button steps by itself.
-   */
-  readonly onClick = (event: MouseEvent): void => {
-    if (this.suppressClick) {
-      this.suppressClick = false;
-      return;
-    }
-    if ((event.target as Element).closest('.step')) return;
-    const y = event.clientY - this.host.viewport().getBoundingClientRect().top;
-    if (y < rowHeight) this.host.step(-1);
-    else if (y >= 2 * rowHeight) this.host.step(1);
-  };
-
-  readonly onStep = (event: Event): void => {
-    event.stopPropagation();
-    if (this.suppressClick) {
-      this.suppressClick = false;
-      return;
-    }
-    this.host.step(Number((event.currentTarget as HTMLElement).dataset.step) < 0 ? -1 : 1);
+    const host = this.host;
+    if (!this.mouse.release(event, (top) => host.offsetOf(host.valueAt(top)))) return;
+    this.followSettle(host.viewport().scrollTop);
   };
 }

@@ -9,8 +9,10 @@ import { turnedEarly } from './early-turns';
 import { WheelChangeEvent } from './event';
 import { type FirstFrame, Placement } from './first-frame';
 import { type GestureHost, WheelGestures } from './gestures';
-import { type KeyTurn, keyTurn, turnForInput } from './keys';
-import { type RowSpan, rowHeight, rowSpan, setShift, stripTemplate } from './rows';
+import { WheelInput } from './input';
+import { type KeyTurn, turnForInput } from './keys';
+import { rowHeight } from './rows';
+import { RowStrip } from './strip';
 import { wheelStyles } from './wheel.css';
 
 export { WheelChangeEvent };
@@ -42,8 +44,6 @@ export class CaveloraWheel extends LitElement {
 
   /** The value the wheel stands for: the last one it was given or reported. */
   private current = Number.NaN;
-  /** The value whose row carries the centre style. */
-  private centred = Number.NaN;
   /** Until its first frame the wheel shows its value by the CSS shift, not by its scroll offset. */
   private shifted = true;
   /** The first render, on the server and in the browser alike, holds only the value's row and its neighbours;
@@ -51,9 +51,7 @@ export class CaveloraWheel extends LitElement {
   private windowed = true;
   /** Placed, but not yet on the value it now stands for: a turn waits for that, as before the placing. */
   private settling = false;
-  /** Turns by key or press asked for before the wheel was placed, taken once it is. */
-  private readonly heldTurns: KeyTurn[] = [];
-  private rows: (RowSpan & { readonly shifted: boolean; readonly template: unknown }) | undefined;
+  private readonly rows = new RowStrip(() => this.strip);
   /** A kept layout's wheels have no box while the other layout shows: they place or move no rows then, and
    *  take up their value once they get one back, without reporting it. */
   private readonly box = new BoxWatch((boxed) => this.onBox(boxed));
@@ -66,12 +64,15 @@ export class CaveloraWheel extends LitElement {
   private readonly firstFrame: FirstFrame = {
     // Unscrolled since it was shifted, a wheel stands at offset 0 of its rows: no read, which would lay out a
     // page a flip has just changed. A pre-rendered one may have been scrolled before its script came.
-    read: () => (this.scrolledShifted ? this.viewport.scrollTop : 0) + this.offsetOf(this.centred),
+    read: () => (this.scrolledShifted ? this.viewport.scrollTop : 0) + this.offsetOf(this.rows.centred),
     strip: () => this.strip,
     place: () => {
       this.scrolledShifted = false;
       this.shifted = false;
       this.settling = true;
+      // The rows stand on the value's row from here: a scroll that puts them back before the wheel has taken
+      // the value up (its own write's, on a busy page) puts them there, not on a value it held while hidden.
+      this.current = this.clamp(this.value);
       this.viewport.scrollTop = this.offsetOf(this.clamp(this.value));
     },
     settle: (offset) => this.settle(offset),
@@ -94,13 +95,18 @@ export class CaveloraWheel extends LitElement {
     boxed: () => this.box.boxed,
   });
 
-  /** Set while the wheel moves the focus itself, for a pointer: no interruption of a hand's turn. */
-  private focusingForPointer = false;
+  private readonly input = new WheelInput({
+    element: this,
+    spinbutton: () => this.spinbutton,
+    canTurn: () => !this.shifted && !this.settling,
+    hurry: () => this.placement.hurry(),
+    turn: (turn) => this.onKey(turn),
+    interrupted: () => this.gestures.interrupted(),
+  });
 
   constructor() {
     super();
-    this.addEventListener('keydown', this.onKeyDown);
-    this.addEventListener('focusin', this.onFocusIn);
+    this.addEventListener('keydown', this.input.onKeyDown);
     const hurry = () => this.placement.hurry();
     for (const type of ['focusin', 'pointerdown', 'touchstart', 'wheel'])
       this.addEventListener(type, hurry, { passive: true });
@@ -153,23 +159,25 @@ export class CaveloraWheel extends LitElement {
         @touchmove=${g.onTouch}
         @touchend=${g.onTouch}
         @touchcancel=${g.onTouch}
-        @mousedown=${this.onMouseDown}
+        @mousedown=${this.input.onMouseDown}
         @pointerdown=${g.onPointerDown}
         @pointermove=${g.onPointerMove}
         @pointerup=${g.onPointerUp}
         @pointercancel=${g.onPointerUp}
-        @click=${g.onClick}
+        @click=${g.taps.onClick}
       >
-        ${stepButton(state, -1, g.onStep)}
+        ${stepButton(state, -1, g.taps.onStep)}
         ${spinbutton(state)}
-        ${this.rowsFor(state.value)}
-        ${stepButton(state, 1, g.onStep)}
+        ${this.rows.template(min, max, state.value, this.windowed)}
+        ${stepButton(state, 1, g.taps.onStep)}
       </div>
       <div class="band"></div>
     `;
   }
 
   protected override firstUpdated(): void {
+    // At the shadow root: a move between two of the wheel's own controls is seen there and no higher.
+    this.renderRoot.addEventListener('focusin', this.input.onFocusIn);
     this.renderRoot.addEventListener(
       'scroll',
       () => {
@@ -192,25 +200,12 @@ export class CaveloraWheel extends LitElement {
     const given = this.clamp(this.value);
     if (this.shifted) {
       // The whole range, once rendered, waits unshifted for the offset that places it.
-      if (this.windowed) this.shiftTo(given);
+      if (this.windowed) this.rows.shiftTo(given);
       return;
     }
     // Without a box a scroll offset is lost: the wheel takes up its value when it gets one.
     if (!this.box.boxed) return;
     if (changed.has('min') || changed.has('max') || given !== this.current) this.moveTo(given);
-  }
-
-  /** The rows, made once per span: a render for a new value hands Lit the same rows, which it leaves as they
-   *  are (their centre style is the wheel's to move). */
-  private rowsFor(value: number) {
-    const { first, last } = rowSpan(this.min, this.max, value, this.windowed);
-    // A few rows show the value by the CSS shift; the whole range by the scroll offset.
-    const shifted = this.windowed;
-    if (this.rows?.first !== first || this.rows.last !== last || this.rows.shifted !== shifted) {
-      this.rows = { first, last, shifted, template: stripTemplate({ first, last }, value, shifted) };
-      this.centred = value;
-    }
-    return this.rows.template;
   }
 
   /**
@@ -225,15 +220,7 @@ export class CaveloraWheel extends LitElement {
     this.standOn(given);
     if ((turnedEarly(this) || this.gestures.turning) && shown !== given) this.turnTo(shown, 'instant');
     // Keys and presses that came before the wheel could turn were held for it until now.
-    const early = takeEarlyInput(this).map(turnForInput);
-    for (const turn of [...early, ...this.heldTurns.splice(0)]) if (turn) this.onKey(turn);
-  }
-
-  /** Before its first frame, a wheel given another value shows it by its CSS shift. */
-  private shiftTo(n: number): void {
-    if (n === this.centred || !this.rows) return;
-    setShift(this.strip, n - this.rows.first);
-    this.highlight(n);
+    this.input.release(takeEarlyInput(this).map(turnForInput));
   }
 
   /** Puts the wheel on a value it was given, without reporting it. */
@@ -246,7 +233,7 @@ export class CaveloraWheel extends LitElement {
   private standOn(n: number): void {
     this.current = n;
     this.gestures.stop();
-    this.highlight(n);
+    this.rows.highlight(n);
     announceValue(this.spinbutton, n, this.valueText);
   }
 
@@ -263,15 +250,6 @@ export class CaveloraWheel extends LitElement {
     const rows = top / rowHeight;
     if (way === undefined) return this.clamp(this.min + rows);
     return this.clamp(this.min + (way > 0 ? Math.floor(rows + 0.02) : Math.ceil(rows - 0.02)));
-  }
-
-  private highlight(n: number): void {
-    if (n === this.centred) return;
-    const rows = this.strip.children;
-    const first = this.rows?.first ?? this.min;
-    rows[this.centred - first]?.classList.remove('centre');
-    rows[n - first]?.classList.add('centre');
-    this.centred = n;
   }
 
   /** Tells the page of a turn to `n`; `say` for a key's or a press's, whose value the news names. */
@@ -301,53 +279,17 @@ export class CaveloraWheel extends LitElement {
       atEnd: (way) => (way > 0 ? this.current >= this.max : this.current <= this.min),
       valueAt: (top, way) => this.valueAt(top, way),
       offsetOf: (n) => this.offsetOf(n),
-      highlight: (n) => this.highlight(n),
+      highlight: (n) => this.rows.highlight(n),
       turned: (n) => this.report(n),
-      step: (by) => this.turnOrHold({ by }),
+      step: (by) => this.input.ask({ by }),
       turnBy: (by) => this.turnTo(this.current + by),
     };
-  }
-
-  // The keys belong to the spinbutton: on a step button (where a screen reader puts the focus) they do
-  // nothing, not even scroll the rows. Any key ends a coast.
-  private readonly onKeyDown = (event: KeyboardEvent): void => {
-    this.gestures.interrupted();
-    const turn = keyTurn(event);
-    if (!turn) return;
-    event.preventDefault();
-    const target = event.composedPath()[0];
-    if (target === this.spinbutton || target === this) this.turnOrHold(turn);
-  };
-
-  // The focus coming to one of the wheel's controls (a screen reader's, a script's) ends a coast, unless the
-  // wheel took it for a pointer on it.
-  private readonly onFocusIn = (): void => {
-    if (!this.focusingForPointer) this.gestures.interrupted();
-  };
-
-  /** A wheel not placed yet (or shown again after a spell without a box) turns once it is, at once. */
-  private turnOrHold(turn: KeyTurn): void {
-    if (this.shifted || this.settling) {
-      this.heldTurns.push(turn);
-      this.placement.hurry();
-    } else this.onKey(turn);
   }
 
   private onKey(turn: KeyTurn): void {
     const to = turn === 'first' ? this.min : turn === 'last' ? this.max : this.current + turn.by;
     this.turnTo(to, 'smooth', true);
   }
-
-  /**
-   * Keeps focus on the spinbutton, not the scroller or a step button, so the keys keep working after a click.
-   * The ring is for keyboards: focus taken by a pointer shows none.
-   */
-  private readonly onMouseDown = (event: MouseEvent): void => {
-    event.preventDefault();
-    this.focusingForPointer = true;
-    this.focus({ preventScroll: true, focusVisible: false });
-    this.focusingForPointer = false;
-  };
 }
 
 declare global {
