@@ -43,7 +43,7 @@ export type { InterpretationTable } from './lazy-table';
 //   strength would flatly deny the weak side just told, a hinge makes the two one story, each in its own
 //   way: the same trait's other face ("la mente que agranda los temores también sabe medirlos"), time
 //   ("pasado el enfado", "Con los años"), a capacity ("saben domarlo. Entonces…"), what follows the
-//   weakness ("lo que tanto les costó decidir lo mantienen…"). DESTINO is what the soul brings from
+//   weakness ("lo que por fin deciden lo mantienen…"). DESTINO is what the soul brings from
 //   earlier lives, each entry with its own way into that past and its own hinge to the present ("Aquella
 //   quietud les dio", "De ahí procede", "Les quedan de entonces"), without "Es posible que"; it describes a
 //   capacity, not a task. REGALO DIVINO is a gift, in two short sentences that follow from each other: a
@@ -57,7 +57,7 @@ export type { InterpretationTable } from './lazy-table';
 //   "cuando" or a "bien encauzada". Money is an aptitude or an attitude, never a promise. Health is not
 //   assigned by a date: no entry diagnoses, and the one line of care is KARMA 7's, in the author's voice,
 //   closing the entry and joined to the strength it follows ("pedir ayuda, también a un profesional,
-//   forma parte de esa misma fortaleza"), never set into the weak side as a notice; excess (VIDA 5) is
+//   forma parte de la misma fortaleza"), never set into the weak side as a notice; excess (VIDA 5) is
 //   said of pleasures in general ("hay placeres que, sin freno, acaban encadenando") and healing (ALMA,
 //   REGALO DIVINO, DESTINO and VIDA 8) is comfort, never treatment, so a page holds one such line at most.
 //   No fear is stirred and no protection promised. God appears only where the theme names it, as a faith
@@ -121,10 +121,10 @@ export const karmaDescriptions = lazyTable(() => [
   'Quieren que las cosas salgan a su modo y cuanto antes; esperar o ceder se les hace insoportable. El ego ocupa tanto lugar que no deja hueco al silencio. En lo positivo, saben domarlo. Entonces se hacen a un lado y escuchan con toda su atención, y tiempo después preguntan por lo que se les contó.',
   'A menudo tienen una excusa lista y saltan de un asunto a otro sin cerrar el anterior. Pierden los estribos con facilidad y enseguida se arrepienten; cuidarse, mientras tanto, queda a veces para un mañana que no llega. En lo positivo, su hambre de saber no se apaga. Lo que averiguan lo comunican con placer, y saben hacer sencillo lo enrevesado.',
   'Ante una dificultad se repliegan y se obstinan en su postura. Si algo les duele, es fácil que lo paguen con quien menos lo merece: su gente más cercana. En lo positivo, pasado el enfado, proyectan un poder psíquico intenso que protege como un escudo a quienes quieren.',
-  'Con frecuencia hacen suyos los problemas de otros, y esa carga a veces les deja una tristeza que cuesta sacudirse. En lo positivo, saben reponerse de reveses que hundirían a cualquiera, y tienen un aura poderosa, que se percibe antes de que digan nada. Y ante esa tristeza, pedir ayuda, también a un profesional, forma parte de esa misma fortaleza.',
+  'Con frecuencia hacen suyos los problemas de otros, y esa carga a veces les deja una tristeza que cuesta sacudirse. En lo positivo, saben reponerse de reveses que hundirían a cualquiera, y tienen un aura poderosa, que se percibe antes de que digan nada. Y ante esa tristeza, pedir ayuda, también a un profesional, forma parte de la misma fortaleza.',
   'Les cuesta sacar fuerzas y a menudo cargan con un temor sordo a lo que pueda ocurrir; les preocupa, además, llegar a fin de mes. En lo positivo, por debajo del temor hay cimientos. Concilian lo espiritual y lo práctico sin que lo uno estorbe a lo otro, y desde ahí gozan de lo que tienen y avanzan con paso tranquilo.',
   'Oyen más de lo que escuchan, y a menudo una advertencia les entra por un oído y les sale por el otro; si la realidad aprieta, prefieren evadirse a afrontarla. En lo positivo, lo que no retienen de oído lo captan con la mirada: distinguen el detalle con finura, se adelantan a lo que se avecina y, en lo que les interesa de veras, llegan a una maestría que pocos alcanzan.',
-  'Desconfían de entrada y tardan en decidir; esa demora provoca roces con los demás y no poca desazón. En lo positivo, lo que tanto les costó decidir lo mantienen con un aplomo que tranquiliza, y su lealtad no se gasta con el tiempo; se les puede encomendar un secreto o un encargo delicado. Hay en su trato una luminosidad limpia.',
+  'Desconfían de entrada y tardan en decidir; esa demora provoca roces con los demás y no poca desazón. En lo positivo, lo que por fin deciden lo mantienen con un aplomo que tranquiliza, y su lealtad no se gasta con el tiempo; se les puede encomendar un secreto o un encargo delicado. Hay en su trato una luminosidad limpia.',
   'Nada parece bastarles del todo. Les ronda una insatisfacción de fondo y ven primero el lado amargo de cada cosa; el dinero y el qué dirán se llevan muchos de sus desvelos. En lo positivo, cuando dejan de buscar fuera lo que les falta, lo hallan dentro de sí: una serenidad humilde, a salvo de los vaivenes, y la alegría de las cosas sencillas.',
 ]);
 
@@ -135,12 +135,12 @@ export const destinoDescriptions = lazyTable(() => [
   'Vienen de vidas entregadas a un ideal, en las que aprendieron a vencer el desánimo y a no dar crédito a esa voz que todo lo ve negro. Aquella entrega les ha dejado una calidez que reúne amigos a su alrededor y unas ganas sinceras de ser útiles. Les atrae, además, lo esotérico, el lenguaje de los símbolos y de lo que no se ve.',
   'En otras vidas convivieron con su propia sombra como quien aprende a caminar de noche, sin negar la oscuridad y sin dejarse guiar por ella. En esta vida, su labor es reconciliar esa sombra con su parte divina, y su ejemplo alumbra a quien atraviesa la misma noche.',
   'Hubo vidas en que la oración y la contemplación fueron su disciplina de cada día. Aquella quietud les dio una cabeza despejada; ante un dilema suele pesarles más la reflexión que la emoción, y por eso se les consulta a menudo.',
-  'Antes de esta vida cultivaron el vigor con una disciplina de atleta, y todavía lo llevan consigo; el ejercicio les alegra y su aspecto no les es indiferente. Educan más con lo que hacen que con lo que dicen, y no suelen pedir un esfuerzo que no hayan probado en carne propia.',
+  'Antes de esta vida cultivaron el vigor con una disciplina de atleta, y todavía lo llevan consigo; el ejercicio les alegra y su aspecto no les es indiferente. Educan con el ejemplo antes que con discursos, y no suelen pedir un esfuerzo que no hayan probado en carne propia.',
   'Quizá pasaron en otro tiempo por la clausura de un monasterio. De aquel retiro les vienen un gran magnetismo y una especie de coraza que amortigua las influencias ajenas. Cada rato de oración, sea cual sea su forma, refuerza esa coraza.',
   'Antaño, su alma tuvo voz de maestra, de consejera o de cantora, una voz a la que muchos acudían. Algo de aquello perdura: hoy inspiran a su entorno, y de tantas confidencias les ha quedado un don para desenredar situaciones que parecían no tener salida.',
   'Aliviar el sufrimiento fue, en vidas lejanas, el oficio de su alma, que supo atender a la vez la carne y el ánimo. Les quedan de entonces una resistencia notable ante los obstáculos y una vocación a la que conviene dar cauce: acompañar y consolar.',
   'Hace mucho se formaron en el silencio y la observación, como quien escruta el cielo o el mar. De ahí procede una autoridad serena, que se hace oír sin alzar la voz. Aprenden y enseñan con la misma naturalidad con que miran.',
-  'En otros siglos condujeron ejércitos o estuvieron al frente de grandes empeños, y se acostumbraron a resolver cuando todo estaba en juego. Aquella experiencia les dejó un pulso que no tiembla en los momentos graves. Mandan con temple, infunden confianza y a la labor que asumen le entregan lo mejor de sí.',
+  'En otros siglos condujeron ejércitos o estuvieron al frente de grandes empeños, y se acostumbraron a resolver cuando todo estaba en juego. Aquella experiencia les dejó un pulso que no tiembla en los momentos graves. Mandan con temple y se les sigue de buen grado; a la labor que asumen le entregan lo mejor de sí.',
   'Traen de muy atrás una sensibilidad singular para lo invisible, y la prueba de esta vida es aprender a aceptar. Aceptar no es rendirse, sino desprenderse de lo que escapa a su voluntad; una vía espiritual que sientan propia les ayuda a dejar que las cosas sigan su curso.',
 ]);
 
