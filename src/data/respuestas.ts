@@ -63,14 +63,14 @@ export type { InterpretationTable } from './lazy-table';
 //   No fear is stirred and no protection promised. God appears only where the theme names it, as a faith
 //   the reader feels; other practices are "sea cual sea su forma". Nothing is said of a reader's body or
 //   past that a reader could find false.
-// - Rhythm. Entries end in many ways, few on what the person does for others, and not every one on a
-//   polished maxim: a plain statement of the strength is an ending too. After "En lo positivo" vary the
-//   sentence: one clause, or two short sentences, not always "A, y su B". "clause, y clause" comes at most
-//   twice or three times in a paragraph (the report counts it); a semicolon or a full stop does the rest. Spices, once in an
+// - Rhythm. Entries end in many ways, few on what the person does for others, and not every one on a polished
+//   maxim: a plain statement of the strength is an ending too. After "En lo positivo" vary the sentence: one
+//   clause, or two short sentences, not always "A, y su B". "clause, y clause" comes at most twice or three
+//   times in a paragraph (the report counts it); a semicolon or a full stop does the rest. Spices, once in an
 //   entry and seldom on one page: lists of three, colons, "sin + noun", "no X, sino Y", "un N que (no) V"
-//   ("un pulso que no tiembla"; the report counts them per page), and the quiet virtue said by denial ("sin alardes", "no necesita
-//   testigos", "sin sermones"). A word comes once in an entry unless the repeat is meant ("la noche" of
-//   DESTINO 3, "esa coraza" of DESTINO 6, "de oído" of KARMA 9).
+//   ("un pulso que no tiembla"; the report counts them per page), and the quiet virtue said by denial ("sin
+//   alardes", "no necesita testigos", "sin sermones"). A word comes once in an entry unless the repeat is
+//   meant ("la noche" of DESTINO 3, "esa coraza" of DESTINO 6, "de oído" of KARMA 9).
 // - Language. Neutral Spanish that reads the same in every country: no "vosotros", no regional words
 //   ("lugar", not "sitio"), no calques ("soltar" for letting go, "y de vuelta", "tradición de
 //   sabiduría", "sacar lo mejor de"), no coaching words ("equipo", "metas", "ventas", "hoy mismo"), no pop
