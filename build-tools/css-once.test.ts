@@ -6,11 +6,18 @@ describe('the script leaves out the sheets the page carries', () => {
     ['a plain sheet', 'const s = css`:host{display:block}`;', 'const s = css``;'],
     [
       'a sheet with interpolations, which go with it',
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: module source, placeholders and all
       'x = css`.a{top:${rowHeight}px}${unsafeCSS(rules)}`, y = 1;',
       'x = css``, y = 1;',
     ],
     ['several sheets in one module', 'a = css`.a{}`; b = [css`.b{}`, a];', 'a = css``; b = [css``, a];'],
-    ['other templates', 'html`<p>${x}</p>`; svgcss`.a{}`; `css`;', 'html`<p>${x}</p>`; svgcss`.a{}`; `css`;'],
+    [
+      'other templates',
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: module source, placeholders and all
+      'html`<p>${x}</p>`; svgcss`.a{}`; `css`;',
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: module source, placeholders and all
+      'html`<p>${x}</p>`; svgcss`.a{}`; `css`;',
+    ],
   ])('%s', (_, code, expected) => {
     expect(withoutSheets(code)).toBe(expected);
   });
