@@ -271,10 +271,10 @@ function scriptName(fn: { name: string }, arg: unknown): string {
   return `${name}${op}`;
 }
 
-/** A session WebKit ended (its page crashed or stopped answering) fails with what the browser last wrote. */
+/** A session WebKit ended (its page crashed), or a page that stopped answering, fails with the browser's last lines. */
 function withBrowserOutput(driver: Driver, { processes, firstLine }: Session): Driver {
   const told = (error: unknown): never => {
-    if (!/NoSuchSessionError|crash|hang/.test(String(error))) throw error;
+    if (!/NoSuchSessionError|crash|hang|did not return/.test(String(error))) throw error;
     const tail = processes.output.slice(firstLine).slice(-12).join('\n');
     throw new Error(`${error instanceof Error ? error.message : error}\nThe browser's last lines:\n${tail}`);
   };
