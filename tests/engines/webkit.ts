@@ -49,7 +49,7 @@ function inTime<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
-/** A driver command that fails fast and by name: when WebKit does not answer in time, or answers with an error. */
+/** A driver command that fails fast and by name: WebKit does not answer in time, or answers with an error. */
 function command<T>(what: string, promise: Promise<T>, ms = commandTimeoutMs): Promise<T> {
   return inTime(promise, ms, what).catch(explained(what));
 }
@@ -271,7 +271,7 @@ function scriptName(fn: { name: string }, arg: unknown): string {
   return `${name}${op}`;
 }
 
-/** A session WebKit ended (its page crashed), or a page that stopped answering, fails with the browser's last lines. */
+/** A session WebKit ended (its page crashed), or a page that stops answering, fails with the browser's output. */
 function withBrowserOutput(driver: Driver, { processes, firstLine }: Session): Driver {
   const told = (error: unknown): never => {
     if (!/NoSuchSessionError|crash|hang|did not return/.test(String(error))) throw error;
