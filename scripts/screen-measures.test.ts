@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { selectedDay, selectedMonth, selectedYear } from '../src/utils/formulas';
 import { type Entry, family } from './prose-words';
-import { healthLines, offeredScreens, type Screen, screenFigures, sharedWords } from './screen-measures';
+import {
+  healthLines,
+  offeredScreens,
+  relativeMoulds,
+  type Screen,
+  screenFigures,
+  sharedWords,
+} from './screen-measures';
 
 function screen(...texts: string[]): Screen {
   const tables = ['ALMA', 'REGALO DIVINO', 'KARMA', 'DESTINO', 'VIDA'];
@@ -87,6 +94,8 @@ describe('health or safety lines', () => {
   it.each([
     ['Esa tristeza puede volverse depresión.', true],
     ['Lo sensato es pedir ayuda profesional.', true],
+    ['Pedir ayuda, también a un profesional, es fortaleza.', true],
+    ['Ante un dilema, acuden a un profesional del derecho.', true],
     ['Acompaña a la medicina y nunca la sustituye.', true],
     ['Conviene consultar a un psicólogo.', true],
     ['Descuidan su salud.', true],
@@ -95,6 +104,23 @@ describe('health or safety lines', () => {
     ['Tienes un don para sanar.', false],
   ])('"%s" is one: %s', (sentence, counted) => {
     expect(healthLines(`Empiezan bien. ${sentence} Terminan bien.`)).toHaveLength(counted ? 1 : 0);
+  });
+});
+
+describe('"un N que (no) V" phrases', () => {
+  it.each([
+    ['a noun and its clause', 'Les deja un cansancio que no cede.', ['un cansancio que no cede']],
+    ['a pronoun before the verb', 'Tienen una paz que les pertenece.', ['una paz que les pertenece']],
+    ['an adjective between', 'Una razón severa que examina todo.', ['Una razón severa que examina']],
+    [
+      'two in one sentence',
+      'Un pulso que tiembla y una voz que calla.',
+      ['Un pulso que tiembla', 'una voz que calla'],
+    ],
+    ['a clause that is no relative', 'Creen que un día vendrá.', []],
+    ['an "un" inside a word', 'Reúnen amigos que cantan.', []],
+  ])('finds %s', (_case, text, found) => {
+    expect(relativeMoulds(text)).toEqual(found);
   });
 });
 
@@ -118,6 +144,13 @@ describe('the figures over the screens', () => {
       ['miedo', 1],
       ['templanza', 1],
     ]);
+  });
+
+  it('finds the screen with the most "un N que" phrases', () => {
+    const stacked = screen('Un pulso que no tiembla.', 'Una paz que dura.', 'Nada.', 'Otra cosa.', 'Fin.');
+    const figures = screenFigures([quiet, stacked]);
+    expect(figures.mostMoulds).toBe(2);
+    expect(figures.mostMouldsScreen?.screen).toBe(stacked);
   });
 
   it('finds the screen with the most health or safety lines', () => {

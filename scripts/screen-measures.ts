@@ -33,6 +33,8 @@ export const screenLimits = {
   shareWithFour: 0.05,
   /** Health or safety sentences one screen may hold. */
   healthLines: 1,
+  /** "un N que (no) V" phrases ("un pulso que no tiembla") one screen may hold: one is a figure, a stack a mould. */
+  relativeMoulds: 4,
 } as const;
 
 /** Every distinct screen of the offered dates, in the order the dates first show them. */
@@ -83,18 +85,28 @@ export function sharedWords(entries: Entry[]): SharedWord[] {
  * as a matter of health, or the advice to seek help. Healing as a gift is no such line by itself.
  */
 const healthTerms =
-  /(?<![\p{L}])(?:salud|depresi[oó]n\p{L}*|deprim\p{L}*|adicci\p{L}*|adict\p{L}*|medicina\p{L}*|m[eé]dic[oa]s?|terapia\p{L}*|enferm\p{L}*|tratamiento\p{L}*|psic[oó]log[oa]s?|psiquiatr\p{L}*|ayuda profesional)(?![\p{L}])/iu;
+  /(?<![\p{L}])(?:salud|depresi[oó]n\p{L}*|deprim\p{L}*|adicci\p{L}*|adict\p{L}*|medicina\p{L}*|m[eé]dic[oa]s?|terapia\p{L}*|enferm\p{L}*|tratamiento\p{L}*|psic[oó]log[oa]s?|psiquiatr\p{L}*|ayuda profesional|pedir ayuda|un profesional)(?![\p{L}])/iu;
 
 /** The sentences of a paragraph that speak of health or safety. */
 export function healthLines(text: string): string[] {
   return sentences(text).filter((sentence) => healthTerms.test(sentence));
 }
 
-/** One screen's figures: its shared words and its health or safety sentences. */
-export function readScreen(screen: Screen): { shared: SharedWord[]; health: string[] } {
+/** "un cansancio que no cede", "una paz que les pertenece": an indefinite noun, perhaps an adjective, then its clause. */
+const relativeMould =
+  /(?<![\p{L}])una? \p{L}+(?: \p{L}+)? que (?:(?:no|les|le|lo|la|los|las|se|nos|me|te) )*\p{L}{3,}/giu;
+
+/** The "un N que (no) V" phrases of a paragraph. */
+export function relativeMoulds(text: string): string[] {
+  return text.match(relativeMould) ?? [];
+}
+
+/** One screen's figures: its shared words, its health or safety sentences and its "un N que" phrases. */
+export function readScreen(screen: Screen): { shared: SharedWord[]; health: string[]; moulds: string[] } {
   return {
     shared: sharedWords(screen.entries),
     health: screen.entries.flatMap(({ text }) => healthLines(text)),
+    moulds: screen.entries.flatMap(({ text }) => relativeMoulds(text)),
   };
 }
 
@@ -106,6 +118,7 @@ export function screenFigures(screens: Screen[]) {
   const mean = screens.length > 0 ? total(({ shared }) => shared.length) / screens.length : 0;
   const withFour = read.filter(({ shared }) => shared.length >= 4);
   const mostHealth = Math.max(0, ...read.map(({ health }) => health.length));
+  const mostMoulds = Math.max(0, ...read.map(({ moulds }) => moulds.length));
   const byFamily = new Map<string, { forms: Set<string>; screens: number }>();
   for (const { shared } of read) {
     for (const { family, forms } of shared) {
@@ -125,6 +138,8 @@ export function screenFigures(screens: Screen[]) {
     mostHealth,
     worst: [...read].sort((a, b) => b.shared.length - a.shared.length).slice(0, 5),
     mostHealthScreens: read.filter(({ health }) => health.length === mostHealth && mostHealth > 1),
+    mostMoulds,
+    mostMouldsScreen: read.find(({ moulds }) => moulds.length === mostMoulds),
     common,
   };
 }
@@ -163,6 +178,15 @@ export function screenChecks(figures: ReturnType<typeof screenFigures>): ScreenC
       limit: screenLimits.healthLines,
       shown: String(figures.mostHealth),
       limitShown: String(screenLimits.healthLines),
+    },
+    {
+      title: 'most "un N que (no) V" phrases on one screen',
+      figure: figures.mostMoulds,
+      limit: screenLimits.relativeMoulds,
+      shown: figures.mostMouldsScreen
+        ? `${figures.mostMoulds} (${figures.mostMouldsScreen.screen.date}: ${figures.mostMouldsScreen.moulds.join('; ')})`
+        : String(figures.mostMoulds),
+      limitShown: String(screenLimits.relativeMoulds),
     },
   ];
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { type Entry, stem, words } from './prose-words';
 import {
   closingsOnOthers,
+  commaJoins,
   conditionalCloses,
   echoes,
   limits,
@@ -189,6 +190,19 @@ describe('series of three', () => {
     ],
   ])('finds in %s: %i', (_case, text, count) => {
     expect(seriesOf(text)).toHaveLength(count);
+  });
+});
+
+describe('clauses joined by ", y"', () => {
+  it.each([
+    ['one join', 'Dudan de todo, y callan.', 1],
+    ['a join before "e"', 'Miran lejos, e intuyen lo que viene.', 1],
+    ['a join with an aside', 'Dudan, y, por no quedarse solos, ceden.', 1],
+    ['a chain', 'Buscan la verdad, y leen. Viven aparte, y la soledad les sirve, y callan.', 3],
+    ['a pair with no comma', 'Dudan de su valor y se aferran a lo conocido.', 0],
+    ['a word that starts with y or e', 'Dudan, yendo y viniendo, entre dos aguas.', 0],
+  ])('counts %s: %i', (_case, text, count) => {
+    expect(commaJoins(text)).toBe(count);
   });
 });
 

@@ -60,6 +60,8 @@ export const limits = {
   listsOfThree: 15,
   /** Entries that name their own number, which the heading above them already shows. */
   namingOwnNumber: 5,
+  /** Clauses one entry may join with ", y": past that, "clause, y clause" becomes the paragraph's beat. */
+  commaJoinsInEntry: 3,
 } as const;
 
 /** Phrases found in more than one entry, most widespread first; each entry counts once per phrase. */
@@ -316,6 +318,18 @@ export function namingOwnNumber(entries: Entry[]): Recurrence[] {
   return found.length > 0 ? [{ phrase: 'its own number', entries: found }] : [];
 }
 
+/** The clauses of a text joined by a comma and "y" or "e" ("…lo que saben, y desatienden…"). */
+export function commaJoins(text: string): number {
+  return text.match(/, [ye](?=[ ,])/gu)?.length ?? 0;
+}
+
+/** The entry with the most ", y" joins, and how many it has. */
+export function mostCommaJoins(entries: Entry[]): { figure: number; found: Recurrence[] } {
+  const [most] = [...entries].sort((a, b) => commaJoins(b.text) - commaJoins(a.text));
+  const figure = most ? commaJoins(most.text) : 0;
+  return { figure, found: most && figure > 0 ? [{ phrase: `${figure} joins`, entries: [most] }] : [] };
+}
+
 // --- All the figures -----------------------------------------------------------------------------
 
 /** Every figure of the report for entries 1 to 11 of the five tables, each beside its limit. */
@@ -409,6 +423,11 @@ export function measures(entries: Entry[]): Measure[] {
       figure: listsOfThree(entries).length,
       limit: limits.listsOfThree,
       found: listsOfThree(entries),
+    },
+    {
+      title: 'most clauses one entry joins with ", y"',
+      ...mostCommaJoins(entries),
+      limit: limits.commaJoinsInEntry,
     },
     {
       title: 'entries naming their own number',
