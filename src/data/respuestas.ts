@@ -14,14 +14,22 @@ export type { InterpretationTable } from './lazy-table';
 //   each table says it in words of its own. Nor does a text repeat its subtitle ("arrastrar", "hábitos",
 //   "vidas pasadas") or lean on a turn that has become a mould ("devuelve", "conservan", "al día", "a
 //   diario", "hondo", "sin buscarlo", "presencia", "con naturalidad", "se te da bien", "mantener viva",
-//   "se vuelve", "les toca", "cualquier", "de dentro", an opening "Viven").
+//   "se vuelve", "les toca", "cualquier", "de dentro", an opening "Viven", "Llevan dentro"). Small
+//   crutches count too when a page holds three of them: "saben", "a menudo"/"a veces", "cada", "ese
+//   mismo", "quien…", "poco común"/"como pocos"/"antes que nadie".
 // - Claims that meet. Five paragraphs stand together, so a strength in one may not deny a weakness in
 //   another: a weak side says "a menudo", "a veces", "tienden a", "pueden acabar", and a strength keeps
 //   to its own ground ("un pulso que no tiembla en los momentos graves" beside "tardan en decidir").
+//   A weak side that meets VIDA's strengths stays on the self: ALMA 6 neglects its own rest and
+//   projects, not its promises, since VIDA 4, 6 and 8 speak of duty and sound dealings. No entry says
+//   "todo" or "vida entera" of a trait that another sentence limits (ALMA 11: "se impone a todo lo
+//   demás" beside "lo sagrado es el fondo de su vida"), and DESTINO 4 makes room for reflection rather
+//   than ruling out the impulse of ALMA 3.
 // - Person and voice. ALMA, KARMA, DESTINO and VIDA describe the people of a number in the third person
 //   plural; REGALO DIVINO speaks to the reader as "tú", never with a gendered word. The people described
-//   carry no gender either: verbs, "les" and words without gender carry them ("exigentes", "se mantienen
-//   firmes", "llevan mal lo imprevisto", not "las incomoda" or "ellos"). A feminine form appears only
+//   carry no gender either: verbs, "les" and words without gender carry them ("exigentes", "tienen un
+//   fondo firme", "llevan mal lo imprevisto", not "las incomoda", "ellos mismos", "vencidos" or "los
+//   lleva lejos"). A feminine form appears only
 //   after the entry itself has named "personas" (VIDA 3 and 11) or "su alma" (DESTINO 7's "voz de
 //   maestra"); no entry has a "solas", "ellas" or "las" that nothing before it explains. "les" goes only
 //   with verbs that take it ("les cuesta", "les tuerce el rumbo", "no les da tregua", "les hierve la
@@ -31,23 +39,30 @@ export type { InterpretationTable } from './lazy-table';
 //   nothing before it. No entry names its number (the heading shows it) or opens on a bare "Su"/"Sus",
 //   which reads as "usted" until the verb.
 // - Each table. ALMA is the inner life told as it is: the weak side, then "En lo positivo". Entries 1 to 4
-//   close on the advice their themes ask for, each in a form of its own ("El dominio de sí que aplican a
-//   sus actos les serviría para…", "Ante una idea sombría, les basta con…", a small concrete act); of the
-//   rest, some close on a plain remedy and some on the strength itself (5, 10, 11), so that the table does
-//   not end eleven times on a prescription. Meditation is named in 4 and 7, and 3 and 11 speak of silence
-//   and "recogimiento"; the low times of 5 to 11 are said each in other words ("En sus horas bajas", "Hay
-//   días en que", "Si se dejan llevar por la desgana", "Cuando flaquean", "A ratos"). KARMA is an old
+//   close on the advice their themes ask for, each in a form of its own ("El dominio de sí… les sirve
+//   también para…", "Ante una idea sombría, les ayuda mirarla despacio, sin darle la razón", a silence
+//   before answering, "La meditación… les abre el camino"); of the rest, some close on a plain statement
+//   of what they do ("Recuperan el hilo con gestos pequeños", "A él vuelven una y otra vez") and some on
+//   the strength itself (5, 8, 10, 11). No close is an infinitive as subject ("Meditar… es su mejor
+//   escuela"), none says "basta", and none sounds like a technique ("sin obedecerla"). Meditation is
+//   named in 4 and 7, and 3 and 11 speak of silence and "recogimiento"; the low times of 5 to 11 are said
+//   each in other words ("En sus horas bajas", "Hay días en que", "En las rachas de desgana", "Cuando
+//   flaquean", "A ratos"), and a low time is told as a state, not as the cause of another. KARMA is an old
 //   habit and what it becomes after "En lo positivo": the strong side says what the strength does, in
 //   something a reader can picture ("tiempo después preguntan por lo que se les contó"), never only the
 //   fault undone, never a label ("crueles") or a bait of fear ("alguien se aprovechará"). Where the
 //   strength would flatly deny the weak side just told, a hinge makes the two one story, each in its own
-//   way: the same trait's other face ("la mente que agranda los temores también sabe medirlos"), time
-//   ("pasado el enfado", "Con los años"), a capacity ("saben domarlo. Entonces…"), what follows the
-//   weakness ("lo que por fin deciden lo mantienen…"). DESTINO is what the soul brings from
+//   way: the same trait's other face ("la mente que agranda los temores también puede devolverlos a su
+//   tamaño real", "de ese repliegue nace un poder psíquico"), time ("Con los años", "madura hasta ser"),
+//   a capacity ("llegan a domar ese ego; entonces…"), what follows the weakness ("lo que por fin deciden
+//   lo mantienen…"). A hinge never presupposes a state the weak side did not name ("pasado el enfado"
+//   after a withdrawal), and a pronoun after it points at one noun only ("domar ese ego", not "domarlo"
+//   after "el silencio"). DESTINO is what the soul brings from
 //   earlier lives, each entry with its own way into that past and its own hinge to the present ("Aquella
 //   quietud les dio", "De ahí procede", "Les quedan de entonces"), without "Es posible que"; it describes a
 //   capacity, not a task. REGALO DIVINO is a gift, in two short sentences that follow from each other: a
-//   field is an inclination ("la psicología te llama"), never a job offer or a promised post. VIDA is a
+//   field is an inclination ("la psicología te llama"), never a job offer or a promised post; where its
+//   gift meets VIDA's on the same number (8: counsel and comfort), each says it in another shape. VIDA is a
 //   task: strengths, "En lo negativo" and, from 2 to 9, a last sentence that says what to do with the
 //   strength, each in a form of its own; VIDA 1 ends on its warning, softened so that the last word is
 //   not the vice; VIDA 10 is one sentence and VIDA 11 two.
@@ -56,9 +71,10 @@ export type { InterpretationTable } from './lazy-table';
 // - Claims. The strong side is stated; besides the hinges above, at most two entries turn on a "si", a
 //   "cuando" or a "bien encauzada". Money is an aptitude or an attitude, never a promise. Health is not
 //   assigned by a date: no entry diagnoses, and the one line of care is KARMA 7's, in the author's voice,
-//   closing the entry and joined to the strength it follows ("pedir ayuda, también a un profesional,
-//   forma parte de la misma fortaleza"), never set into the weak side as a notice; excess (VIDA 5) is
-//   said of pleasures in general ("hay placeres que, sin freno, acaban encadenando") and healing (ALMA,
+//   closing the entry and growing out of the strength it follows ("Parte de esa entereza es pedir ayuda,
+//   a sus allegados o a un profesional, en las temporadas en que la tristeza no cede"), never set into
+//   the weak side as a notice nor opened with a bolted-on "Y"; excess (VIDA 5) is said of pleasures in
+//   general ("hay placeres que, sin freno, acaban siendo cadenas") and healing (ALMA,
 //   REGALO DIVINO, DESTINO and VIDA 8) is comfort, never treatment, so a page holds one such line at most.
 //   No fear is stirred and no protection promised. God appears only where the theme names it, as a faith
 //   the reader feels; other practices are "sea cual sea su forma". Nothing is said of a reader's body or
@@ -70,14 +86,20 @@ export type { InterpretationTable } from './lazy-table';
 //   entry and seldom on one page: lists of three, colons, "sin + noun", "no X, sino Y", "un N que (no) V"
 //   ("un pulso que no tiembla"; the report counts them per page), and the quiet virtue said by denial ("sin
 //   alardes", "no necesita testigos", "sin sermones"). A word comes once in an entry unless the repeat is
-//   meant ("la noche" of DESTINO 3, "esa coraza" of DESTINO 6, "de oído" of KARMA 9).
+//   meant ("la noche" of DESTINO 3, "de oído" of KARMA 9, "ese ego" of KARMA 4); a noun said twice in a row
+//   gives way to a pronoun ("una especie de coraza… la refuerza"). Two paragraphs of one page do not both
+//   say "no es X" or "no X, sino Y", and warmth or light is said by one of them only (REGALO DIVINO 10's
+//   "calor"; DESTINO 2 has "un don de gentes").
 // - Language. Neutral Spanish that reads the same in every country: no "vosotros", no regional words
 //   ("lugar", not "sitio"), no calques ("soltar" for letting go, "y de vuelta", "tradición de
 //   sabiduría", "sacar lo mejor de"), no coaching words ("equipo", "metas", "ventas", "hoy mismo"), no pop
 //   psychology ("poner límites", "empatía", "desconectarse de sí", "la voz negativa"), no stock phrases.
 //   Idioms are used whole ("estás en tu elemento", "lo paguen con quien menos lo merece", "sacar
 //   fuerzas"), never bent ("es tu elemento", "les dio mano", "descargar el golpe", "reunir brío"), and a
-//   metaphor keeps to its picture (a shield protects, it does not wrap). Agreement follows the people,
+//   metaphor keeps to its picture (a shield protects, it does not wrap; a cuirass stands "frente a"
+//   what comes, it does not cushion; a tangle has no "arreglo", not no "salida"; a cold room does not
+//   light up, "el rincón más gris" does). Set idioms stay whole ("una vida plena", "en carne propia" is
+//   avoided as regional, "Oyen, pero no siempre escuchan"). Agreement follows the people,
 //   who are plural ("ganas de ser útiles").
 
 /** ALMA: the inner self and how one relates to oneself. */
