@@ -5,6 +5,7 @@ import { expect } from '@playwright/test';
 import { dateField, startDate as initialDate } from '../support/date-oracle';
 import type { Label, ListName, Target, WheelLabel } from '../support/page-reader';
 import { layoutViewport, listEntryText, listValues, wheelLabels, wheelRange } from '../support/vocabulary';
+import { waitUntil } from '../support/wheel-harness';
 import { type App, stepWheel } from './app';
 import { type KeyName, type Size, sleep } from './driver';
 import { readPng } from './png';
@@ -416,12 +417,16 @@ const wideScenarios: Scenario[] = [
 async function startsOffline(app: App): Promise<void> {
   // The worker installs once it has fetched and checked every file of the build: at a load of 85 on 15 cores
   // that took WebKit up to 25 s, against a few seconds on a quiet one. What counts here is that it activates.
-  await expect
-    .poll(() => app.probe({ op: 'worker' }), {
-      message: "the page's service worker is activated",
-      timeout: 45_000,
-    })
-    .toBe('activated');
+  await waitUntil(
+    () => app.probe({ op: 'worker' }),
+    (state) => state === 'activated',
+    "the page's service worker is activated",
+    45_000,
+  ).catch(async (error) => {
+    // Where the install stands: what of the page the caches hold so far.
+    const missing = await app.probe({ op: 'uncached' });
+    throw new Error(`${error.message}; not kept yet: ${missing.join(', ') || 'nothing'}`);
+  });
   expect(await app.probe({ op: 'uncached' }), 'what the page links to is in the cache').toEqual([]);
   await app.driver.offline();
   await app.reload();

@@ -47,6 +47,11 @@ def create_web_view(_session):
     window.move(0, 0)
     window.add(view)
     view.connect('close', lambda _view: window.destroy())
+    # What ends a session from inside the browser, written where the tests read the browser's output.
+    view.connect('web-process-terminated',
+                 lambda _view, reason: print(f'web process terminated: {reason.value_nick}', flush=True))
+    view.connect('notify::is-web-process-responsive',
+                 lambda v, _p: print(f'web process responsive: {v.get_is_web_process_responsive()}', flush=True))
     window.show_all()
     windows.append(window)
     return view

@@ -49,7 +49,7 @@ function inTime<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
-/** A driver command that fails fast and by name: when WebKit does not answer in time, or answers with an error. */
+/** A driver command that fails fast and by name: WebKit does not answer in time, or answers with an error. */
 function command<T>(what: string, promise: Promise<T>, ms = commandTimeoutMs): Promise<T> {
   return inTime(promise, ms, what).catch(explained(what));
 }
@@ -271,6 +271,22 @@ function scriptName(fn: { name: string }, arg: unknown): string {
   return `${name}${op}`;
 }
 
+/** A session WebKit ended (its page crashed), or a page that stops answering, fails with the browser's output. */
+function withBrowserOutput(driver: Driver, { processes, firstLine }: Session): Driver {
+  const told = (error: unknown): never => {
+    if (!/NoSuchSessionError|crash|hang|did not return/.test(String(error))) throw error;
+    const tail = processes.output.slice(firstLine).slice(-12).join('\n');
+    throw new Error(`${error instanceof Error ? error.message : error}\nThe browser's last lines:\n${tail}`);
+  };
+  const wrapped: Record<string, unknown> = { ...driver };
+  for (const [name, value] of Object.entries(driver)) {
+    if (typeof value === 'function')
+      wrapped[name] = (...args: unknown[]) =>
+        (value as (...a: unknown[]) => Promise<unknown>)(...args).catch(told);
+  }
+  return wrapped as unknown as Driver;
+}
+
 /** The `Driver` over one WebKit session. */
 function webkitDriver(context: Session): Driver {
   const { session, server } = context;
@@ -343,7 +359,8 @@ export async function webkitHost(tools: WebKitTools, distDir: string): Promise<E
       }
       const xdotool = xdotoolIn(tools, processes.env);
       const firstLine = processes.output.length;
-      return webkitDriver({ session, processes, xdotool, server: app, firstLine, nextMark: () => ++marks });
+      const context = { session, processes, xdotool, server: app, firstLine, nextMark: () => ++marks };
+      return withBrowserOutput(webkitDriver(context), context);
     },
     async dispose() {
       await app.stop();
