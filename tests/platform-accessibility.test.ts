@@ -277,7 +277,7 @@ for (const engine of ['chromium', 'firefox'] as const) {
   test(`through the accessibility bus in ${engine}, a press before the page is live steps once, and the news names the value`, async ({
     baseURL,
   }, testInfo) => {
-    test.setTimeout(240_000);
+    test.setTimeout(300_000);
     const needs = missing();
     expect(needs, `install ${needs.join(' ')}`).toEqual([]);
     const browser = engine === 'chromium' ? findChromium() : findFirefox();

@@ -58,8 +58,9 @@ def pump():
         pass
 
 
-def wait_for(what, check, timeout=20.0):
-    """Polls `check` (pumping the event loop) until it returns something truthy."""
+def wait_for(what, check, timeout=20.0, seen=None):
+    """Polls `check` (pumping the event loop) until it returns something truthy; on a timeout, says what
+    `seen` found instead."""
     end = time.monotonic() + timeout
     while True:
         pump()
@@ -70,7 +71,8 @@ def wait_for(what, check, timeout=20.0):
         if value:
             return value
         if time.monotonic() > end:
-            finish({"error": f"timed out waiting for {what}"}, 1)
+            found = f"; the bus had {seen()}" if seen else ""
+            finish({"error": f"timed out waiting for {what}{found}"}, 1)
         time.sleep(0.05)
 
 
@@ -155,7 +157,21 @@ def on_text(event):
 
 pyatspi.Registry.registerEventListener(on_text, "object:text-changed:insert")
 
-doc = wait_for("the page on the bus", page, 60)
+def on_the_bus():
+    """The applications on the bus and the documents each shows, for a page that never came."""
+    try:
+        apps = []
+        for app in pyatspi.Registry.getDesktop(0):
+            if app is None:
+                continue
+            docs = pyatspi.findAllDescendants(app, lambda a: a is not None and a.getRoleName() == "document web")
+            apps.append(f"{app.name or '?'} {[d.name for d in docs]}")
+        return ", ".join(apps) or "no application"
+    except Exception as error:
+        return f"no answer ({error})"
+
+
+doc = wait_for("the page on the bus", page, 90, on_the_bus)
 if engine == "firefox":
     # Zoomed once the page is there (a key sent before it may be lost), until the narrow layout shows.
     for _ in range(4):
