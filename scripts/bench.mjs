@@ -45,6 +45,8 @@ const touch = { isMobile: true, hasTouch: true, deviceScaleFactor: 1.75 };
 const phone = { viewport: { width: 390, height: 844 }, ...touch };
 const tablet = { viewport: { width: 768, height: 1024 }, ...touch };
 const wide = { viewport: { width: 1024, height: 768 } };
+/** The phone Lighthouse's mobile settings emulate. */
+const lighthousePhone = { viewport: { width: 412, height: 823 }, ...touch };
 
 /** The production build into `outDir`; Vite refuses to start while another build of the project runs. */
 function build(outDir) {
@@ -120,6 +122,14 @@ async function measure(chromePath, app, floor) {
     if (only.includes('lighthouse')) {
       progress(`lighthouse, ${plan.lighthouseRuns} round(s) of app and floor side by side`);
       f.lighthouse = await lighthouse({ app: app.url, floor: floor.url }, chromePath, plan.lighthouseRuns);
+      // What its simulation is made of: the tasks after the first paint at full speed, by their thread time,
+      // which other work on the machine does not stretch. Until the page has been still a while, as its
+      // trace runs, so that work left for idle time counts too.
+      progress(`start-up at CPU 1×, traced, ${plan.startupRuns} rounds of app and floor`);
+      f.lighthouse.cpu = { app: [], floor: [] };
+      for (let run = 0; run < plan.startupRuns; run++)
+        for (const [who, url] of Object.entries({ app: app.url, floor: floor.url }))
+          f.lighthouse.cpu[who].push(...seen([await takeOver(browser, url, lighthousePhone, 1, 2000)]));
     }
     if (only.includes('startup')) {
       f.startup = {};

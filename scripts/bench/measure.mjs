@@ -123,22 +123,22 @@ export async function startup(browser, url, device, rate, wheels = false) {
 
 /**
  * A traced start-up: the main thread's tasks from the first contentful paint
- * until half a second after the take-over (for a page without one, its load):
+ * until `after` ms after the take-over (for a page without one, its load):
  * its cost to a person already looking.
  */
-export async function takeOver(browser, url, device, rate) {
+export async function takeOver(browser, url, device, rate, after = 500) {
   const tab = await openPage(browser, device, rate);
   try {
     await startTrace(tab.cdp);
     await tab.page.goto(url, { waitUntil: 'commit' });
     const taken = await until(tab.cdp, live);
-    await sleep(500);
+    await sleep(after);
     const seen = await evaluate(tab.cdp, paints);
     const now = await evaluate(tab.cdp, `performance.mark('bench-now').startTime`);
     const trace = await stopTrace(tab.cdp);
     const at = (pageMs) => trace.marks.get('bench-now') - (now - pageMs) * 1000;
     if (seen.fcp === null || !taken) return { errors: tab.errors };
-    const [afterPaint] = work(trace, [[at(seen.fcp), at(taken + 500)]]);
+    const [afterPaint] = work(trace, [[at(seen.fcp), at(taken + after)]]);
     return { ...seen, live: taken, afterPaint, errors: tab.errors };
   } finally {
     await tab.close();

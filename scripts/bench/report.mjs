@@ -86,6 +86,8 @@ function lighthouse({ lighthouse: runs }, plan) {
     metric('app', 'CLS'),
   ];
   const [lcpFcp, floorLcpFcp] = [metric('app', 'LCP') / fcp, metric('floor', 'LCP') / floorFcp];
+  const cpu = (who, key) =>
+    medianMax((runs.cpu?.[who] ?? []).filter((r) => r.afterPaint).map((r) => r.afterPaint[key]));
   const lines = table([
     [`Lighthouse mobile, median of ${plan.lighthouseRuns}`, 'app', 'floor', 'app/floor'],
     ['  perf/a11y/best practices/SEO', scores('app'), scores('floor')],
@@ -95,6 +97,14 @@ function lighthouse({ lighthouse: runs }, plan) {
       /CLS|TBT/.test(m) ? '' : ratio(metric('app', m), metric('floor', m)),
     ]),
     ['  LCP/FCP', lcpFcp.toFixed(2), floorLcpFcp.toFixed(2)],
+    // Lighthouse's TBT is its 4× simulation of the tasks it saw at full speed: these are those tasks' CPU.
+    ...(runs.cpu
+      ? [
+          [`  412 × 823 at CPU 1×, traced, median/max of ${runs.cpu.app.length}`],
+          ['  longest task after FCP, thread time', cpu('app', 'longestCpu'), cpu('floor', 'longestCpu')],
+          ['  its TBT at 4×, from thread times', cpu('app', 'blockingAt4'), cpu('floor', 'blockingAt4')],
+        ]
+      : []),
   ]);
   const failing = [...new Set(runs.app.flatMap((r) => r.failing))];
   if (failing.length) lines.push(`  app audits below 1: ${failing.join(', ')}`);
@@ -113,6 +123,15 @@ function lighthouse({ lighthouse: runs }, plan) {
         `${lcpFcp.toFixed(2)} (floor ${floorLcpFcp.toFixed(2)})`,
       ),
       target(tbt === 0, 'Lighthouse TBT 0', `${ms(tbt)} ms`),
+      ...(runs.cpu
+        ? [
+            target(
+              median(runs.cpu.app.filter((r) => r.afterPaint).map((r) => r.afterPaint.blockingAt4)) === 0,
+              'Lighthouse’s tasks by their thread time: none over 50 ms at 4×',
+              `longest ${cpu('app', 'longestCpu')} ms at 1×`,
+            ),
+          ]
+        : []),
       target(cls === 0, 'Lighthouse CLS 0', (cls ?? 0).toFixed(3)),
     ],
   };

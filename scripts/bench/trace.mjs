@@ -97,11 +97,15 @@ function mainThread(events, from, to) {
   for (const e of events) {
     const list =
       threads.get(`${e.pid}:${e.tid}`) ?? threads.set(`${e.pid}:${e.tid}`, []).get(`${e.pid}:${e.tid}`);
-    if (e.ph === 'X' && e.dur !== undefined) list.push({ name: e.name, ts: e.ts, dur: e.dur });
+    if (e.ph === 'X' && e.dur !== undefined) list.push({ name: e.name, ts: e.ts, dur: e.dur, tdur: e.tdur });
     else if (e.ph === 'B') open.push(e);
     else if (e.ph === 'E') {
       const at = open.findLastIndex((b) => b.pid === e.pid && b.tid === e.tid);
-      if (at >= 0) list.push({ name: open[at].name, ts: open[at].ts, dur: e.ts - open.splice(at, 1)[0].ts });
+      if (at >= 0) {
+        const [b] = open.splice(at, 1);
+        const tdur = e.tts !== undefined && b.tts !== undefined ? e.tts - b.tts : undefined;
+        list.push({ name: b.name, ts: b.ts, dur: e.ts - b.ts, tdur });
+      }
     }
   }
   const busy = ({ pid, tid }) => {
@@ -118,6 +122,9 @@ function mainThread(events, from, to) {
  * Main-thread work per window, `windows` being [start, end) pairs in trace
  * microseconds, in ms: time by kind (self time; a name without a kind counts
  * as its parent's), all tasks, the longest, what Total Blocking Time counts,
+ * the longest task's thread time (the CPU it had, whatever else the machine
+ * ran) and the blocking time a 4× slower CPU would make of the tasks' thread
+ * times, as Lighthouse's simulation does with what it observed,
  * style and layout passes forced by a script; the key press's Event Timing;
  * the glide's frames; the main-thread rendering updates and when the task of
  * each ended, from the window's start.
@@ -154,6 +161,9 @@ export function work({ events }, windows) {
     r.total = own.reduce((s, [, dur]) => s + dur, 0);
     r.longestTask = Math.max(0, ...own.map(([, dur]) => dur));
     r.blocking = own.reduce((s, [, dur]) => s + Math.max(0, dur - 50), 0);
+    const cpu = tasks.filter(inside).map((e) => (e.tdur ?? e.dur) / 1000);
+    r.longestCpu = Math.max(0, ...cpu);
+    r.blockingAt4 = cpu.reduce((s, t) => s + Math.max(0, 4 * t - 50), 0);
     // Settled: 95 % of the window's work done (pages run a short bookkeeping task now and then).
     let done = 0;
     r.settled = 0;
