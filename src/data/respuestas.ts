@@ -40,7 +40,7 @@ export type { InterpretationTable } from './lazy-table';
 //   which reads as "usted" until the verb.
 // - Each table. ALMA is the inner life told as it is: the weak side, then "En lo positivo". Entries 1 to 4
 //   close on the advice their themes ask for, each in a form of its own ("El dominio de sí… les sirve
-//   también para…", "Ante una idea sombría, les ayuda mirarla despacio, sin darle la razón", a silence
+//   además para…", "Ante una idea sombría, les ayuda mirarla despacio, sin darle la razón", a silence
 //   before answering, "La meditación… les deja oír esa intuición"); of the rest, some close on a plain statement
 //   of what they do ("Recuperan el hilo con gestos pequeños", "A él vuelven una y otra vez") and some on
 //   the strength itself (5, 8, 10, 11). No close is an infinitive as subject ("Meditar… es su mejor
@@ -105,7 +105,7 @@ export type { InterpretationTable } from './lazy-table';
 /** ALMA: the inner self and how one relates to oneself. */
 export const almaDescriptions = lazyTable(() => [
   'Los que tengan alma 0 son personas que...',
-  'La razón gobierna su vida íntima, una razón severa que examina cada gesto propio y ajeno. Exigen mucho a quienes tienen cerca y apenas se perdonan un error; dar su brazo a torcer les cuesta. En lo positivo, esa misma exigencia les da un criterio claro, y su rectitud inspira respeto. El dominio de sí que aplican a sus actos les sirve también para contener la tentación de juzgar, porque callar a tiempo un veredicto también tiene su mérito.',
+  'La razón gobierna su vida íntima, una razón severa que examina cada gesto propio y ajeno. Exigen mucho a quienes tienen cerca y apenas se perdonan un error; dar su brazo a torcer les cuesta. En lo positivo, esa misma exigencia les da un criterio claro, y su rectitud inspira respeto. El dominio de sí que aplican a sus actos les sirve además para contener la tentación de juzgar, porque callar a tiempo un veredicto también tiene su mérito.',
   'Viven a merced de lo que piensan, y lo que piensan oscila del fervor al escepticismo y otra vez al fervor. Dudan de su propio valor; por no quedarse sin compañía, sostienen a veces lazos que ya no dan más de sí. En lo positivo, sienten con una delicadeza poco común, y su fe, aun con altibajos, les da abrigo. Ante una idea sombría, les ayuda mirarla despacio, sin darle la razón, hasta que pierde fuerza.',
   'A menudo el impulso va por delante de la razón. En pleno arrebato anteponen su deseo a todo y pueden herir, aunque luego lo lamenten; no siempre atinan a zanjar los conflictos que provocan. En lo positivo, ese mismo ímpetu es espontaneidad y calor humano, y muchos agradecen su franqueza. Un silencio breve antes de responder y el propósito de hablar con compasión van suavizando sus reacciones.',
   'La inseguridad convierte cada paso en una duda, y hasta una elección pequeña puede llevarles días. No dejan de sopesar posibilidades, y por eso les cuesta tanto serenarse. En lo positivo, tienen una intuición finísima y una paz propia, aunque no siempre la sientan. La meditación, practicada con regularidad y sin exigirse resultados, les deja oír esa intuición.',
