@@ -23,7 +23,7 @@ type Stray =
 type Request =
   | { readonly op: 'focusStep'; readonly label: string; readonly control: 'back' | 'on' }
   | { readonly op: 'watch'; readonly label: string }
-  | { readonly op: 'settled'; readonly label: string }
+  | { readonly op: 'settled'; readonly label: string; readonly rowHeight: number }
   | { readonly op: 'timeline'; readonly label: string }
   | { readonly op: 'disturb'; readonly label: string; readonly stray: Stray; readonly rowHeight: number }
   | { readonly op: 'slowNextWheel'; readonly ms: number };
@@ -43,6 +43,8 @@ interface Settled {
   readonly value: number;
   readonly stillFor: number;
   readonly scrolled: boolean;
+  /** Between two rows, snapping still moves them, however long they have been still. */
+  readonly onRow: boolean;
 }
 
 /** In the page: acts on the wheel labelled `label` (a self-contained function, for every driver). */
@@ -136,14 +138,14 @@ function inPage(request: Request): unknown {
   // wheel is judged as it stands.
   const unseen = (performance.now() - (viewport.watchedAt ?? 0)) / 4;
   const stillFor = viewport.lastNotch === undefined ? unseen : ended ? still : still / 4;
-  if (request.op === 'settled')
-    return { value, stillFor, scrolled: viewport.scrolled === true } satisfies Settled;
   if (request.op === 'timeline') return viewport.timeline?.join('\n') ?? '';
-  // At rest: the notch's scroll has come and left the rows on a row (between two, snapping still moves them),
-  // and nothing has moved them for a while since.
   const offRow = Math.abs(
     viewport.scrollTop / request.rowHeight - Math.round(viewport.scrollTop / request.rowHeight),
   );
+  if (request.op === 'settled')
+    return { value, stillFor, scrolled: viewport.scrolled === true, onRow: offRow < 0.02 } satisfies Settled;
+  // At rest: the notch's scroll has come and left the rows on a row (between two, snapping still moves them),
+  // and nothing has moved them for a while since.
   const atRest = viewport.scrolled === true && offRow < 0.02 && stillFor > 400;
   const { stray } = request;
   note(`the stray ${JSON.stringify(stray)} comes`);
@@ -163,13 +165,13 @@ const act = async <R>(app: App, request: Request): Promise<R> => {
 /**
  * Waits until the page has had the notch, the rows have scrolled since unless the notch pushed against the end
  * (a notch's scroll may come late; on a loaded machine, later than any quiet spell), and the wheel has been
- * still for a while since; returns the value it rests on.
+ * still for a while since, on a row; returns the value it rests on.
  */
 async function restingValue(app: App, label: WheelLabel, what: string, atEnd: boolean): Promise<number> {
   try {
     const settled = await waitUntil(
-      () => act<Settled>(app, { op: 'settled', label }),
-      (now) => now.stillFor > 600 && (atEnd || now.scrolled),
+      () => act<Settled>(app, { op: 'settled', label, rowHeight }),
+      (now) => now.stillFor > 600 && now.onRow && (atEnd || now.scrolled),
       atEnd
         ? 'the wheel has the notch and comes to rest'
         : 'the rows scroll after the notch and come to rest',
