@@ -94,6 +94,7 @@ describe('health or safety lines', () => {
   it.each([
     ['Esa tristeza puede volverse depresión.', true],
     ['Lo sensato es pedir ayuda profesional.', true],
+    ['Saben dejarse ayudar cuando la pena se alarga.', true],
     ['Pedir ayuda, también a un profesional, es fortaleza.', true],
     ['Ante un dilema, acuden a un profesional del derecho.', true],
     ['Acompaña a la medicina y nunca la sustituye.', true],

@@ -85,7 +85,7 @@ export function sharedWords(entries: Entry[]): SharedWord[] {
  * as a matter of health, or the advice to seek help. Healing as a gift is no such line by itself.
  */
 const healthTerms =
-  /(?<![\p{L}])(?:salud|depresi[oó]n\p{L}*|deprim\p{L}*|adicci\p{L}*|adict\p{L}*|medicina\p{L}*|m[eé]dic[oa]s?|terapia\p{L}*|enferm\p{L}*|tratamiento\p{L}*|psic[oó]log[oa]s?|psiquiatr\p{L}*|ayuda profesional|pedir ayuda|un profesional)(?![\p{L}])/iu;
+  /(?<![\p{L}])(?:salud|depresi[oó]n\p{L}*|deprim\p{L}*|adicci\p{L}*|adict\p{L}*|medicina\p{L}*|m[eé]dic[oa]s?|terapia\p{L}*|enferm\p{L}*|tratamiento\p{L}*|psic[oó]log[oa]s?|psiquiatr\p{L}*|ayuda profesional|pedir ayuda|dejarse ayudar|un profesional)(?![\p{L}])/iu;
 
 /** The sentences of a paragraph that speak of health or safety. */
 export function healthLines(text: string): string[] {

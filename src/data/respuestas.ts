@@ -28,9 +28,8 @@ export type { InterpretationTable } from './lazy-table';
 // - Person and voice. ALMA, KARMA, DESTINO and VIDA describe the people of a number in the third person
 //   plural; REGALO DIVINO speaks to the reader as "tú", never with a gendered word. The people described
 //   carry no gender either: verbs, "les" and words without gender carry them ("exigentes", "tienen un
-//   fondo firme", "llevan mal lo imprevisto", not "las incomoda", "ellos mismos", "vencidos" or "los
-//   lleva lejos"). A feminine form appears only
-//   after the entry itself has named "personas" (VIDA 3 and 11) or "su alma" (DESTINO 7's "voz de
+//   fondo firme", "llevan mal lo imprevisto", not "las incomoda", "ellos mismos", "vencidos", "ser
+//   admirados" or "los lleva lejos"). A feminine form appears only after the entry itself has named "personas" (VIDA 3 and 11) or "su alma" (DESTINO 7's "voz de
 //   maestra"); no entry has a "solas", "ellas" or "las" that nothing before it explains. "les" goes only
 //   with verbs that take it ("les cuesta", "les tuerce el rumbo", "no les da tregua", "les hierve la
 //   sangre"), never for a direct object ("lo que los ata", not "les daña" or "les agota"). VIDA, which
@@ -39,13 +38,14 @@ export type { InterpretationTable } from './lazy-table';
 //   nothing before it. No entry names its number (the heading shows it) or opens on a bare "Su"/"Sus",
 //   which reads as "usted" until the verb.
 // - Each table. ALMA is the inner life told as it is: the weak side, then "En lo positivo". Entries 1 to 4
-//   close on the advice their themes ask for, each in a form of its own ("El dominio de sí… les sirve
-//   además para…", "Ante una idea sombría, les ayuda mirarla despacio, sin darle la razón", a silence
-//   before answering, "La meditación… les deja oír esa intuición"); of the rest, some close on a plain statement
-//   of what they do ("Recuperan el hilo con gestos pequeños", "A él vuelven una y otra vez") and some on
+//   close on the advice their themes ask for, told as a portrait rather than a prescription and each in
+//   a form of its own ("El dominio de sí les sirve, además, para…", "Una idea sombría, mirada despacio…,
+//   acaba por desvanecerse", a silence before answering, "Meditan sin exigirse nada; así, esa intuición
+//   se deja oír"); of the rest, some close on a plain statement of what they do ("vuelven a encontrarlo
+//   sin tardar", "A él vuelven una y otra vez") and some on
 //   the strength itself (5, 8, 10, 11). No close is an infinitive as subject ("Meditar… es su mejor
-//   escuela"), none says "basta", and none sounds like a technique ("sin obedecerla"). Meditation is
-//   named in 4 and 7, and 3 and 11 speak of silence and "recogimiento"; the low times of 5 to 11 are said
+//   escuela"), none says "basta", none sounds like a technique ("sin obedecerla", "practicada con
+//   regularidad") or a chore ("ordenar un cajón"). Meditation is named in 4 (a verb) and 7 (a noun), and 3 and 11 speak of silence and "recogimiento"; the low times of 5 to 11 are said
 //   each in other words ("En sus horas bajas", "Hay días en que", "En las rachas de desgana", "Cuando
 //   flaquean", "A ratos"), and a low time is told as a state, not as the cause of another. KARMA is an old
 //   habit and what it becomes after "En lo positivo": the strong side says what the strength does, in
@@ -53,7 +53,9 @@ export type { InterpretationTable } from './lazy-table';
 //   fault undone, never a label ("crueles") or a bait of fear ("alguien se aprovechará"). Where the
 //   strength would flatly deny the weak side just told, a hinge makes the two one story, each in its own
 //   way: the same trait's other face ("la mente que agranda los temores también puede reducirlos a su
-//   verdadero tamaño", "de ese repliegue nace un poder psíquico"), time ("Con los años", "madura hasta ser"),
+//   verdadero tamaño"), time ("Con los años", "madura hasta convertirse en", "con el tiempo contienen el
+//   dolor, y de ese repliegue nace…": the people first hurt are the ones then shielded, so the hinge
+//   says what changes),
 //   a capacity ("llegan a domar ese ego; entonces…"), what follows the weakness ("lo que por fin deciden
 //   lo mantienen…"). A hinge never presupposes a state the weak side did not name ("pasado el enfado"
 //   after a withdrawal), and a pronoun after it points at one noun only ("domar ese ego", not "domarlo"
@@ -71,10 +73,12 @@ export type { InterpretationTable } from './lazy-table';
 // - Claims. The strong side is stated; besides the hinges above, at most two entries turn on a "si", a
 //   "cuando" or a "bien encauzada". Money is an aptitude or an attitude, never a promise. Health is not
 //   assigned by a date: no entry diagnoses, and the one line of care is KARMA 7's, in the author's voice,
-//   closing the entry and growing out of the strength it follows ("Parte de esa entereza es pedir ayuda,
-//   a sus allegados o a un profesional, en las temporadas en que la tristeza no cede"), never set into
-//   the weak side as a notice nor opened with a bolted-on "Y"; excess (VIDA 5) is said of pleasures in
-//   general ("hay placeres que, sin freno, acaban siendo cadenas") and healing (ALMA,
+//   closing the entry and growing out of the strength it follows, as part of the portrait ("Esa
+//   entereza incluye dejarse ayudar por sus allegados, o por quien sepa escuchar su pena, en las
+//   temporadas en que la tristeza no cede"), never set into the weak side as a notice, opened with a
+//   bolted-on "Y" or naming "un profesional" like a disclaimer; excess (VIDA 5) is said of pleasures in
+//   general ("hay placeres que, sin freno, acaban siendo cadenas", and the close names the chains again
+//   rather than a pronoun that could point at the wings) and healing (ALMA,
 //   REGALO DIVINO, DESTINO and VIDA 8) is comfort, never treatment, so a page holds one such line at most.
 //   No fear is stirred and no protection promised. God appears only where the theme names it, as a faith
 //   the reader feels; other practices are "sea cual sea su forma". Nothing is said of a reader's body or
@@ -89,7 +93,9 @@ export type { InterpretationTable } from './lazy-table';
 //   meant ("la noche" of DESTINO 3, "de oído" of KARMA 9, "ese ego" of KARMA 4); a noun said twice in a row
 //   gives way to a pronoun ("una especie de coraza… la refuerza"). Two paragraphs of one page do not both
 //   say "no es X" or "no X, sino Y", and warmth or light is said by one of them only (REGALO DIVINO 10's
-//   "calor"; DESTINO 2 has "un don de gentes").
+//   "calor"; DESTINO 2 has "un don de gentes"). Calm and light are not the default reward: "sereno",
+//   "apacible", "tranquilo", "calma", "sosiego", "luz", "luminoso", "brillo" come seldom in the whole
+//   set, and a strength is better said in what it does ("una autoridad firme", "con paso seguro").
 // - Language. Neutral Spanish that reads the same in every country: no "vosotros", no regional words
 //   ("lugar", not "sitio"), no calques ("soltar" for letting go, "y de vuelta", "tradición de
 //   sabiduría", "sacar lo mejor de"), no coaching words ("equipo", "metas", "ventas", "hoy mismo"), no pop
@@ -105,16 +111,16 @@ export type { InterpretationTable } from './lazy-table';
 /** ALMA: the inner self and how one relates to oneself. */
 export const almaDescriptions = lazyTable(() => [
   'Los que tengan alma 0 son personas que...',
-  'La razón gobierna su vida íntima, una razón severa que examina cada gesto propio y ajeno. Exigen mucho a quienes tienen cerca y apenas se perdonan un error; dar su brazo a torcer les cuesta. En lo positivo, esa misma exigencia les da un criterio claro, y su rectitud inspira respeto. El dominio de sí que aplican a sus actos les sirve además para contener la tentación de juzgar, porque callar a tiempo un veredicto también tiene su mérito.',
-  'Viven a merced de lo que piensan, y lo que piensan oscila del fervor al escepticismo y otra vez al fervor. Dudan de su propio valor; por no quedarse sin compañía, sostienen a veces lazos que ya no dan más de sí. En lo positivo, sienten con una delicadeza poco común, y su fe, aun con altibajos, les da abrigo. Ante una idea sombría, les ayuda mirarla despacio, sin darle la razón, hasta que pierde fuerza.',
+  'La razón gobierna su vida íntima, una razón severa que examina cada gesto propio y ajeno. Exigen mucho a quienes tienen cerca y apenas se perdonan un error; dar su brazo a torcer les cuesta. En lo positivo, esa misma exigencia les da un criterio claro, y su rectitud inspira respeto. El dominio de sí les sirve, además, para guardarse a tiempo un juicio.',
+  'Viven a merced de lo que piensan, y lo que piensan oscila del fervor al escepticismo y otra vez al fervor. Dudan de su propio valor; por no quedarse sin compañía, sostienen a veces lazos que ya no dan más de sí. En lo positivo, sienten con una delicadeza poco común, y su fe, aun con altibajos, les da abrigo. Una idea sombría, mirada despacio y sin darle la razón, acaba por desvanecerse.',
   'A menudo el impulso va por delante de la razón. En pleno arrebato anteponen su deseo a todo y pueden herir, aunque luego lo lamenten; no siempre atinan a zanjar los conflictos que provocan. En lo positivo, ese mismo ímpetu es espontaneidad y calor humano, y muchos agradecen su franqueza. Un silencio breve antes de responder y el propósito de hablar con compasión van suavizando sus reacciones.',
-  'La inseguridad convierte cada paso en una duda, y hasta una elección pequeña puede llevarles días. No dejan de sopesar posibilidades, y por eso les cuesta tanto serenarse. En lo positivo, tienen una intuición finísima y una paz propia, aunque no siempre la sientan. La meditación, practicada con regularidad y sin exigirse resultados, les deja oír esa intuición.',
+  'La inseguridad convierte cada paso en una duda, y hasta una elección pequeña puede llevarles días. No dejan de sopesar posibilidades, y por eso les cuesta tanto serenarse. En lo positivo, tienen una intuición finísima y una paz propia, aunque no siempre la sientan. Meditan sin exigirse nada; así, esa intuición se deja oír.',
   'En sus horas bajas se guardan su saber, como si darlo les restara algo, y descuidan su cuerpo. En lo positivo, enseñar es lo que mejor hacen: contagian su entusiasmo y dominan sus movimientos con tal soltura que un solo gesto aclara más que una larga explicación.',
-  'Hay días en que se desentienden de su propia vida, y la dejadez alcanza casi todo, del descanso a sus proyectos. En lo positivo, tienen un fondo firme: las tensiones de fuera apenas les hacen mella, no dudan de su valía y desprenden una claridad apacible. Recuperan el hilo con gestos pequeños, como ordenar un cajón o retomar lo que tenían pendiente.',
-  'En las rachas de desgana se quedan sin empuje, su ánimo oscila en cuestión de horas y una opinión dicha en tono rotundo les tuerce el rumbo. En lo positivo, la meditación les da un centro estable, desde el que orientan a otros sin imponer nada. A él vuelven una y otra vez para no perder el norte.',
+  'Hay días en que se desentienden de su propia vida, y la dejadez alcanza casi todo, del descanso a los proyectos. En lo positivo, tienen un fondo firme: las tensiones de fuera apenas les hacen mella, no dudan de su valía y desprenden una claridad franca. Por eso, aunque a veces pierdan el hilo, vuelven a encontrarlo sin tardar.',
+  'En las rachas de desgana todo se les hace cuesta arriba, su ánimo oscila en cuestión de horas y una opinión dicha en tono rotundo les tuerce el rumbo. En lo positivo, la meditación les da un centro estable, desde el que orientan a otros sin imponer nada. A él vuelven una y otra vez para no perder el norte.',
   'Las posesiones pueden acabar adueñándose de sus pensamientos. Repasan lo que tienen, temen perderlo, y la vigilancia sin pausa no les deja descansar. En lo positivo, su compasión sana a quien se les acerca. En la música hallan la paz que ninguna posesión les da.',
   'Entre la duda y una timidez que a veces paraliza, callan cuando querrían hablar, y ante un ataque contestan con una aspereza que no es la suya. En lo positivo, perciben lo que hay detrás de las palabras, de modo que un engaño casi nunca les pasa inadvertido, y transmiten esa agudeza a quien se inicia a su lado. Apoyarse en ella les da valor para decir lo que piensan.',
-  'Cuando flaquean, eluden sus obligaciones y posponen lo que urge, con la sensación de no tener poder sobre su vida. En lo positivo, son capaces de un compromiso entero. Tienen un brillo propio, y a su lado otros se atreven a librarse de lo que los ata.',
+  'Cuando flaquean, eluden sus obligaciones y posponen lo que urge, con la sensación de no tener poder sobre su vida. En lo positivo, son capaces de comprometerse por completo. Su determinación invita a otros a librarse de lo que los ata.',
   'A ratos lo material se impone a todo lo demás; se dispersan en mil urgencias y dejan el recogimiento a la menor contrariedad. En lo positivo, lo sagrado es el fondo de su vida, y se nota en sus elecciones y en su forma de amar.',
 ]);
 
@@ -123,12 +129,12 @@ export const donesDescriptions = lazyTable(() => [
   'No tenemos informacion real sobre el numero cero como regalo divino',
   'Tienes madera de líder. En las encrucijadas, las miradas se vuelven hacia ti, y al frente de una empresa o de una casa estás en tu elemento.',
   'Pones paz donde hay discordia y aconsejas con tino a quien acude a ti. Te intriga lo que mueve a cada persona, y la psicología te llama.',
-  'Creas con la palabra y con el pincel, y sabes hacerte entender. Dar forma con las manos a un objeto o imaginar un espacio donde vivir te atrae, porque es tu manera de decir quién eres.',
+  'Creas con la palabra y con el pincel, y sabes hacerte entender. Te atrae dar forma con las manos a un objeto o imaginar un espacio donde vivir, porque es tu manera de decir quién eres.',
   'Sueñas con obras grandes, de las que perduran y sirven a muchos. Te importa que se haga justicia; a los más vulnerables les das amparo.',
   'Disfrutas aprendiendo en cada etapa de la vida, y hasta lo inesperado puede ser para ti una lección más. Esa apertura ensancha, de paso, el horizonte de los tuyos.',
   'Tus palabras dejan huella y tu inteligencia ve lejos. Educar es lo tuyo, y lo haces como quien riega un jardín, con paciencia y con amor.',
   'Intuyes lo que a otros se les escapa. Te atrae el estudio minucioso de lo oculto, un terreno que pocos pisan. Lo que descubres, lo compartes.',
-  'Tienes buen ojo para los negocios, y tu criterio pesa. Los que emprenden te piden consejo, y a tu lado se sobrellevan mejor las penas.',
+  'Tienes buen ojo para los negocios, y tu criterio pesa. Quienes emprenden te piden consejo, y tu aliento les da coraje para lanzarse.',
   'La sabiduría y la paciencia te definen. Tu tolerancia no es indiferencia: comprendes a cada persona desde su historia, no desde la tuya.',
   'Irradias energía como un sol, estés donde estés. Quien llega apagado se va con algo de tu calor, y a tu paso hasta el rincón más gris se ilumina.',
   'Vives con la certeza de que todo procede de lo divino, y esa confianza templa el afán de tener. Quizá tengas dotes de médium o de vidente, y lo que presientes, dicho con tacto, encuentra eco.',
@@ -139,14 +145,14 @@ export const karmaDescriptions = lazyTable(() => [
   'Karma...',
   'Tienen la vieja costumbre de pensar de más. Le dan vueltas a todo y calculan cada jugada, también con quienes más quieren, hasta que tanto cálculo les roba el sosiego. En lo positivo, saben poner de acuerdo el corazón y el intelecto, y de ahí brota un modo de hablar justo que, aun en las conversaciones más tensas, aclara en vez de enredar.',
   'Tienden a agrandar lo que les ocurre y miran el mundo con suspicacia, pero con los más cercanos se desarman y a veces consienten más de la cuenta. En lo positivo, la mente que agranda los temores también puede reducirlos a su verdadero tamaño. Con los años consiguen, además, decir que no sin que el trato se resienta.',
-  'La euforia les hace prometer más de lo que después pueden dar; la ilusión se les enfría de un día para otro. En un enfado pueden lanzar una réplica afilada, y el rencor les dura más que la ofensa. En lo positivo, su optimismo madura hasta ser una esperanza fundada. La mesura, que les ha costado conquistar, hace que un elogio en sus labios valga el doble.',
-  'Quieren que las cosas salgan a su modo y cuanto antes; esperar o ceder se les hace insoportable. Su ego ocupa tanto lugar que no deja hueco al silencio. En lo positivo, llegan a domar ese ego; entonces se hacen a un lado, escuchan con toda su atención y, tiempo después, preguntan por lo que se les contó.',
-  'A menudo tienen una excusa lista y saltan de un asunto a otro sin cerrar el anterior. Pierden los estribos con facilidad y enseguida se arrepienten; cuidarse queda a veces para un mañana que nunca llega. En lo positivo, su hambre de saber no se apaga. Lo que averiguan lo comunican con placer, y saben hacer sencillo lo enrevesado.',
-  'Ante una dificultad se repliegan y se obstinan en su postura. Si algo les duele, es fácil que lo paguen con quien menos lo merece: su gente más cercana. En lo positivo, de ese repliegue nace un poder psíquico intenso, que protege como un escudo a sus seres queridos.',
-  'Con frecuencia hacen suyos los problemas de otros, y esa carga a veces les deja una tristeza que cuesta sacudirse. En lo positivo, se reponen de reveses que hundirían a muchos, y tienen un aura poderosa, palpable antes de que digan nada. Parte de esa entereza es pedir ayuda, a sus allegados o a un profesional, en las temporadas en que la tristeza no cede.',
-  'Les cuesta sacar fuerzas y no es raro que carguen con un temor sordo a lo que pueda ocurrir; les preocupa, además, llegar a fin de mes. En lo positivo, por debajo del temor hay cimientos. Concilian lo espiritual y lo práctico sin que lo uno estorbe a lo otro, y desde ahí gozan de lo que tienen y avanzan con paso tranquilo.',
-  'Oyen, pero no siempre escuchan; más de una advertencia les entra por un oído y les sale por el otro. Si la realidad aprieta, prefieren evadirse a afrontarla. En lo positivo, lo que no retienen de oído lo captan con la mirada: distinguen el detalle con finura, se adelantan a lo que se avecina y, en lo que les interesa de veras, llegan a una rara maestría.',
-  'Desconfían de entrada y tardan en decidir; esa demora provoca roces con los demás y les causa no poca desazón. En lo positivo, lo que por fin deciden lo mantienen con un aplomo tranquilizador, y su lealtad no se gasta con el tiempo; se les puede encomendar un secreto o un encargo delicado, y hay en su trato algo luminoso y limpio.',
+  'La euforia les hace prometer más de lo que después pueden dar; la ilusión se les enfría de un día para otro. En un enfado pueden lanzar una réplica afilada, y el rencor les dura más que la ofensa. En lo positivo, su optimismo madura hasta convertirse en una esperanza fundada. La mesura, que les ha costado conquistar, hace que un elogio en sus labios valga el doble.',
+  'Quieren que las cosas salgan a su modo y cuanto antes; esperar o ceder se les hace insoportable. Su ego ocupa tanto espacio que no deja hueco al silencio. En lo positivo, llegan a domar ese ego; entonces se hacen a un lado, escuchan con toda su atención y, tiempo después, preguntan por lo que se les contó.',
+  'A menudo tienen una excusa lista y saltan de un asunto a otro sin cerrar el anterior. Pierden los estribos con facilidad y enseguida se arrepienten; cuidarse queda a veces para un mañana que nunca llega. En lo positivo, su hambre de saber nunca se sacia. Lo que averiguan lo comunican con placer, y saben hacer sencillo lo enrevesado.',
+  'Ante una dificultad se repliegan y se obstinan en su postura. Si algo les duele, es fácil que lo paguen con quien menos lo merece: su gente más cercana. En lo positivo, con el tiempo contienen el dolor, y de ese repliegue nace un poder psíquico intenso, que protege como un escudo a sus seres queridos.',
+  'Con frecuencia hacen suyos los problemas de otros, y esa carga a veces les deja una tristeza que cuesta sacudirse. En lo positivo, se reponen de reveses que hundirían a muchos, y tienen un aura poderosa, palpable antes de que digan nada. Esa entereza incluye dejarse ayudar por sus allegados, o por quien sepa escuchar su pena, en las temporadas en que la tristeza no cede.',
+  'Les cuesta sacar fuerzas y no es raro que carguen con un temor sordo a lo que pueda ocurrir; les preocupa, además, llegar a fin de mes. En lo positivo, por debajo del temor hay cimientos. Concilian lo espiritual y lo práctico sin que lo uno estorbe a lo otro, y desde ahí gozan de lo que tienen y avanzan con paso seguro.',
+  'Oyen, pero no siempre escuchan; más de una advertencia les entra por un oído y les sale por el otro. Si la realidad aprieta, prefieren evadirse a afrontarla. En lo positivo, lo que no retienen de oído lo captan con la mirada: distinguen el detalle con finura, se adelantan a lo que se avecina y, en lo que les interesa de veras, alcanzan una gran maestría.',
+  'Desconfían de entrada y tardan en decidir; esa demora provoca roces con los demás y les causa no poca desazón. En lo positivo, lo que por fin deciden lo mantienen con aplomo, y su lealtad no se gasta con el tiempo; se les puede encomendar un secreto o un encargo delicado.',
   'Nada parece bastarles del todo. Les ronda una insatisfacción persistente y ven primero el lado amargo de cada cosa; el dinero y el qué dirán les quitan el sueño. En lo positivo, cuando dejan de buscar fuera lo que les falta, lo hallan dentro de sí: una serenidad humilde, a salvo de los vaivenes, y la alegría de las cosas sencillas.',
 ]);
 
@@ -154,30 +160,30 @@ export const karmaDescriptions = lazyTable(() => [
 export const destinoDescriptions = lazyTable(() => [
   'Sin información',
   'Transmiten una impresión de equilibrio y de calma, y crean como si no les costara ningún esfuerzo. Todo ello es fruto de existencias anteriores en las que cultivaron por igual la mente y el sentimiento; hoy ven con nitidez sin perder la ternura y dan con respuestas originales a problemas enquistados.',
-  'Vienen de vidas consagradas a un ideal, en las que aprendieron a vencer el desánimo y a no dar crédito a esa voz que todo lo ve negro. Aquella entrega les ha dejado un don de gentes capaz de reunir amigos a su alrededor y unas ganas sinceras de ser útiles. Les atrae, además, lo esotérico: el lenguaje de los símbolos y de lo que no se ve.',
+  'Vienen de vidas consagradas a un ideal, en las que aprendieron a vencer el desánimo y a no dar crédito a esa voz que todo lo ve negro. Aquella entrega les ha dejado un don de gentes que reúne amigos a su alrededor y unas ganas sinceras de ser útiles. Les atrae, además, lo esotérico: el lenguaje de los símbolos y de lo que no se ve.',
   'En otras vidas convivieron con su propia sombra como quien aprende a caminar de noche, sin negar la oscuridad y sin dejarse guiar por ella. En esta vida, su labor es reconciliar esa sombra con su parte divina, y su ejemplo alumbra a quien atraviesa la misma noche.',
   'Hubo vidas en que la oración y la contemplación fueron su disciplina. Aquella quietud les dio una cabeza despejada; ante un dilema se detienen a reflexionar, y por eso tantos les piden consejo.',
-  'Antes de esta vida cultivaron el vigor con una disciplina de atleta, y todavía lo llevan consigo; el ejercicio les alegra y su aspecto no les es indiferente. Educan con el ejemplo antes que con discursos, y no suelen pedir un esfuerzo por el que no hayan pasado antes.',
+  'Antes de esta vida cultivaron el vigor con una disciplina de atleta, y todavía lo llevan consigo; el ejercicio les alegra y su aspecto no les es indiferente. Educan con el ejemplo más que con discursos, y no suelen pedir un esfuerzo por el que no hayan pasado.',
   'Quizá pasaron en otro tiempo por la clausura de un monasterio. De aquel retiro les vienen un gran magnetismo y una especie de coraza frente a las influencias ajenas. Cada rato de oración, sea cual sea su forma, la refuerza.',
   'Antaño, su alma tuvo voz de maestra, de consejera o de cantora, una voz a la que muchos acudían. Algo de aquello perdura: hoy inspiran a su entorno, y de tantas confidencias les ha quedado un don para desenredar situaciones que parecían no tener arreglo.',
-  'Aliviar el sufrimiento fue, en vidas lejanas, el oficio de su alma, que supo atender a la vez la carne y el ánimo. Les quedan de entonces una resistencia notable ante los obstáculos y una vocación a la que conviene dar cauce: acompañar y consolar.',
-  'Hace mucho se formaron en el silencio y la observación, como quien escruta el cielo o el mar. De ahí procede una autoridad serena, que se hace oír sin alzar la voz. Aprenden y enseñan con la misma naturalidad con que miran.',
+  'Aliviar el sufrimiento fue, en vidas lejanas, el oficio de su alma, que supo atender a la vez el cuerpo y el ánimo. Les quedan de entonces una resistencia notable ante los obstáculos y una vocación a la que conviene dar cauce: acompañar y consolar.',
+  'Hace mucho se formaron en el silencio y la observación, como quien escruta el cielo o el mar. De ahí procede una autoridad firme, que se hace oír sin alzar la voz. Aprenden y enseñan con la misma naturalidad con que miran.',
   'En otros siglos condujeron ejércitos o estuvieron al frente de grandes empeños, y se acostumbraron a resolver cuando todo estaba en juego. Aquella experiencia les dejó un pulso que no tiembla en los momentos graves. Mandan con temple y se les sigue de buen grado; a la labor que asumen le entregan lo mejor de sí.',
-  'Traen de muy atrás una sensibilidad singular para lo invisible, y la prueba de esta vida es aprender a aceptar, es decir, a desprenderse de lo que escapa a su voluntad sin rendirse por ello. Una vía espiritual que sientan propia les permite dejar que las cosas sigan su curso.',
+  'Traen de muy atrás una sensibilidad singular para lo invisible, y la prueba de esta vida es desprenderse de lo que escapa a su voluntad sin rendirse por ello; una vía espiritual que sientan propia les da fuerza para ello.',
 ]);
 
 /** VIDA: what the person has come to do in this life. */
 export const misionDescriptions = lazyTable(() => [
   'Su misión de vida es conectar con lo espiritual para ayudar a los demás, siempre buscando un equilibrio entre lo material y lo espiritual.',
-  'Nacen para liderar. Toman la iniciativa sin esperar permiso y ponen en marcha lo que otros dan por imposible; bajo su impulso, mucha gente descubre que puede más de lo que creía. Aspiran a lo más alto y huyen de lo mediocre; su empuje se contagia. Su tarea en esta vida es abrir camino. En lo negativo, el mando puede derivar en egoísmo, y aun en tiranía, si el gusto por imponerse llega a pesar más que el deseo de servir.',
+  'Nacen para liderar. Toman la iniciativa sin esperar permiso y ponen en marcha lo que otros dan por imposible; tras sus pasos, mucha gente descubre que puede más de lo que creía. Aspiran a lo más alto y huyen de lo mediocre; su empuje se contagia. Su tarea en esta vida es abrir camino. En lo negativo, el mando puede derivar en egoísmo, y aun en tiranía, si el gusto por imponerse llega a pesar más que el deseo de servir.',
   'Han venido a unir. Acercan a quienes no se parecen en nada y logran que un grupo enfrentado vuelva a entenderse. Tienen instinto diplomático: deshacen una tensión con pocas frases y adivinan lo que otros necesitan sin que se lo digan. En lo negativo, el miedo al rechazo o a no estar a la altura hace que a veces obtengan con rodeos lo que podrían pedir con franqueza, y de ahí pueden pasar a la manipulación. Les toca tender puentes a la vista de todos; su don para mediar luce más cuanto más limpio es el juego.',
   'Son personas nacidas para expresarse. Cuentan historias que atrapan, y su carisma pone a cualquiera a gusto; cuando defienden una idea o un producto, suelen convencer. En el escenario y en las artes se crecen, y con su gracia la rutina se aligera. En lo negativo, bajo tanta simpatía puede esconderse una inseguridad que las lleva a subestimarse y a vivir pendientes del aplauso, hasta dejar sus planes a medias. Esta vida les pide apostar por su talento y terminar lo que empiezan: su obra vale por sí misma, con aplauso o sin él.',
-  'Se granjean la consideración de su entorno con un trabajo perseverante. Administran con solvencia y ponen orden con calma donde hay desbarajuste. Dan por hecho que nada se les regala; sus logros son fruto de años de dedicación, y por eso lo que levantan es sólido. En lo negativo, su sentido del deber puede acabar en rigidez: se atan a sus métodos, llevan mal lo imprevisto y se toman la vida con tanta seriedad que olvidan disfrutarla. Han de construir sin dejar de vivir: un poco de humor no le quita nada a su constancia, y a su vida le da mucho.',
-  'Necesitan el cambio como el aire. Les apasionan los viajes y las culturas lejanas, y un paisaje nuevo les revela más que un libro; la rutina les resulta una jaula. En lo negativo, la sed de libertad puede desembocar en precipitación, o en vanidad cuando lo que persiguen ya no es ser libres sino ser admirados; y hay placeres que, sin freno, acaban siendo cadenas. El mismo impulso que les da alas puede servirles para romperlas.',
-  'Ponen la familia y la armonía del hogar en el centro de todo. Dan sin medida, cuidan con ternura y se toman muy en serio sus responsabilidades; cuando algo va mal, su casa es un puerto seguro, un lugar cálido en el que nadie sobra. En lo negativo, su celo degenera a veces en control: eligen por otros, opinan sobre lo que no les corresponde y les cuesta aceptar que cada cual tiene derecho a equivocarse a su manera. Querer sin poseer es su gran desafío, y cariño no les falta para lograrlo.',
+  'Se granjean la consideración de su entorno con un trabajo perseverante. Administran con solvencia y ponen orden donde hay desbarajuste. Dan por hecho que nada se les regala; sus logros son fruto de años de dedicación, y por eso lo que levantan es sólido. En lo negativo, su sentido del deber puede acabar en rigidez: se atan a sus métodos, llevan mal lo imprevisto y se toman la vida con tanta seriedad que olvidan disfrutarla. Han de construir sin dejar de vivir: un poco de humor no le quita nada a su constancia, y a su vida le da mucho.',
+  'Necesitan el cambio como el aire. Les apasionan los viajes y las culturas lejanas, y un paisaje nuevo les revela más que un libro; la rutina les resulta una jaula. En lo negativo, la sed de libertad puede desembocar en precipitación, o en vanidad, cuando lo que persiguen ya no es la libertad sino la admiración; y hay placeres que, sin freno, acaban siendo cadenas. El mismo impulso que les da alas puede servirles para romper esas cadenas.',
+  'Ponen la familia y la armonía del hogar en el centro de todo. Dan sin medida, cuidan con ternura y se toman muy en serio sus responsabilidades; cuando algo va mal, su casa es un puerto seguro, un lugar cálido en el que nadie sobra. En lo negativo, su celo degenera a veces en control: deciden por los demás, opinan sobre lo que no les corresponde y les cuesta aceptar que cada cual tiene derecho a equivocarse a su manera. Querer sin poseer es su gran desafío, y cariño no les falta para lograrlo.',
   'Buscan el conocimiento y la verdad; no se conforman con la primera respuesta. Llevan una vida reservada, volcada en la investigación y en los grandes enigmas, y la soledad les da lucidez. La discreción y la imparcialidad dan peso a su juicio. En lo negativo, a veces se aíslan tanto que parecen inaccesibles; el recelo no les deja abrirse. Sus hallazgos piden ver la luz, y compartirlos hace de tanta búsqueda un bien para todos.',
   'Entienden la abundancia y la hacen crecer. Detectan las oportunidades antes que nadie y manejan los bienes con tino, conscientes de que lo duradero se construye con tesón y con visión. Tienen una energía reparadora; tras una charla en su compañía, un mal trago se hace más llevadero. En lo negativo, la ambición puede acapararlo todo y hacerles descuidar el alma, hasta dejar un vacío que las ganancias no llenan. Les corresponde demostrar que la prosperidad también puede hacer el bien, y que la holgura no está reñida con una vida plena.',
   'Servir da sentido a cuanto hacen. Se fijan en quien sufre, se entienden con gente de toda condición y echan una mano sin pedir nada a cambio. Ante lo injusto les hierve la sangre: plantan cara a los abusos y abrazan las causas de los más débiles. En lo negativo, a veces la inquietud no les da tregua, y su rebeldía les hace chocar con otros incluso sin motivo aparente. Bien encauzada, esa inquietud es el motor de su generosidad.',
-  'Guardan una chispa de lo divino que nadie tiene que concederles, y su tarea es reconocerla y dejar que el miedo se vaya quedando atrás, no de una vez sino poco a poco; a medida que dan con ella, la luz que siempre han tenido empieza a notarse en lo que hacen, en lo que dicen y en la calma con que acogen lo que llega.',
-  'Son personas de numerosos talentos, a veces insólitos, llamadas a cultivarlos a su propio ritmo y a fiarse de sus presentimientos, que a menudo aciertan antes que los argumentos. Su modo de vivir, atento a lo trascendente, es ya un ejemplo, y despierta en quien las conoce una conciencia dormida.',
+  'Guardan una chispa de lo divino que nadie tiene que concederles, y su tarea es confiar en ella y dejar que el miedo se vaya quedando atrás; a medida que la reconocen, la luz que siempre han tenido empieza a notarse en lo que hacen, en lo que dicen y en la calma con que acogen lo que llega.',
+  'Son personas de numerosos talentos, a veces insólitos, llamadas a cultivarlos a su manera y a fiarse de sus presentimientos, que a menudo aciertan antes que los argumentos. Su modo de vivir, atento a lo trascendente, es ya un ejemplo, y despierta en quien las conoce una conciencia dormida.',
 ]);
