@@ -63,9 +63,15 @@ async function startDisplay(env: NodeJS.ProcessEnv): Promise<{ display: string; 
   return { display, server };
 }
 
-/** The check's result, as the check prints it last. */
-async function checkOn(display: string, env: NodeJS.ProcessEnv, args: string[]): Promise<Seen> {
-  const run = spawn('dbus-run-session', ['--', python, check, ...args], {
+/** A platform script's result, as the script prints it last, run on its own session bus. */
+async function checkOn<Result extends { error?: string }>(
+  display: string,
+  env: NodeJS.ProcessEnv,
+  args: string[],
+  script = check,
+  what = 'the check',
+): Promise<Result> {
+  const run = spawn('dbus-run-session', ['--', python, script, ...args], {
     env: { ...env, DISPLAY: display },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -79,8 +85,8 @@ async function checkOn(display: string, env: NodeJS.ProcessEnv, args: string[]):
   });
   await new Promise((done) => run.on('close', done));
   const last = out.trim().split('\n').at(-1) ?? '';
-  if (!last.startsWith('{')) throw new Error(`no result from the check:\n${err.slice(-3000)}`);
-  const seen = JSON.parse(last) as Seen;
+  if (!last.startsWith('{')) throw new Error(`no result from ${what}:\n${err.slice(-3000)}`);
+  const seen = JSON.parse(last) as Result;
   if (seen.error) throw new Error(`${seen.error}\n${err.slice(-3000)}`);
   return seen;
 }
@@ -98,7 +104,7 @@ async function runCheck(
   const { mark, env } = markedEnv();
   try {
     const { display } = await startDisplay(env);
-    const seen = await checkOn(display, env, [engine, browser, url]);
+    const seen = await checkOn<Seen>(display, env, [engine, browser, url]);
     return { seen, left: await stopMarked(mark), mark };
   } catch (error) {
     await stopMarked(mark);
@@ -245,28 +251,13 @@ async function runEarlyPress(
   const { mark, env } = markedEnv();
   try {
     const { display } = await startDisplay(env);
-    const run = spawn(
-      'dbus-run-session',
-      ['--', python, earlyPress, engine, browser, server.url, server.control],
-      {
-        env: { ...env, DISPLAY: display },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
+    return await checkOn<EarlySeen>(
+      display,
+      env,
+      [engine, browser, server.url, server.control],
+      earlyPress,
+      'the early press',
     );
-    let out = '';
-    let err = '';
-    run.stdout.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-    });
-    run.stderr.on('data', (chunk: Buffer) => {
-      err += chunk.toString();
-    });
-    await new Promise((done) => run.on('close', done));
-    const last = out.trim().split('\n').at(-1) ?? '';
-    if (!last.startsWith('{')) throw new Error(`no result from the early press:\n${err.slice(-3000)}`);
-    const seen = JSON.parse(last) as EarlySeen;
-    if (seen.error) throw new Error(`${seen.error}\n${err.slice(-3000)}`);
-    return seen;
   } finally {
     await stopMarked(mark);
     server.close();

@@ -36,10 +36,12 @@
   addEventListener(
     'click',
     (event) => {
+      // Handed over, the app holds its own: every later click costs only this test.
+      if (early.earlyPresses !== presses) return;
       const target = event.composedPath()[0] as Element;
       const press = target.closest?.('.step');
       const host = press && (target.getRootNode() as ShadowRoot).host;
-      if (!press || early.earlyPresses !== presses || host?.localName !== 'cavelora-wheel') return;
+      if (!press || host?.localName !== 'cavelora-wheel') return;
       event.preventDefault();
       event.stopPropagation();
       presses.push([host, press]);

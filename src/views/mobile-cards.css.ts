@@ -1,5 +1,6 @@
 import { css, unsafeCSS } from 'lit';
 import type { NarrowInk } from '../data/positions';
+import { cardSurface } from './card.css';
 import { colourClasses } from './colour-classes';
 import { visuallyHidden } from './visually-hidden.css';
 
@@ -30,19 +31,12 @@ const arrivalKeyframes = (name: string) =>
 /** The narrow layout's cards of texts, an element of their own inside it. */
 export const mobileCardsStyles = [
   visuallyHidden,
+  cardSurface,
   css`
   :host {
     display: block;
   }
   ${colourClasses('ink', '--ink', inks)}
-  /* Transparent borders cost nothing in normal colours and are what forced colours draw the edges with,
-     once fills and shadows are gone. */
-  .card {
-    border: 1px solid transparent;
-    border-radius: var(--md-sys-shape-corner-medium);
-    background: var(--md-sys-color-surface-container-low);
-    box-shadow: var(--elevation-1);
-  }
   .descriptions {
     display: flex;
     flex-direction: column;

@@ -1,5 +1,6 @@
 import { css } from 'lit';
 import type { NarrowFill } from '../data/positions';
+import { cardSurface } from './card.css';
 import { colourClasses } from './colour-classes';
 import { visuallyHidden } from './visually-hidden.css';
 
@@ -15,6 +16,7 @@ const swatches = {
 /** The narrow layout's styles. */
 export const mobileStyles = [
   visuallyHidden,
+  cardSurface,
   css`
   :host {
     --page-inset: 16px;
@@ -79,14 +81,6 @@ export const mobileStyles = [
     line-height: 24px;
   }
 
-  /* Transparent borders cost nothing in normal colours and are what forced colours draw the edges with,
-     once fills and shadows are gone. */
-  .card {
-    border: 1px solid transparent;
-    border-radius: var(--md-sys-shape-corner-medium);
-    background: var(--md-sys-color-surface-container-low);
-    box-shadow: var(--elevation-1);
-  }
 
   .date-card {
     display: flex;

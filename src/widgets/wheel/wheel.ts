@@ -73,7 +73,7 @@ export class CaveloraWheel extends LitElement {
       // The rows stand on the value's row from here: a scroll that puts them back before the wheel has taken
       // the value up (its own write's, on a busy page) puts them there, not on a value it held while hidden.
       this.current = this.clamp(this.value);
-      this.viewport.scrollTop = this.offsetOf(this.clamp(this.value));
+      this.viewport.scrollTop = this.offsetOf(this.current);
     },
     settle: (offset) => this.settle(offset),
     isConnected: () => this.isConnected,
