@@ -139,9 +139,11 @@ export class CaveloraWheel extends LitElement {
   }
 
   // A pre-rendered wheel wakes in a task of its own, after the layout around it: start-up comes in pieces.
-  protected override async scheduleUpdate(): Promise<void> {
-    if (this.takenOver && !this.hasUpdated) await nextTask();
+  // Later updates stay in the microtask of the change, without a promise of their own.
+  protected override scheduleUpdate(): Promise<unknown> | undefined {
+    if (this.takenOver && !this.hasUpdated) return nextTask().then(() => super.scheduleUpdate());
     super.scheduleUpdate();
+    return undefined;
   }
 
   override render() {
