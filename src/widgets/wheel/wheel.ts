@@ -1,6 +1,6 @@
 // cspell:words prerendered spinbutton valuenow valuetext
 import { html, isServer, LitElement, type PropertyValues } from 'lit';
-import { customElement, property, query } from 'lit/decorators.js';
+import { customElement, property } from 'lit/decorators.js';
 import { BoxWatch } from '../../utils/box';
 import { arrivedPrerendered, takeEarlyInput } from '../../utils/take-over';
 import { nextTask } from '../../utils/tasks';
@@ -38,9 +38,15 @@ export class CaveloraWheel extends LitElement {
   /** How assistive technology says a value (the month wheel's "Junio"); the rows show the number. */
   @property({ attribute: false }) valueText: (value: number) => string = String;
 
-  @query('.viewport') private readonly viewport!: HTMLElement;
-  @query('.strip') private readonly strip!: HTMLElement;
-  @query('.value') private readonly spinbutton!: HTMLElement;
+  private get viewport(): HTMLElement {
+    return this.own('.viewport');
+  }
+  private get strip(): HTMLElement {
+    return this.own('.strip');
+  }
+  private get spinbutton(): HTMLElement {
+    return this.own('.value');
+  }
 
   /** The value the wheel stands for: the last one it was given or reported. */
   private current = Number.NaN;
@@ -237,6 +243,11 @@ export class CaveloraWheel extends LitElement {
     this.gestures.stop();
     this.rows.highlight(n);
     announceValue(this.spinbutton, n, this.valueText);
+  }
+
+  /** One of the wheel's own elements, found afresh each time: a render may replace it. */
+  private own(selector: string): HTMLElement {
+    return this.renderRoot.querySelector(selector) as HTMLElement;
   }
 
   private clamp(n: number): number {
