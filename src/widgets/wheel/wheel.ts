@@ -39,13 +39,13 @@ export class CaveloraWheel extends LitElement {
   @property({ attribute: false }) valueText: (value: number) => string = String;
 
   private get viewport(): HTMLElement {
-    return this.own('.viewport');
+    return this.renderRoot.querySelector('.viewport') as HTMLElement;
   }
   private get strip(): HTMLElement {
-    return this.own('.strip');
+    return this.renderRoot.querySelector('.strip') as HTMLElement;
   }
   private get spinbutton(): HTMLElement {
-    return this.own('.value');
+    return this.renderRoot.querySelector('.value') as HTMLElement;
   }
 
   /** The value the wheel stands for: the last one it was given or reported. */
@@ -243,11 +243,6 @@ export class CaveloraWheel extends LitElement {
     this.gestures.stop();
     this.rows.highlight(n);
     announceValue(this.spinbutton, n, this.valueText);
-  }
-
-  /** One of the wheel's own elements, found afresh each time: a render may replace it. */
-  private own(selector: string): HTMLElement {
-    return this.renderRoot.querySelector(selector) as HTMLElement;
   }
 
   private clamp(n: number): number {
