@@ -1,5 +1,5 @@
-import { css, html, LitElement } from 'lit';
-import { customElement, state } from 'lit/decorators.js';
+import { css, html, LitElement, type PropertyValues } from 'lit';
+import { customElement, property, state } from 'lit/decorators.js';
 import { keyed } from 'lit/directives/keyed.js';
 import { WheelChangeEvent } from './wheel/event';
 import { Quiet } from './wheel/quiet';
@@ -48,23 +48,12 @@ export class ResultsStatus extends LitElement {
     }
   `;
 
-  private shown: readonly StatusResult[] = [];
-
-  /** The numbers shown now, in reading order. Not rendered: a change only puts the news off, without an update. */
-  get results(): readonly StatusResult[] {
-    return this.shown;
-  }
-  set results(now: readonly StatusResult[]) {
-    if (sameResults(now, this.shown)) return;
-    this.shown = now;
-    if (!told) {
-      told = now;
-      return;
-    }
-    // Each change puts the news off; a new region (after a flip) tells what the old one had no time to.
-    if (news(now).length > 0 || this.said.size > 0) this.rest.touch(pause);
-    else this.rest.cancel();
-  }
+  /** The numbers shown now, in reading order. */
+  @property({
+    attribute: false,
+    hasChanged: (now: readonly StatusResult[], before?: readonly StatusResult[]) => !sameResults(now, before),
+  })
+  results: readonly StatusResult[] = [];
 
   @state() private message = '';
   /** Counts the times its layout stopped showing: each time the region is made anew. */
@@ -134,6 +123,17 @@ export class ResultsStatus extends LitElement {
     clearTimeout(this.clearTimer);
     this.message = message;
     if (message) this.clearTimer = setTimeout(() => this.say(''), heldFor);
+  }
+
+  protected override updated(changed: PropertyValues<this>): void {
+    if (!changed.has('results')) return;
+    if (!told) {
+      told = this.results;
+      return;
+    }
+    // Each change puts the news off; a new region (after a flip) tells what the old one had no time to.
+    if (news(this.results).length > 0 || this.said.size > 0) this.rest.touch(pause);
+    else this.rest.cancel();
   }
 
   private tell(): void {
