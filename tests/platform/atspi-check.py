@@ -7,113 +7,25 @@ It checks that every step button presses from the first load, that bringing any 
 (each scroll type) leaves the date, and that the status region's new text arrives as an event.
 """
 
-import json
 import os
-import shutil
 import subprocess
 import sys
-import tempfile
 import time
 
+import atspi_session as session
+from atspi_session import finish, log, pump, settle, wait_for
+
 engine, browser, url = sys.argv[1:4]
-child_env = dict(os.environ, NO_AT_BRIDGE="0", GTK_MODULES="gail:atk-bridge", GNOME_ACCESSIBILITY="1")
-launcher = subprocess.Popen(
-    ["/usr/libexec/at-spi-bus-launcher", "--launch-immediately"],
-    env=child_env,
-    stdout=subprocess.DEVNULL,
-    stderr=subprocess.DEVNULL,
-)
-processes = [launcher]
-home = tempfile.mkdtemp(prefix=f"atspi-{engine}-")
-
-
-def log(*parts):
-    print(*parts, file=sys.stderr, flush=True)
-
-
-def finish(result, code=0):
-    for process in reversed(processes):
-        process.kill()
-        process.wait()
-    shutil.rmtree(home, ignore_errors=True)
-    print(json.dumps(result, ensure_ascii=False), flush=True)
-    sys.exit(code)
-
-
-def wait_for(what, check, timeout=20.0):
-    """Polls `check` (pumping the event loop) until it returns something truthy."""
-    end = time.monotonic() + timeout
-    while True:
-        pump()
-        value = check()
-        if value:
-            return value
-        if time.monotonic() > end:
-            finish({"error": f"timed out waiting for {what}"}, 1)
-        time.sleep(0.05)
-
-
-# The bus must be up before pyatspi connects to it.
-time.sleep(0.5)
+session.start(engine, "atspi")
 import pyatspi  # noqa: E402
-from browser_command import browser_command  # noqa: E402
 from gi.repository import GLib  # noqa: E402
 
-context = GLib.MainContext.default()
-
-
-def pump():
-    while context.iteration(False):
-        pass
-
-
-command = browser_command(engine, browser, home, url, child_env)
-processes.append(
-    subprocess.Popen(command, env=child_env, stdout=subprocess.DEVNULL, stderr=subprocess.DEVNULL)
-)
-
-if engine == "firefox":
-    # No window manager: the window is sized by hand, and the page zoomed to 120 %, 417 CSS px across,
-    # where the app shows its narrow layout.
-    window = subprocess.run(
-        ["xdotool", "search", "--sync", "--onlyvisible", "--class", "firefox"],
-        capture_output=True, text=True, timeout=60,
-    ).stdout.split()[0]
-    subprocess.run(["xdotool", "windowsize", window, "500", "900"], check=True)
-    subprocess.run(["xdotool", "windowfocus", "--sync", window], check=False)
-
-
-def documents():
-    found = []
-    for app in pyatspi.Registry.getDesktop(0):
-        if app is None or engine not in (app.name or "").lower():
-            continue
-        doc = pyatspi.findDescendant(app, lambda a: a is not None and a.getRoleName() == "document web")
-        if doc is not None and doc.name == "Cavelora":
-            found.append(doc)
-    return found
-
-
-doc = wait_for("the page on the bus", lambda: (documents() or [None])[0], 60)
+window = session.open_browser(browser, url)
+doc = wait_for("the page on the bus", lambda: (session.documents() or [None])[0], 60, session.on_the_bus)
 
 
 def nodes(role):
-    """Every node of `role` under the page; nodes a relayout takes away while they are walked are left out."""
-    found = []
-
-    def walk(node):
-        try:
-            if node.getRoleName() == role:
-                found.append(node)
-            children = list(node)
-        except Exception:
-            return
-        for child in children:
-            if child is not None:
-                walk(child)
-
-    walk(doc)
-    return found
+    return session.nodes(doc, role)
 
 
 def spinbuttons():
@@ -136,7 +48,7 @@ if engine == "firefox":
         subprocess.run(["xdotool", "key", "--window", window, "ctrl+plus"], check=True)
         time.sleep(0.3)
     wait_for("the narrow layout", documents_ready, 30)
-    doc = wait_for("the page on the bus", lambda: (documents() or [None])[0], 30)
+    doc = wait_for("the page on the bus", lambda: (session.documents() or [None])[0], 30)
 
 labels = ["Día", "Mes", "Año"]
 
@@ -155,27 +67,7 @@ result = {"engine": engine, "start": start, "presses": [], "scrolls": {}, "statu
 
 # Status texts as they arrive, from the status region or anything inside it.
 arrived = []
-
-
-def in_status(node):
-    while node is not None:
-        try:
-            if node.getRoleName() in ("status bar", "status") or dict(
-                a.split(":", 1) for a in node.getAttributes()
-            ).get("live") == "polite":
-                return True
-            node = node.parent
-        except Exception:
-            return False
-    return False
-
-
-def on_text(event):
-    if event.type.startswith("object:text-changed:insert") and in_status(event.source):
-        arrived.append(str(event.any_data))
-
-
-pyatspi.Registry.registerEventListener(on_text, "object:text-changed:insert")
+session.hear_news(arrived)
 
 # Right after load: each step button, by the action a screen reader uses.
 for label in labels:
@@ -363,13 +255,6 @@ def to_side(side):
     settle(2)
 
 
-def settle(seconds):
-    end = time.monotonic() + seconds
-    while time.monotonic() < end:
-        pump()
-        time.sleep(0.05)
-
-
 def selected_names(node):
     try:
         selection = node.querySelection()
@@ -411,7 +296,7 @@ def flips():
     told = list(arrived)
     # The news of the last flip, then a few seconds: the polite region holds nothing any more.
     settle(5)
-    region = next(a for a in nodes("section") + nodes("status") if in_status(a) and text_of(a) is not None)
+    region = next(a for a in nodes("section") + nodes("status") if session.in_live_region(a) and text_of(a) is not None)
     seen["news"] = told
     seen["region after"] = text_of(region)
     return {key: list(value) if isinstance(value, tuple) else value for key, value in seen.items()}
