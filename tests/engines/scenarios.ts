@@ -416,10 +416,11 @@ const wideScenarios: Scenario[] = [
 
 async function startsOffline(app: App): Promise<void> {
   // The worker installs once it has fetched and checked every file of the build: at a load of 85 on 15 cores
-  // that took WebKit up to 25 s, against a few seconds on a quiet one. What counts here is that it activates.
+  // that took WebKit up to 25 s, against a few seconds on a quiet one. What counts here is that it activates,
+  // and then claims the page: a page it controls has an active worker, whatever the page's copy says.
   await waitUntil(
     () => app.probe({ op: 'worker' }),
-    (state) => state === 'activated',
+    ({ state, controlled }) => state === 'activated' || controlled,
     "the page's service worker is activated",
     45_000,
   ).catch(async (error) => {

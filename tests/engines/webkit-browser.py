@@ -4,8 +4,9 @@ viewport is exactly the window's size (390 x 844 too, which MiniBrowser's toolba
 
 WebKitWebDriver starts it as the session's browser binary:
 `webkit-browser.py --size=WIDTHxHEIGHT --profiles=FOLDER`.
-Page console messages (errors included) go to standard output; a profile folder of its own inside
-FOLDER, removed at exit, keeps sessions apart (an ephemeral session would keep the console quiet).
+Page console messages (errors included), the page's loads and what ends its web process go to standard
+output; a profile folder of its own inside FOLDER, removed at exit, keeps sessions apart (an ephemeral
+session would keep the console quiet).
 The caller removes FOLDER too, for a browser that was killed.
 """
 import atexit
@@ -52,6 +53,10 @@ def create_web_view(_session):
                  lambda _view, reason: print(f'web process terminated: {reason.value_nick}', flush=True))
     view.connect('notify::is-web-process-responsive',
                  lambda v, _p: print(f'web process responsive: {v.get_is_web_process_responsive()}', flush=True))
+    # The page's loads as the engine sees them: a load WebKit cancels and begins again shows here.
+    view.connect('load-changed', lambda v, event: print(f'page load {event.value_nick}: {v.get_uri()}', flush=True))
+    view.connect('load-failed',
+                 lambda _v, _event, uri, error: print(f'page load failed: {uri}: {error.message}', flush=True) or False)
     window.show_all()
     windows.append(window)
     return view

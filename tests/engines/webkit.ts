@@ -186,13 +186,18 @@ const xdotoolIn =
 
 /** What a WebKit driver stands on: its session, the processes around it, the app's server. */
 interface Session {
-  readonly session: WebDriver;
+  /** Replaced, with `firstLine`, only when a first load is made again in a fresh session (`load`). */
+  session: WebDriver;
   readonly processes: WebKitProcesses;
   readonly xdotool: ReturnType<typeof xdotoolIn>;
   readonly server: AppServer;
   /** The first output line that belongs to this session. */
-  readonly firstLine: number;
+  firstLine: number;
+  /** How many pages this session has loaded. */
+  loads: number;
   nextMark(): number;
+  /** A fresh session at the same size, once this one has ended. */
+  renew(): Promise<WebDriver>;
 }
 
 /** Runs a script in the page, failing fast and by name if WebKit does not answer. */
@@ -252,6 +257,57 @@ async function drag({ session }: Session, from: Point, to: Point): Promise<void>
   );
 }
 
+/** The browser's lines from `from` on that tell how a load went, or that the web process ended. */
+const loadLines = (output: readonly string[], from: number) =>
+  output.slice(from).filter((line) => /^(page load|web process)/.test(line));
+
+/**
+ * Why the first page of a session is not there to use, or null when its first script answers. Now and then
+ * (a few loads in a thousand, on a quiet machine as on a loaded one) WebKitGTK cancels a session's first load
+ * as it starts, begins it again, and never finishes the load it began again: the browser writes "page load
+ * failed: … cancelled" and a new "started" that never commits, the web process sits idle, and every later
+ * command waits on that load until it times out. A blank page without scripts does it too. The web process
+ * may also crash on a first load.
+ */
+async function firstLoadFailure({ session, processes }: Session, from: number): Promise<string | null> {
+  const answered = await inTime(
+    session.executeScript('return document.readyState'),
+    scriptTimeoutMs + 2000,
+    'the first script after the load',
+  ).then(
+    () => true,
+    () => false,
+  );
+  const lines = loadLines(processes.output, from);
+  if (lines.some((line) => line.startsWith('web process terminated')))
+    return `the web process ended on the first load (${lines.join('; ')})`;
+  if (answered) return null;
+  return `the page did not answer its first script after the first load within ${scriptTimeoutMs + 2000} ms (the browser's loads: ${lines.join('; ') || 'none'})`;
+}
+
+/**
+ * Loads `url`. A session's first load that WebKit never finishes, or whose web process crashes
+ * (`firstLoadFailure`), is not the page's doing: nothing has been done on that page yet, so the session is
+ * ended and the load made once more in a fresh one, saying so in the output. A second failure, and any later
+ * load, fail as they are.
+ */
+async function load(context: Session, url: string): Promise<void> {
+  const get = () =>
+    command(`loading ${url}`, context.session.get(url), loadTimeoutMs + 2000).then(() => undefined);
+  const from = context.processes.output.length;
+  if (context.loads++ > 0) return get();
+  await get();
+  const failure = await firstLoadFailure(context, from);
+  if (!failure) return;
+  console.log(`WebKit: ${failure}; the test goes on in a fresh session, once.`);
+  await command('ending the session', context.session.quit()).catch(() => {});
+  context.session = await context.renew();
+  context.firstLine = context.processes.output.length;
+  await get();
+  const second = await firstLoadFailure(context, context.firstLine);
+  if (second) throw new Error(`WebKit: ${second}, in a fresh session too`);
+}
+
 /** The console errors of this session's page so far, once every earlier line has come through. */
 async function problems({ session, processes, firstLine, nextMark }: Session): Promise<readonly string[]> {
   const mark = `console mark ${nextMark()}`;
@@ -272,10 +328,10 @@ function scriptName(fn: { name: string }, arg: unknown): string {
 }
 
 /** A session WebKit ended (its page crashed), or a page that stops answering, fails with the browser's output. */
-function withBrowserOutput(driver: Driver, { processes, firstLine }: Session): Driver {
+function withBrowserOutput(driver: Driver, context: Session): Driver {
   const told = (error: unknown): never => {
     if (!/NoSuchSessionError|crash|hang|did not return/.test(String(error))) throw error;
-    const tail = processes.output.slice(firstLine).slice(-12).join('\n');
+    const tail = context.processes.output.slice(context.firstLine).slice(-12).join('\n');
     throw new Error(`${error instanceof Error ? error.message : error}\nThe browser's last lines:\n${tail}`);
   };
   const wrapped: Record<string, unknown> = { ...driver };
@@ -289,20 +345,19 @@ function withBrowserOutput(driver: Driver, { processes, firstLine }: Session): D
 
 /** The `Driver` over one WebKit session. */
 function webkitDriver(context: Session): Driver {
-  const { session, server } = context;
-  const actions = () => session.actions({ async: true });
+  const { server } = context;
+  const actions = () => context.session.actions({ async: true });
   const perform = (what: string, chain: ReturnType<typeof actions>) => command(what, chain.perform());
   return {
     engine: 'webkit',
-    goto: (path = './') =>
-      command(`loading ${path}`, session.get(new URL(path, server.baseURL).href), loadTimeoutMs + 2000),
-    reload: () => command('a reload', session.navigate().refresh(), loadTimeoutMs + 2000),
+    goto: (path = './') => load(context, new URL(path, server.baseURL).href),
+    reload: () => command('a reload', context.session.navigate().refresh(), loadTimeoutMs + 2000),
     resize: async (next) =>
       void (await command(
         `a resize to ${next.width} × ${next.height}`,
-        session.manage().window().setRect(next),
+        context.session.manage().window().setRect(next),
       )),
-    evaluate: (fn, arg) => script(session, `runs ${scriptName(fn, arg)}`, fn as never, arg),
+    evaluate: (fn, arg) => script(context.session, `runs ${scriptName(fn, arg)}`, fn as never, arg),
     key: (key) => perform(`the key ${key}`, actions().sendKeys(keys[key])),
     type: (text) => perform(`typing "${text}"`, actions().sendKeys(text)),
     wheel: (at, notches) => wheelNotches(context, at, notches),
@@ -310,13 +365,34 @@ function webkitDriver(context: Session): Driver {
     // WebKitWebDriver turns touch actions into mouse events anyway.
     tap: (at) => perform(`a tap at ${at.x}, ${at.y}`, actions().move({ x: at.x, y: at.y }).click()),
     offline: () => server.stop(),
-    screenshot: async () => Buffer.from(await command('a screenshot', session.takeScreenshot()), 'base64'),
+    screenshot: async () =>
+      Buffer.from(await command('a screenshot', context.session.takeScreenshot()), 'base64'),
     problems: () => problems(context),
     async close() {
-      await command('ending the session', session.quit());
+      await command('ending the session', context.session.quit());
       await server.restart();
     },
   };
+}
+
+/**
+ * Removes the browsers' profiles. A browser's network process may go on writing its disk cache into its
+ * profile for a while after the browser has ended (seen for more than 5 s on a loaded machine): what it still
+ * holds after 20 s is left in the temporary folder, saying so, rather than failing the tests that have passed.
+ */
+async function removeProfiles(profiles: string): Promise<void> {
+  for (let waited = 0; ; waited += 250) {
+    try {
+      rmSync(profiles, { recursive: true, force: true });
+      return;
+    } catch (error) {
+      if (waited >= 20_000) {
+        console.log(`WebKit: the browsers' profiles in ${profiles} were left: ${error}`);
+        return;
+      }
+      await sleep(250);
+    }
+  }
 }
 
 /**
@@ -358,14 +434,22 @@ export async function webkitHost(tools: WebKitTools, distDir: string): Promise<E
         consoleChecked = true;
       }
       const xdotool = xdotoolIn(tools, processes.env);
-      const firstLine = processes.output.length;
-      const context = { session, processes, xdotool, server: app, firstLine, nextMark: () => ++marks };
+      const context: Session = {
+        session,
+        processes,
+        xdotool,
+        server: app,
+        firstLine: processes.output.length,
+        loads: 0,
+        nextMark: () => ++marks,
+        renew: () => openSession(tools, processes, size, profiles),
+      };
       return withBrowserOutput(webkitDriver(context), context);
     },
     async dispose() {
       await app.stop();
       for (const child of children.reverse()) await stop(child);
-      rmSync(profiles, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+      await removeProfiles(profiles);
       process.off('exit', killAll);
     },
   };

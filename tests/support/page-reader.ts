@@ -109,7 +109,7 @@ export interface Replies {
   scroll: { readonly y: number; readonly max: number; readonly focused: string };
   scrollTo: null;
   panel: PanelState | null;
-  worker: string;
+  worker: { readonly state: string; readonly controlled: boolean };
   uncached: readonly string[];
 }
 
@@ -369,13 +369,15 @@ function readPanel(kit: Kit): PanelState | null {
 }
 
 /**
- * The state of the page's newest service worker now ('none' before the page has registered one): read at
- * once, for the caller to wait on, since installing takes as long as fetching the whole app.
+ * The state of the page's newest service worker now ('none' before the page has registered one), and whether
+ * a worker controls the page: read at once, for the caller to wait on, since installing takes as long as
+ * fetching the whole app. WebKit now and then never updates the page's copy of a worker: it stays
+ * "installing" or "activating" after the worker has activated and claimed the page, which it then controls.
  */
-async function workerState(): Promise<string> {
+async function workerState(): Promise<{ state: string; controlled: boolean }> {
   const registration = await navigator.serviceWorker.getRegistration();
   const worker = registration?.installing ?? registration?.waiting ?? registration?.active;
-  return worker?.state ?? 'none';
+  return { state: worker?.state ?? 'none', controlled: navigator.serviceWorker.controller !== null };
 }
 
 /** What the page links to itself (icons, scripts, styles, images, the manifest) and no cache holds. */
