@@ -225,11 +225,36 @@ export async function keySteps(browser, url, device, kind, label, steps) {
 const sumOf = (windows) => windows.reduce((s, r) => s + r.total, 0);
 
 /**
+ * In the page, before an untimed flip to `wide`: how many main-thread frames
+ * after the resize's own one the new layout first had a box, and the other
+ * none (0: it showed in the frame of the resize), seen by a resize observer,
+ * which runs right after each frame's layout; null if not within 800 ms.
+ */
+const lateness = (wide) => `new Promise((resolve) => {
+  ${find}
+  let ticks = 0;
+  let resized;
+  const tick = () => { ticks++; frame = requestAnimationFrame(tick); };
+  let frame = requestAnimationFrame(tick);
+  addEventListener('resize', () => { resized ??= ticks; });
+  const done = (late) => { observer.disconnect(); cancelAnimationFrame(frame); resolve(late); };
+  const observer = new ResizeObserver(() => {
+    const boxed = [...layouts].filter((l) => l.getClientRects().length > 0);
+    // A rendering update runs the animation frames before its layout: the resize's frame has ticked once.
+    if (resized !== undefined && boxed.length === 1 && /desktop|wide/.test(boxed[0].localName) === ${wide})
+      done(ticks - resized - 1);
+  });
+  for (const l of layouts) observer.observe(l);
+  setTimeout(() => done(null), 800);
+})`;
+
+/**
  * Flips between the layouts by turning the phone across the threshold (CDP
  * resizes), traced: per flip the time from the resize to the end of the
- * second main-thread frame after it (the resize event fires in the first; a
- * page that needs no second is done with its first), the work until the next
- * flip, and which layout is on show after it.
+ * main-thread frame that shows the new layout (how many frames after the
+ * resize's own one that is, each way, is seen on an untimed flip first, so
+ * that nothing of the benchmark runs in the page while one is timed), the
+ * work until the next flip, and which layout is on show after it.
  */
 export async function layoutFlips(browser, url, device, count) {
   const tab = await open(browser, url, device, 4);
@@ -248,11 +273,18 @@ export async function layoutFlips(browser, url, device, count) {
       await sleep(800);
       shown[i] = await evaluate(tab.cdp, `(() => { ${find} return layout; })()`);
     };
-    await turn(0);
-    await turn(1);
+    const late = [];
+    for (const i of [0, 1]) {
+      const seen = evaluate(tab.cdp, lateness(i === 0));
+      await sleep(100);
+      await turn(i);
+      late[i] = await seen;
+    }
     const results = (await traced(tab.cdp, count * 2, turn)).map((r, i) => ({
       ...r,
-      toSecondFrame: r.frameEnds[1] ?? r.frameEnds[0] ?? null,
+      toShown:
+        late[i % 2] === null || r.resizeFrame < 0 ? null : (r.frameEnds[r.resizeFrame + late[i % 2]] ?? null),
+      late: late[i % 2],
       shown: shown[i],
     }));
     const way = (odd) => results.filter((_, i) => i % 2 === odd);

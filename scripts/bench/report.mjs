@@ -289,7 +289,7 @@ function flips({ flips: f }, plan) {
   const rows = [
     [
       `Layout flips, CPU 4×, ms p50/max of ${plan.flips}`,
-      'to 2nd frame',
+      'to new layout',
       'work',
       ...workKinds,
       'longest',
@@ -299,22 +299,29 @@ function flips({ flips: f }, plan) {
   for (const [way, key] of Object.entries({ 'narrow → wide': 'toWide', 'wide → narrow': 'toNarrow' }))
     for (const [who, m] of Object.entries({ app: f.app, floor: f.floor })) {
       const get = (k) => m[key].map((x) => x[k]);
-      const figures = ['toSecondFrame', 'total', ...workKinds].map((k) => medianMax(get(k)));
+      const figures = ['toShown', 'total', ...workKinds].map((k) => medianMax(get(k)));
       rows.push([`  ${who} ${way}`, ...figures, ms(max(get('longestTask'))), medianMax(get('forced'))]);
     }
   const lines = table(rows);
   const shown = [...f.app.toWide, ...f.app.toNarrow].map((x) => x.shown);
   const flipped = shown.every((layout, i) => /desktop|wide/.test(layout) === i < plan.flips);
   if (!flipped) lines.push(`  (layouts seen: ${shown.join(', ')}: a flip did not happen)`);
-  const worse = (m) => Math.max(pct(m.toWide, 'toSecondFrame'), pct(m.toNarrow, 'toSecondFrame'));
+  const unseen = [...f.app.toWide, ...f.app.toNarrow].filter((x) => x.toShown === null).length;
+  if (unseen) lines.push(`  (${unseen} flips not measured: the new layout did not show alone within 800 ms)`);
+  for (const [who, m] of Object.entries({ app: f.app, floor: f.floor }))
+    for (const [way, key] of Object.entries({ 'narrow → wide': 'toWide', 'wide → narrow': 'toNarrow' })) {
+      const late = m[key][0]?.late;
+      if (late) lines.push(`  (${who} ${way}: the new layout shows ${late} frame(s) after the resize's)`);
+    }
+  const worse = (m) => Math.max(pct(m.toWide, 'toShown'), pct(m.toNarrow, 'toShown'));
   const longest = max([...f.app.toWide, ...f.app.toNarrow].map((x) => x.longestTask));
   const figure = `${ms(worse(f.app))} ms (floor ${ms(worse(f.floor))})`;
   return {
     lines,
     targets: [
       target(
-        flipped && worse(f.app) <= 1.3 * worse(f.floor),
-        'layout flip to the 2nd frame ≤ 1.3 × floor (median, worse way)',
+        flipped && !unseen && worse(f.app) <= 1.3 * worse(f.floor),
+        'layout flip to the frame that shows it ≤ 1.3 × floor (median, worse way)',
         `${ratio(worse(f.app), worse(f.floor))}, ${figure}`,
       ),
       target(flipped && longest <= 50, 'no task over 50 ms in a flip', `longest ${ms(longest)} ms`),

@@ -127,7 +127,7 @@ function mainThread(events, from, to) {
  * times, as Lighthouse's simulation does with what it observed,
  * style and layout passes forced by a script; the key press's Event Timing;
  * the glide's frames; the main-thread rendering updates and when the task of
- * each ended, from the window's start.
+ * each ended, from the window's start, and which of them dispatched its first resize event.
  */
 export function work({ events }, windows) {
   const { pid, tid, list } = mainThread(events, windows[0][0], windows.at(-1)[1]);
@@ -150,6 +150,9 @@ export function work({ events }, windows) {
   );
   const frames = events.filter((e) => e.name === 'PipelineReporter' && e.ph === 'b' && e.pid === pid);
   const updates = events.filter((e) => e.name === 'BeginMainThreadFrame' && e.pid === pid && e.tid === tid);
+  const resizes = events.filter(
+    (e) => e.name === 'EventDispatch' && e.args?.data?.type === 'resize' && e.pid === pid && e.tid === tid,
+  );
   return windows.map(([start, end]) => {
     const inside = (e) => e.ts >= start && e.ts < end;
     const r = { forced: 0, dropped: 0, presented: 0, ...Object.fromEntries(workKinds.map((k) => [k, 0])) };
@@ -180,9 +183,16 @@ export function work({ events }, windows) {
     }
     const ownUpdates = updates.filter(inside);
     r.mainFrames = ownUpdates.length;
-    r.frameEnds = ownUpdates.map((u) => {
+    const taskOf = (u) => {
       const task = tasks.findLast((t) => t.ts <= u.ts);
-      return ((task && task.ts + task.dur > u.ts ? task.ts + task.dur : u.ts) - start) / 1000;
+      return task && task.ts + task.dur > u.ts ? task : { ts: u.ts, dur: 0 };
+    };
+    r.frameEnds = ownUpdates.map((u) => (taskOf(u).ts + taskOf(u).dur - start) / 1000);
+    // The rendering update that dispatched the window's first resize event.
+    const resize = resizes.find(inside);
+    r.resizeFrame = ownUpdates.findIndex((u) => {
+      const task = taskOf(u);
+      return resize && resize.ts >= task.ts && resize.ts <= task.ts + task.dur;
     });
     return r;
   });

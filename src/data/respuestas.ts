@@ -23,7 +23,7 @@ export type { InterpretationTable } from './lazy-table';
 //   A weak side that meets VIDA's strengths stays on the self: ALMA 6 neglects its own rest and
 //   projects, not its promises, since VIDA 4, 6 and 8 speak of duty and sound dealings. No entry says
 //   "todo" or "vida entera" of a trait that another sentence limits (ALMA 11: "Lo material se lleva buena
-//   parte de su atención" beside "lo sagrado es el fondo de su vida"), and DESTINO 4 makes room for reflection rather
+//   parte de su atención" beside "lo sagrado sostiene su vida"), and DESTINO 4 makes room for reflection rather
 //   than ruling out the impulse of ALMA 3.
 // - Person and voice. ALMA, KARMA, DESTINO and VIDA describe the people of a number in the third person
 //   plural; REGALO DIVINO speaks to the reader as "tú", never with a gendered word. The people described
@@ -38,14 +38,14 @@ export type { InterpretationTable } from './lazy-table';
 //   which reads as "usted" until the verb.
 // - Each table. ALMA is the inner life told as it is: the weak side, then "En lo positivo". Entries 1 to 4
 //   close on the advice their themes ask for, told as a portrait rather than a prescription and each in
-//   a form of its own ("un firme dominio de sí", "Ante una idea sombría, la dejan estar…",
-//   a silence before answering, "Una meditación sin exigencias les deja oír lo que presienten"), none on a "cuando" or an "Al" + infinitive, which the report counts as conditions.
+//   a form of its own ("un firme dominio de sí", "En sus días buenos, ante una idea sombría, la dejan estar…",
+//   a silence before answering, "Una meditación sin exigencias les deja oír esa intuición"), none on a "cuando" or an "Al" + infinitive, which the report counts as conditions.
 //   The rest close on a plain statement of what they do ("hablan y actúan con claridad", "orientan a
 //   otros sin imponer nada", "Acaban cumpliendo con creces lo aplazado"), none on a return after a low
 //   time, so no ALMA paragraph stops short of its neighbours on a page. No close is an infinitive as
 //   subject ("Meditar… es su mejor escuela"), none says "basta", none sounds like a technique ("sin obedecerla", "practicada con
-//   regularidad") or a chore ("ordenar un cajón"). Meditation is named in 4, 7 and 11 (nouns), and 3
-//   speaks of a silence. The weak sides of 5 to 11 open in ways of their own, a few on a low time ("En
+//   regularidad") or a chore ("ordenar un cajón"). Meditation is named in 4 and 7 (nouns), 11 speaks of a practice and 3
+//   of a silence. The weak sides of 5 to 11 open in ways of their own, a few on a low time ("En
 //   sus horas bajas", "En las rachas de desgana", "Cuando flaquean") and the rest on the trait itself ("A menudo se ponen en último lugar", "Lo material se
 //   lleva buena parte de su atención"), and a low time is told as a state, not as the cause of another.
 //   KARMA is an old habit and what it becomes after "En lo positivo": the strong side says what the strength does, in
@@ -75,15 +75,14 @@ export type { InterpretationTable } from './lazy-table';
 // - Claims. The strong side is stated; besides the hinges above, at most two entries turn on a "si", a
 //   "cuando" or a "bien encauzada". Money is an aptitude or an attitude, never a promise. Health is not
 //   assigned by a date: no entry diagnoses, and the one line of care is KARMA 7's, in the author's voice,
-//   closing the entry and growing out of the strength it follows, as part of the portrait ("Parte
-//   de esa entereza es saber dejarse ayudar, por su gente o por quien sepa escuchar, en las temporadas
-//   en que la pena no cede"; "mientras" would count as a condition), never set into the weak side as a notice, opened with a
+//   closing the entry and growing out of the strength it follows, as part of the portrait ("Esa
+//   entereza no les impide dejarse ayudar en las temporadas en que la pena no cede"; "mientras" would count as a condition), never set into the weak side as a notice, opened with a
 //   bolted-on "Y" or naming "un profesional" like a disclaimer; excess (VIDA 5) is said of pleasures in
 //   general ("hay placeres que, sin freno, acaban creando dependencia", and the close breaks them with the
 //   same drive that sends the people travelling, no wings) and healing (ALMA,
 //   REGALO DIVINO, DESTINO and VIDA 8) is comfort, never treatment, so a page holds one such line at most.
 //   No fear is stirred and no protection promised. God appears only where the theme names it, as a faith
-//   the reader feels; other practices are "sea cual sea su forma". Nothing is said of a reader's body or
+//   the reader feels; other practices are "cualquiera que sea su credo". Nothing is said of a reader's body or
 //   past that a reader could find false.
 // - Rhythm. Entries end in many ways, few on what the person does for others, and not every one on a polished
 //   maxim: a plain statement of the strength is an ending too. After "En lo positivo" vary the sentence: one
@@ -93,16 +92,16 @@ export type { InterpretationTable } from './lazy-table';
 //   ("un pulso que no tiembla"; the report counts them per page), and the quiet virtue said by denial ("sin
 //   alardes", "no necesita testigos", "sin sermones"). A word comes once in an entry unless the repeat is
 //   meant ("la noche" of DESTINO 3, "de oído" of KARMA 9, "ese ego" of KARMA 4); a noun said twice in a row
-//   gives way to a pronoun ("esa agudeza… En ella se apoyan"). Two paragraphs of one page do not both
+//   gives way to a pronoun ("esa agudeza… Apoyándose en ella"). Two paragraphs of one page do not both
 //   say "no es X" or "no X, sino Y", and warmth or light is said by one of them only (REGALO DIVINO 10's
 //   "calor"; DESTINO 2 has "un don de gentes"). Calm and light are not the default reward: "sereno",
 //   "apacible", "tranquilo", "calma", "sosiego", "luz", "luminoso", "brillo" come seldom in the whole
-//   set, and a strength is better said in what it does ("una autoridad firme", "con paso seguro").
+//   set, and a strength is better said in what it does ("que se hace oír sin alzar la voz", "con paso seguro").
 // - Language. Neutral Spanish that reads the same in every country: no "vosotros", no regional words
 //   ("lugar", not "sitio"), no calques ("soltar" for letting go, "y de vuelta", "tradición de
 //   sabiduría", "sacar lo mejor de"), no coaching words ("equipo", "metas", "ventas", "hoy mismo"), no pop
 //   psychology ("poner límites", "empatía", "desconectarse de sí", "la voz negativa"), no stock phrases.
-//   Idioms are used whole ("estás en tu elemento", "lo paguen con quien menos lo merece", "sacar
+//   Idioms are used whole ("mano izquierda", "lo paguen con quien menos lo merece", "sacar
 //   fuerzas"), never bent ("es tu elemento", "les dio mano", "descargar el golpe", "reunir brío"), and a
 //   metaphor keeps to its picture (a shield protects, it does not wrap; a cuirass stands "frente a"
 //   what comes, it does not cushion; a tangle has no "arreglo", not no "salida"; a cold room does not
@@ -113,31 +112,31 @@ export type { InterpretationTable } from './lazy-table';
 /** ALMA: the inner self and how one relates to oneself. */
 export const almaDescriptions = lazyTable(() => [
   'Los que tengan alma 0 son personas que...',
-  'La razón gobierna su vida íntima, una razón severa que examina cada gesto propio y ajeno. Exigen mucho a quienes tienen cerca y apenas se perdonan un error; dar el brazo a torcer les cuesta. En lo positivo, esa misma exigencia les da un criterio claro y un firme dominio de sí, y su rectitud inspira respeto.',
-  'Viven a merced de lo que piensan, y lo que piensan oscila del fervor al escepticismo y otra vez al fervor. Dudan de su propio valor; por no quedarse sin compañía, sostienen a veces lazos que ya no dan más de sí. En lo positivo, sienten con una delicadeza poco común, y en su fe, aun con altibajos, hallan abrigo. Ante una idea sombría, la dejan estar, sin darle la razón, hasta verla desvanecerse.',
-  'A menudo el impulso va por delante de la razón. En pleno arrebato anteponen su deseo a todo y pueden herir, aunque luego lo lamenten; no siempre atinan a zanjar los conflictos que provocan. En lo positivo, ese mismo ímpetu es espontaneidad y calor humano, y muchos agradecen su franqueza. Un silencio breve antes de responder y el propósito de hablar con compasión van suavizando sus reacciones.',
-  'La inseguridad convierte cada paso en una duda, y hasta una elección pequeña puede llevarles días. No dejan de sopesar posibilidades, y por eso les cuesta tanto serenarse. En lo positivo, tienen una intuición finísima y una paz propia, aunque no siempre la sientan. Una meditación sin exigencias les deja oír lo que presienten.',
-  'En sus horas bajas se cierran y se guardan lo que saben, como si compartirlo les restara algo; hasta el cuidado del cuerpo queda entonces en segundo plano. En lo positivo, enseñar es lo que mejor hacen: contagian su entusiasmo, y a menudo un gesto suyo aclara más que una larga explicación.',
-  'A menudo se ponen en último lugar: aplazan el descanso, relegan sus necesidades y dejan languidecer sus proyectos. En lo positivo, tienen un fondo firme, y las tensiones de fuera apenas les hacen mella. No dudan de su valía; hablan y actúan con claridad, y eso no pasa inadvertido.',
-  'En las rachas de desgana todo se les hace cuesta arriba, su ánimo oscila en cuestión de horas y una opinión dicha en tono rotundo les tuerce el rumbo. En lo positivo, tienen en la meditación un centro estable, y desde él orientan a otros sin imponer nada.',
-  'Las posesiones pueden acabar adueñándose de sus pensamientos. Repasan lo que tienen, temen perderlo, y la vigilancia continua no les deja descansar. En lo positivo, tienen una compasión que reconforta a quien se les acerca, y en la música encuentran la paz que ninguna posesión les da. Lo que de verdad atesoran no se guarda bajo llave.',
-  'Entre la duda y una timidez que a veces paraliza, callan cuando querrían hablar, y ante un ataque contestan con una aspereza que no es la suya. En lo positivo, perciben lo que hay detrás de las palabras, de modo que un engaño casi nunca les pasa inadvertido, y transmiten esa agudeza a quien da sus primeros pasos a su lado. En ella se apoyan para atreverse, por fin, a decir lo que piensan.',
+  'La razón gobierna su mundo interior, una razón severa que examina cada gesto propio y ajeno. Son exigentes con los suyos y apenas se perdonan un error; dar el brazo a torcer les cuesta. En lo positivo, esa exigencia les da un criterio claro y un firme dominio de sí, y su rectitud no necesita testigos.',
+  'Viven a merced de lo que piensan, y lo que piensan oscila del fervor al escepticismo y otra vez al fervor. Dudan de su propio valor; por no quedarse sin compañía, sostienen a veces lazos que ya no dan más de sí. En lo positivo, sienten con una delicadeza poco común, y en su fe, aun con altibajos, hallan abrigo. En sus días buenos, ante una idea sombría, la dejan estar, sin darle la razón, hasta verla desvanecerse.',
+  'A menudo el impulso va por delante de la razón. En pleno arrebato anteponen su deseo a todo y pueden herir, aunque luego lo lamenten; no siempre atinan a zanjar los conflictos que provocan. En lo positivo, ese mismo ímpetu es espontaneidad y calor humano, y su franqueza no tiene dobleces. Un silencio breve antes de responder y el propósito de hablar con compasión van suavizando sus reacciones.',
+  'La inseguridad convierte cada paso en una duda, y hasta una elección pequeña puede llevarles días; sopesan una posibilidad tras otra y la mente no encuentra reposo. En lo positivo, tienen una intuición finísima y, detrás de tanta cavilación, una calma propia. Una meditación sin exigencias les deja oír esa intuición.',
+  'En sus horas bajas se cierran y se guardan lo que saben, como si compartirlo les restara algo; hasta el cuidado del cuerpo queda en segundo plano. En lo positivo, enseñar es lo que mejor hacen: contagian su entusiasmo, y un solo gesto suyo aclara más que una larga explicación.',
+  'A menudo se ponen en último lugar: aplazan el descanso, relegan sus necesidades y dejan languidecer sus proyectos. En lo positivo, tienen un fondo firme, y las tensiones de fuera apenas les hacen mella. Por mucho que se posterguen, saben lo que valen, y hablan y actúan con claridad.',
+  'En las rachas de desgana todo se les hace cuesta arriba, su ánimo va y viene en cuestión de horas y una opinión dicha en tono rotundo les tuerce el rumbo. En lo positivo, tienen en la meditación un centro estable, y desde él orientan a otros sin imponer nada.',
+  'Las posesiones pueden acabar adueñándose de sus pensamientos. Repasan lo que tienen, temen perderlo, y la vigilancia continua no les deja descansar. En lo positivo, tienen una compasión que reconforta, y en la música encuentran la paz que ninguna posesión les da. Lo que de verdad atesoran no se guarda bajo llave.',
+  'Entre la duda y una timidez que a veces paraliza, callan cuando querrían hablar, y ante un ataque contestan con una aspereza que no es la suya. En lo positivo, perciben lo que hay detrás de las palabras, de modo que un engaño casi nunca les pasa inadvertido, y transmiten esa agudeza a quien empieza a su lado. Apoyándose en ella, se atreven por fin a decir lo que piensan.',
   'Cuando flaquean, eluden sus obligaciones y posponen lo urgente, con la sensación de no tener poder sobre su vida. En lo positivo, se vuelcan por entero en lo que eligen, y esa determinación anima a otros a librarse de lo que los ata. Acaban cumpliendo con creces lo aplazado.',
-  'Lo material se lleva buena parte de su atención; se dispersan en mil urgencias y abandonan la meditación ante la menor contrariedad. En lo positivo, lo sagrado es el fondo de su vida, y se nota en sus elecciones y en su forma de amar. Esa fe callada resiste al ruido del mundo.',
+  'Lo material se lleva buena parte de su atención; se dispersan en mil urgencias y abandonan su práctica interior ante la menor contrariedad. En lo positivo, lo sagrado sostiene su vida, y se nota en sus elecciones y en su forma de amar. La práctica puede flaquear; esa fe callada, no.',
 ]);
 
 /** REGALO DIVINO: the gift received for this life, told to the reader. */
 export const donesDescriptions = lazyTable(() => [
   'No tenemos informacion real sobre el numero cero como regalo divino',
-  'Tienes madera de líder. En las encrucijadas, las miradas se vuelven hacia ti, y al frente de una empresa o de una casa estás en tu elemento.',
+  'Tienes madera de líder. En las encrucijadas, las miradas se vuelven hacia ti, y al frente de una empresa o de una casa te mueves con soltura.',
   'Pones paz donde hay discordia y aconsejas con tino a quien acude a ti. Te intriga lo que mueve a cada persona, y la psicología te llama.',
-  'Creas con la palabra y con el pincel, y sabes hacerte entender. Te atrae dar forma con las manos a un objeto o imaginar un espacio donde vivir: es tu manera de decir quién eres.',
+  'Creas con la palabra y con el pincel, y sabes hacerte entender. Te atrae dar forma con las manos a un objeto o imaginar los espacios en que otros vivirán: es tu manera de decir quién eres.',
   'Sueñas con obras grandes, de las que perduran y sirven a muchos. Te importa que se haga justicia; a los más vulnerables les das amparo.',
-  'Disfrutas aprendiendo en cada etapa de la vida, y hasta lo inesperado puede ser para ti una lección más. Esa apertura ensancha, de paso, el horizonte de los tuyos.',
-  'Tus palabras dejan huella y tu inteligencia ve lejos. Educar es lo tuyo, y lo haces como quien riega un jardín, con paciencia y con amor.',
-  'Intuyes lo que a otros se les escapa. Te atrae el estudio minucioso de lo oculto, un terreno que pocos pisan. Lo que descubres, lo compartes.',
+  'Disfrutas aprendiendo en cada etapa de la vida, y hasta lo inesperado puede ser para ti una lección más. Esa apertura ensancha también el horizonte de los tuyos.',
+  'Tus palabras dejan huella y tu inteligencia ve lejos. Educar es lo tuyo, y lo haces con paciencia y con amor.',
+  'Intuyes lo que a otros se les escapa. Te apasiona el estudio minucioso de lo oculto, un terreno que pocos pisan. Lo que descubres, lo compartes.',
   'Tienes buen ojo para los negocios, y tu criterio pesa. Quienes emprenden te piden consejo, y contigo un tropiezo duele menos.',
-  'La sabiduría y la paciencia te definen. Tu tolerancia no es indiferencia: comprendes a cada persona desde su historia, no desde la tuya.',
+  'Tu sabiduría es paciente, y tu tolerancia no es indiferencia: comprendes a cada persona desde su historia, no desde la tuya.',
   'Irradias energía como un sol. Quien llega apagado se va con algo de tu calor, y a tu paso hasta el rincón más gris se ilumina.',
   'Vives con la certeza de que todo procede de lo divino, y esa confianza templa el afán de tener. Quizá tengas dotes de médium o de vidente, y lo que presientes, dicho con tacto, encuentra eco.',
 ]);
@@ -146,32 +145,32 @@ export const donesDescriptions = lazyTable(() => [
 export const karmaDescriptions = lazyTable(() => [
   'Karma...',
   'Tienen la vieja costumbre de pensar de más. Le dan vueltas a todo y calculan cada jugada, también con quienes más quieren, hasta que tanto cálculo les roba el sosiego. En lo positivo, saben poner de acuerdo el corazón y el intelecto, y de ahí brota un modo de hablar justo que, aun en las conversaciones más tensas, aclara en vez de enredar.',
-  'Tienden a agrandar lo que les ocurre y miran el mundo con suspicacia, pero con los más cercanos se desarman y a veces consienten más de la cuenta. En lo positivo, con los años aprenden a decir que no sin que el trato se resienta, y la mente que agranda los temores también puede reducirlos a su verdadero tamaño.',
+  'Tienden a agrandar lo que les ocurre y miran con suspicacia a su alrededor, pero con los más cercanos se desarman y a veces ceden más de la cuenta. En lo positivo, con los años consiguen decir que no sin que el trato se resienta, y la mente que agranda los temores también puede reducirlos a su verdadero tamaño.',
   'La euforia les hace prometer más de lo que después pueden dar; la ilusión se les enfría de un día para otro. En un enfado pueden lanzar una réplica afilada, y el rencor les dura más que la ofensa. En lo positivo, su optimismo madura hasta convertirse en una esperanza fundada. La mesura, que les ha costado conquistar, hace que un elogio en sus labios valga el doble.',
   'Quieren que las cosas salgan a su modo y cuanto antes; esperar o ceder se les hace insoportable. Su ego ocupa tanto espacio que no deja hueco al silencio ni a los demás. En lo positivo, llegan a domar ese ego; entonces se hacen a un lado, escuchan con toda su atención y, tiempo después, preguntan por lo que se les contó.',
-  'A menudo tienen una excusa lista y saltan de un asunto a otro antes de terminar el anterior. Pierden los estribos con facilidad y enseguida se arrepienten; cuidarse lo dejan para un mañana que nunca llega. En lo positivo, su curiosidad es inagotable. Lo que averiguan lo comunican con placer, y saben hacer sencillo lo enrevesado.',
-  'Ante una dificultad se repliegan y se obstinan en su postura. Si algo les duele, es fácil que lo paguen con quien menos lo merece: su gente más cercana. En lo positivo, con el tiempo aprenden a sostener el dolor sin desquitarse con nadie, y de ese repliegue nace un intenso poder psíquico que protege como un escudo a sus seres queridos.',
-  'Con frecuencia hacen suyos los problemas de otros, y esa carga les deja una tristeza que cuesta sacudirse. En lo positivo, se reponen de reveses que hundirían a muchos, y tienen un aura poderosa, palpable antes de que digan nada. Parte de esa entereza es saber dejarse ayudar, por su gente o por quien sepa escuchar, en las temporadas en que la pena no cede.',
+  'A menudo tienen una excusa lista y saltan de un asunto a otro antes de terminar el anterior. Pierden los estribos con facilidad y enseguida se arrepienten; su propio bienestar lo dejan para un mañana que nunca llega. En lo positivo, su curiosidad es inagotable. Lo que averiguan lo comunican con placer, y saben hacer sencillo lo enrevesado.',
+  'Ante una dificultad se repliegan y se obstinan en su postura. Si algo les duele, es fácil que lo paguen con quien menos lo merece: su gente más cercana. En lo positivo, con el tiempo aprenden a sostener el dolor sin desquitarse con nadie, y de ese repliegue nace un intenso poder psíquico que envuelve y protege a quienes aman.',
+  'Con frecuencia hacen suyos los problemas de otros, y esa carga les deja una tristeza que no se sacuden con facilidad. En lo positivo, se reponen de reveses que hundirían a muchos, y tienen un aura poderosa, palpable antes de que digan nada. Esa entereza no les impide dejarse ayudar en las temporadas en que la pena no cede.',
   'Les cuesta sacar fuerzas de flaqueza y no es raro que carguen con un temor sordo a lo que pueda ocurrir; les preocupa, además, llegar a fin de mes. En lo positivo, tras ese temor hay una solidez que no siempre ven. Concilian lo espiritual y lo práctico, y desde ahí gozan de lo que tienen y avanzan con paso seguro.',
   'Oyen, pero no siempre escuchan; más de una advertencia les entra por un oído y les sale por el otro. Si la realidad aprieta, prefieren evadirse a afrontarla. En lo positivo, lo que no retienen de oído lo captan con la mirada: distinguen el detalle con finura, se anticipan a los acontecimientos y, en los asuntos que de veras les interesan, alcanzan una gran maestría.',
   'Desconfían de entrada y se demoran antes de comprometerse; esa cautela les acarrea roces con los demás y no poca desazón. En lo positivo, lo que por fin deciden lo mantienen con aplomo, y su lealtad no se gasta con el tiempo; se les puede encomendar un secreto o un encargo delicado.',
-  'Nada parece bastarles del todo. Les ronda una insatisfacción persistente y ven primero el lado amargo de cada cosa; el dinero y el qué dirán les quitan el sueño. En lo positivo, cuando dejan de buscar fuera lo que les falta, lo hallan dentro de sí: una serenidad humilde, a salvo de los vaivenes, y la alegría de las cosas sencillas.',
+  'Les ronda una insatisfacción persistente: ven primero el lado amargo de cada cosa, y el dinero y el qué dirán les quitan el sueño. En lo positivo, cuando dejan de medir lo que les falta, descubren una serenidad humilde y la alegría de las cosas sencillas.',
 ]);
 
 /** DESTINO: what the soul worked on in earlier lives. */
 export const destinoDescriptions = lazyTable(() => [
   'Sin información',
-  'Transmiten una impresión de equilibrio y de calma, y crean como si no les costara ningún esfuerzo. Todo ello es fruto de existencias anteriores en las que cultivaron por igual la mente y el sentimiento; hoy ven con nitidez sin perder la ternura y dan con respuestas originales a problemas enquistados.',
-  'Vienen de vidas consagradas a un ideal, en las que aprendieron a vencer el desánimo y a no dar crédito a esa voz interior que lo pinta todo de negro. Tienen un don de gentes que atrae amistades y unas ganas sinceras de ser útiles. Y les acompaña el gusto por lo esotérico: el lenguaje de los símbolos y de lo que no se ve.',
-  'En otras vidas convivieron con su propia sombra como quien aprende a caminar de noche, sin negar la oscuridad y sin dejarse guiar por ella. Ahora pueden reconciliar esa sombra con su parte divina, y su ejemplo alumbra a quien atraviesa la misma noche.',
-  'Hubo vidas en que el recogimiento y la contemplación fueron su disciplina. Aquella quietud les dio una cabeza despejada; ante un dilema se detienen a reflexionar, y por eso tantos buscan su parecer.',
+  'Transmiten una impresión de equilibrio y de calma, y crean como si no les costara ningún esfuerzo. Lo traen de existencias anteriores en las que cultivaron por igual la mente y el sentimiento; hoy ven con nitidez sin perder la ternura y dan con respuestas originales a problemas enquistados.',
+  'Vienen de vidas consagradas a un ideal, en las que comprobaron que el desánimo no tiene la última palabra, aunque una voz insidiosa lo pinte todo de negro. Tienen un don de gentes que atrae amistades y unas ganas sinceras de ser útiles. Y les acompaña el gusto por lo esotérico: el lenguaje de los símbolos y de lo que no se ve.',
+  'En otras vidas convivieron con su propia sombra como quien aprende a caminar de noche, sin negar la oscuridad y sin dejarse guiar por ella. Ahora pueden reconciliar esa sombra con lo más elevado de su naturaleza, y su ejemplo alumbra a quien atraviesa la misma noche.',
+  'Hubo vidas en que el recogimiento y la contemplación fueron su escuela. Aquella quietud les dio una cabeza despejada; ante un dilema se detienen a reflexionar, y por eso tantos buscan su parecer.',
   'Antes de esta vida cultivaron el vigor con una disciplina de atleta, y todavía lo llevan consigo; el ejercicio les alegra y su aspecto no les es indiferente. Educan con el ejemplo más que con discursos, y no suelen pedir un esfuerzo por el que no hayan pasado.',
-  'Quizá pasaron en otro tiempo por la clausura de un monasterio. Ejercen un gran magnetismo, y frente a las influencias ajenas cuentan con una especie de coraza que se refuerza con cada momento de oración, sea cual sea su forma.',
-  'Antaño, su voz fue la de quien guía, aconseja o canta, una voz a la que muchos acudían. Hoy inspiran a su entorno, y de tantas confidencias les ha quedado un don para desenredar situaciones que parecían no tener arreglo.',
+  'Quizá pasaron en otro tiempo por la clausura de un monasterio. Ejercen un gran magnetismo, y frente a las influencias ajenas cuentan con una coraza que se refuerza con cada momento de oración, cualquiera que sea su credo.',
+  'Antaño, su voz fue la de quien guía, aconseja o consuela, una voz a la que muchos acudían. De tantas confidencias les ha quedado mano izquierda para desenredar situaciones que parecían no tener arreglo.',
   'Aliviar el sufrimiento fue su oficio en vidas lejanas, y supieron atender a la vez el cuerpo y el ánimo. Hacen frente a los obstáculos con una resistencia notable, y sienten una vocación a la que conviene dar cauce: acompañar y consolar.',
-  'Hace mucho se formaron en el silencio y la observación, con la vista puesta en el cielo o en el mar. De ahí procede una autoridad firme, que se hace oír sin alzar la voz. Aprenden y enseñan con la misma naturalidad con que miran.',
+  'Hace mucho se formaron en el silencio y la observación, con la vista puesta en el cielo o en el mar. De ahí procede una autoridad tranquila, que se hace oír sin alzar la voz. Aprenden y enseñan con la misma naturalidad con que miran.',
   'En otros siglos condujeron ejércitos o estuvieron al frente de grandes empeños, y se acostumbraron a resolver cuando todo estaba en juego. Aquella experiencia les dejó un pulso que no tiembla en los momentos graves. Mandan con temple y se les sigue de buen grado; a la labor que asumen le entregan lo mejor de sí.',
-  'Traen de muy atrás una sensibilidad singular para lo invisible y siguen fieles a las enseñanzas que la alimentan. Esta vida pone a prueba su capacidad de aceptar lo que no depende de su voluntad, sin rendirse por ello.',
+  'Traen de muy atrás una sensibilidad singular para lo invisible y siguen fieles a las enseñanzas que la alimentan. De aquellas vidas les viene también la capacidad de aceptar lo que no depende de su voluntad sin rendirse por ello, y esta vida la pone a prueba.',
 ]);
 
 /** VIDA: what the person has come to do in this life. */
@@ -180,12 +179,12 @@ export const misionDescriptions = lazyTable(() => [
   'Nacen para liderar. Toman la iniciativa sin esperar permiso y ponen en marcha lo que otros dan por imposible; tras sus pasos, mucha gente descubre que puede más de lo que creía. Aspiran a lo más alto y huyen de lo mediocre; su empuje se contagia. Su tarea en esta vida es abrir camino. En lo negativo, el mando puede derivar en egoísmo, y aun en tiranía, si el gusto por imponerse llega a pesar más que el deseo de servir.',
   'Han venido a unir. Acercan a quienes no se parecen en nada y logran que un grupo enfrentado vuelva a entenderse. Tienen instinto diplomático: deshacen una tensión con pocas frases y adivinan lo que otros necesitan sin que se lo digan. En lo negativo, el miedo al rechazo o a no estar a la altura hace que a veces obtengan con rodeos lo que podrían pedir con franqueza, y de ahí pueden pasar a la manipulación. Les toca tender puentes a la vista de todos; su don para mediar luce más cuanto más limpio es el juego.',
   'Expresarse es su manera de estar en el mundo. Cuentan historias que atrapan, y su carisma pone a cualquiera a gusto; cuando defienden una idea o una causa, suelen convencer. En el escenario y en las artes se crecen, y con su gracia la rutina se aligera. En lo negativo, bajo tanta simpatía puede esconderse una inseguridad que les hace subestimarse y vivir pendientes del aplauso, hasta dejar sus planes a medias. Esta vida les pide apostar por su talento y terminar lo que empiezan: su obra vale por sí misma, con aplauso o sin él.',
-  'Se granjean la consideración de su entorno con un trabajo perseverante. Administran con solvencia y ponen orden donde hay desbarajuste. Dan por hecho que nada se les regala; sus logros son fruto de años de dedicación, y por eso lo que levantan es sólido. En lo negativo, su sentido del deber puede acabar en rigidez: se atan a sus métodos, llevan mal lo imprevisto y se toman la vida con tanta seriedad que olvidan disfrutarla. Han de construir sin dejar de vivir: un poco de humor no le quita nada a su constancia, y a su vida le da mucho.',
-  'Necesitan el cambio como el aire. Les apasionan los viajes y las culturas lejanas, y un paisaje nuevo les revela más que un libro; la rutina les resulta una jaula. En lo negativo, la sed de libertad puede convertirse en precipitación, o en vanidad, cuando lo que persiguen ya no es ser libres sino la admiración ajena. Y hay placeres que, sin freno, acaban creando dependencia. Su reto es conquistar por dentro la libertad que buscan en los caminos.',
-  'Ponen la familia y la armonía del hogar en el centro de todo. Dan con largueza, cuidan con ternura y se toman muy en serio sus responsabilidades; cuando algo va mal, su casa es un puerto seguro, un refugio cálido en el que nadie sobra. En lo negativo, su celo degenera a veces en control: deciden por los demás, opinan sobre lo que no les corresponde y les cuesta aceptar que cada cual tiene derecho a equivocarse a su manera. Querer sin poseer es su gran desafío, y cariño no les falta para lograrlo.',
-  'Buscan el conocimiento y la verdad; no se conforman con la primera respuesta. Llevan una vida reservada, dedicada a la investigación y a los grandes enigmas, y la soledad afina su lucidez. La discreción y la imparcialidad dan peso a su juicio. En lo negativo, pueden aislarse tanto que parecen inaccesibles; el recelo no les deja abrirse. Sus hallazgos piden ver la luz, y compartirlos hace de tanta búsqueda un bien para todos.',
-  'Entienden la abundancia y la hacen crecer. Detectan las oportunidades antes que nadie y manejan los bienes con tino, conscientes de que lo duradero se construye con tesón y con visión. Su solvencia ahorra sobresaltos a toda su casa. En lo negativo, la ambición puede acapararlo todo y hacerles descuidar el alma, hasta dejar un vacío que las ganancias no llenan. Les corresponde demostrar que la prosperidad también puede hacer el bien, y que la holgura no está reñida con una vida plena.',
-  'Servir da sentido a cuanto hacen. Se fijan en quien sufre, se entienden con gente de toda condición y echan una mano sin pedir nada a cambio. Ante lo injusto les hierve la sangre: plantan cara a los abusos y abrazan las causas de los más débiles. En lo negativo, a veces la inquietud no les da tregua, y su rebeldía les hace chocar con otros incluso por nimiedades. Bien encauzada, esa inquietud es el motor de su generosidad.',
+  'Se granjean la consideración de su entorno con un trabajo perseverante. Administran con solvencia y ponen orden donde hay desbarajuste. Dan por hecho que nada se les regala; sus logros son fruto de años de dedicación, y por eso lo que levantan es sólido. En lo negativo, su sentido del deber linda con la rigidez: se atan a sus métodos, llevan mal lo imprevisto y se toman la vida con tanta seriedad que olvidan disfrutarla. Han de construir sin dejar de vivir: un poco de humor no le quita nada a su constancia, y a su vida le da mucho.',
+  'Necesitan el cambio como el aire. Les apasionan los viajes y las culturas lejanas, y un paisaje nuevo les revela más que un libro; la rutina les resulta una jaula. En lo negativo, la sed de libertad desemboca a veces en precipitación, o en vanidad, cuando lo que persiguen ya no es ser libres sino la admiración ajena. Y hay placeres que, sin freno, acaban creando dependencia. Su reto es conquistar por dentro la libertad que buscan en los caminos.',
+  'Ponen la familia y la armonía del hogar en el centro de todo. Dan con largueza, cuidan con ternura y se toman muy en serio sus responsabilidades; cuando algo va mal, su casa es el refugio en el que nadie sobra. En lo negativo, su celo degenera a veces en control: deciden por los demás, opinan sobre lo que no les corresponde y no acaban de aceptar que cada cual tiene derecho a equivocarse a su manera. Querer sin poseer es su gran desafío, y cariño no les falta para lograrlo.',
+  'Buscan el conocimiento y la verdad; no se conforman con la primera respuesta. Llevan una vida reservada, inclinada a la investigación y a los grandes enigmas, y la soledad afina su lucidez. La discreción y la imparcialidad dan peso a su juicio. En lo negativo, pueden aislarse tanto que parecen inaccesibles; el recelo no les deja abrirse. Sus hallazgos piden ver la luz, y compartirlos hace de tanta búsqueda un bien para todos.',
+  'Entienden de riqueza y saben hacerla crecer. Detectan las oportunidades antes que nadie y manejan los bienes con tino, conscientes de que lo duradero se construye con tesón y con visión. Su previsión ahorra sobresaltos a toda su casa. En lo negativo, la ambición puede acapararlo todo y hacerles descuidar el alma, hasta dejar un vacío que las ganancias no llenan. Les corresponde demostrar que la prosperidad también puede hacer el bien, y que la holgura no está reñida con una vida plena.',
+  'Servir da sentido a cuanto hacen. Se fijan en quien sufre, se entienden con gente de toda condición y echan una mano sin pedir nada a cambio. Ante lo injusto les hierve la sangre: plantan cara a los abusos y abrazan las causas de los más débiles. En lo negativo, a veces la inquietud no les da tregua, y su rebeldía les hace chocar con otros incluso por nimiedades. Bien encauzado, ese fuego es el motor de su entrega.',
   'Guardan una chispa de lo divino que nadie tiene que concederles, y su tarea es confiar en ella y dejar que el miedo se vaya quedando atrás; a medida que la reconocen, la luz que siempre han tenido empieza a notarse en lo que hacen, en lo que dicen y en la gratitud con que acogen lo que llega.',
   'Son personas de numerosos talentos, a veces insólitos, llamadas a cultivarlos a su manera y a fiarse de sus presentimientos, que a menudo aciertan antes que los argumentos. Su modo de vivir, atento a lo trascendente, es ya un ejemplo, y despierta en quien las conoce una conciencia dormida.',
 ]);

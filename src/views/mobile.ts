@@ -4,6 +4,7 @@ import '../widgets/wheel/wheel';
 import './mobile-cards';
 import { html, LitElement, nothing } from 'lit';
 import { customElement } from 'lit/decorators.js';
+import { guard } from 'lit/directives/guard.js';
 import { currentNumbers, type NarrowFill, type Position, tiles, vida } from '../data/positions';
 import {
   type DateInput,
@@ -112,8 +113,10 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
     `;
   }
 
+  // A step of one wheel renders its own column and the numbers it changed, no more: each part is guarded by
+  // what it shows.
   private _buildDateColumn({ label, wheel }: DateInput, value: number) {
-    return this._buildNumberColumn(label, value, wheel.min, wheel.max);
+    return guard([value], () => this._buildNumberColumn(label, value, wheel.min, wheel.max));
   }
 
   private _buildNumberColumn(label: string, value: number, min: number, max: number) {
@@ -135,14 +138,17 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
     `;
   }
 
+  // A binding per tile, not a list: a step visits four guards, not a list's parts.
   private _buildResultsGrid() {
-    return html`
-      <div class="results">
-        ${tiles.map((position) =>
-          this._buildResultCard(position.label, position.number(), position.narrow.fill, position),
-        )}
-      </div>
-    `;
+    const [first, second, third, fourth] = tiles.map((position) => this._buildTile(position));
+    return html`<div class="results">${first}${second}${third}${fourth}</div>`;
+  }
+
+  private _buildTile(position: Position) {
+    const number = position.number();
+    return guard([number], () =>
+      this._buildResultCard(position.label, number, position.narrow.fill, position),
+    );
   }
 
   private _buildResultCard(label: string, number: number, colour: NarrowFill, position: Position) {
@@ -162,6 +168,10 @@ export class CaveloraMobile extends LitElement implements KeptLayout {
 
   private _buildLifeNumber() {
     const number = vida.number();
+    return guard([number], () => this._buildLife(number));
+  }
+
+  private _buildLife(number: number) {
     return html`
       <button
         class="life fill-${vida.narrow.fill}"

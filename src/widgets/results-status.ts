@@ -2,6 +2,7 @@ import { css, html, LitElement, type PropertyValues } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { keyed } from 'lit/directives/keyed.js';
 import { WheelChangeEvent } from './wheel/event';
+import { Quiet } from './wheel/quiet';
 
 /** One number as the status names it: "ALMA 9". */
 export interface StatusResult {
@@ -58,7 +59,8 @@ export class ResultsStatus extends LitElement {
   /** Counts the times its layout stopped showing: each time the region is made anew. */
   @state() private round = 0;
 
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Tells the news once the date has rested: one timer for a run of changes, not one per change. */
+  private readonly rest = new Quiet(() => this.tell());
   private clearTimer: ReturnType<typeof setTimeout> | undefined;
   private newsTimer: ReturnType<typeof setTimeout> | undefined;
   /**
@@ -89,8 +91,7 @@ export class ResultsStatus extends LitElement {
       return;
     }
     this.said.set(target, said);
-    clearTimeout(this.timer);
-    this.timer = setTimeout(this.tell, pause);
+    this.rest.touch(pause);
   };
 
   /**
@@ -99,7 +100,7 @@ export class ResultsStatus extends LitElement {
    * has no box, and shown again it would keep a parent that is gone, where a screen reader reading on stops.
    */
   hush(): void {
-    clearTimeout(this.timer);
+    this.rest.cancel();
     clearTimeout(this.newsTimer);
     this.said.clear();
     this.say('');
@@ -131,11 +132,11 @@ export class ResultsStatus extends LitElement {
       return;
     }
     // Each change puts the news off; a new region (after a flip) tells what the old one had no time to.
-    clearTimeout(this.timer);
-    if (news(this.results).length > 0 || this.said.size > 0) this.timer = setTimeout(this.tell, pause);
+    if (news(this.results).length > 0 || this.said.size > 0) this.rest.touch(pause);
+    else this.rest.cancel();
   }
 
-  private readonly tell = (): void => {
+  private tell(): void {
     // A region kept in a layout without a box (made up to date in idle time) leaves the news to the one shown.
     if (!this.checkVisibility()) return;
     const fresh = news(this.results);
@@ -147,7 +148,7 @@ export class ResultsStatus extends LitElement {
     this.said.clear();
     // Back where it was: nothing to tell.
     if (message) this.say(message);
-  };
+  }
 }
 
 declare global {

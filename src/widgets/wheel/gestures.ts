@@ -75,9 +75,14 @@ export class WheelGestures {
 
   /** Ends any glide or coast, as when the wheel is given a value or leaves the page. */
   stop(): void {
+    this.end();
+    this.quiet.cancel();
+  }
+
+  /** Ends any glide or coast, but leaves the timer set: the next use of it only moves it on. */
+  private end(): void {
     this.gliding = false;
     this.carry = undefined;
-    this.quiet.cancel();
     this.mouse.endSettle();
   }
 
@@ -90,7 +95,8 @@ export class WheelGestures {
 
   /** Glides the rows to `n`, already reported, for a turn by key or tap. */
   glideTo(n: number, behavior: ScrollBehavior): void {
-    this.stop();
+    // A run of presses keeps one timer, set again only when it fires before the rows have been still.
+    this.end();
     this.host.viewport().scrollTo({
       top: this.host.offsetOf(n),
       behavior: prefersReducedMotion() ? 'instant' : behavior,

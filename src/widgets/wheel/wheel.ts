@@ -1,6 +1,6 @@
 // cspell:words prerendered spinbutton valuenow valuetext
 import { html, isServer, LitElement, type PropertyValues } from 'lit';
-import { customElement, property, query } from 'lit/decorators.js';
+import { customElement, property } from 'lit/decorators.js';
 import { BoxWatch } from '../../utils/box';
 import { arrivedPrerendered, takeEarlyInput } from '../../utils/take-over';
 import { nextTask } from '../../utils/tasks';
@@ -38,9 +38,15 @@ export class CaveloraWheel extends LitElement {
   /** How assistive technology says a value (the month wheel's "Junio"); the rows show the number. */
   @property({ attribute: false }) valueText: (value: number) => string = String;
 
-  @query('.viewport') private readonly viewport!: HTMLElement;
-  @query('.strip') private readonly strip!: HTMLElement;
-  @query('.value') private readonly spinbutton!: HTMLElement;
+  private get viewport(): HTMLElement {
+    return this.renderRoot.querySelector('.viewport') as HTMLElement;
+  }
+  private get strip(): HTMLElement {
+    return this.renderRoot.querySelector('.strip') as HTMLElement;
+  }
+  private get spinbutton(): HTMLElement {
+    return this.renderRoot.querySelector('.value') as HTMLElement;
+  }
 
   /** The value the wheel stands for: the last one it was given or reported. */
   private current = Number.NaN;
@@ -139,9 +145,11 @@ export class CaveloraWheel extends LitElement {
   }
 
   // A pre-rendered wheel wakes in a task of its own, after the layout around it: start-up comes in pieces.
-  protected override async scheduleUpdate(): Promise<void> {
-    if (this.takenOver && !this.hasUpdated) await nextTask();
+  // Later updates stay in the microtask of the change, without a promise of their own.
+  protected override scheduleUpdate(): Promise<unknown> | undefined {
+    if (this.takenOver && !this.hasUpdated) return nextTask().then(() => super.scheduleUpdate());
     super.scheduleUpdate();
+    return undefined;
   }
 
   override render() {
