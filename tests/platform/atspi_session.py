@@ -116,6 +116,8 @@ def on_the_bus():
     """The applications on the bus and the documents each shows, for a page that never came."""
     import pyatspi
 
+    browser = processes[-1].poll() if len(processes) > 1 else "not started"
+    state = "the browser is running" if browser is None else f"the browser has ended ({browser})"
     try:
         apps = []
         for app in pyatspi.Registry.getDesktop(0):
@@ -123,9 +125,9 @@ def on_the_bus():
                 continue
             docs = pyatspi.findAllDescendants(app, lambda a: a is not None and a.getRoleName() == "document web")
             apps.append(f"{app.name or '?'} {[d.name for d in docs]}")
-        return ", ".join(apps) or "no application"
+        return f"{', '.join(apps) or 'no application'}; {state}"
     except Exception as error:
-        return f"no answer ({error})"
+        return f"no answer ({error}); {state}"
 
 
 def nodes(root, role):
