@@ -263,11 +263,12 @@ const loadLines = (output: readonly string[], from: number) =>
 
 /**
  * Why the first page of a session is not there to use, or null when its first script answers. Now and then
- * (a few loads in a thousand, on a quiet machine as on a loaded one) WebKitGTK cancels a session's first load
- * as it starts, begins it again, and never finishes the load it began again: the browser writes "page load
- * failed: … cancelled" and a new "started" that never commits, the web process sits idle, and every later
- * command waits on that load until it times out. A blank page without scripts does it too. The web process
- * may also crash on a first load.
+ * (a few first loads in a thousand, at a load of 5 as of 80) WebKitGTK cancels a session's first load as it
+ * starts, begins it again, and never finishes the load it began again: the browser writes "page load failed:
+ * … cancelled" and a new "started" that never commits, its processes sit idle, and every later command waits
+ * on that load until it times out. A blank page without scripts does it as often; a page served without
+ * Cross-Origin-Opener-Policy, which makes WebKit move a first load into a new web process, never did. The web
+ * process may also crash on a first load.
  */
 async function firstLoadFailure({ session, processes }: Session, from: number): Promise<string | null> {
   const answered = await inTime(
