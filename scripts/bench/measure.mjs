@@ -236,8 +236,16 @@ const lateness = (wide) => `new Promise((resolve) => {
   let resized;
   const tick = () => { ticks++; frame = requestAnimationFrame(tick); };
   let frame = requestAnimationFrame(tick);
-  addEventListener('resize', () => { resized ??= ticks; });
-  const done = (late) => { observer.disconnect(); cancelAnimationFrame(frame); resolve(late); };
+  const onResize = () => { resized ??= ticks; };
+  addEventListener('resize', onResize);
+  // Nothing of it stays in the page for the timed flips.
+  const done = (late) => {
+    observer.disconnect();
+    cancelAnimationFrame(frame);
+    clearTimeout(timeout);
+    removeEventListener('resize', onResize);
+    resolve(late);
+  };
   const observer = new ResizeObserver(() => {
     const boxed = [...layouts].filter((l) => l.getClientRects().length > 0);
     // A rendering update runs the animation frames before its layout: the resize's frame has ticked once.
@@ -245,7 +253,7 @@ const lateness = (wide) => `new Promise((resolve) => {
       done(ticks - resized - 1);
   });
   for (const l of layouts) observer.observe(l);
-  setTimeout(() => done(null), 800);
+  const timeout = setTimeout(() => done(null), 800);
 })`;
 
 /**
