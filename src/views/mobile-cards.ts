@@ -2,6 +2,7 @@
 import { html, LitElement } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { guard } from 'lit/directives/guard.js';
+import { createRef, type Ref, ref } from 'lit/directives/ref.js';
 import { narrowCardOrder, type Position, positionText } from '../data/positions';
 import { arrivedPrerendered } from '../utils/take-over';
 import { nextTask } from '../utils/tasks';
@@ -19,12 +20,15 @@ export class CaveloraCards extends LitElement {
   /** The date the cards show, as one value: a render of the layout with the same date leaves them alone. */
   @property({ attribute: false }) date = '';
 
+  /** Each card's section, the target of its tile. */
+  private readonly sections = new Map<Position, Ref<HTMLElement>>(
+    narrowCardOrder.map((position) => [position, createRef()]),
+  );
   private readonly takenOver = arrivedPrerendered(this);
 
-  /** The section of a position's card, the target of its tile, if it has one: the box round its heading. */
+  /** The section of a position's card, if it has one. */
   section(position: Position): HTMLElement | undefined {
-    const heading = this.renderRoot.querySelector(`[data-part="text:${position.label}"]`);
-    return heading?.closest('div') ?? undefined;
+    return this.sections.get(position)?.value;
   }
 
   // Later updates stay in the microtask of the change, without a promise of their own.
@@ -45,7 +49,7 @@ export class CaveloraCards extends LitElement {
 
   private _buildCard(position: Position, number: number) {
     const { ink, subtitle } = position.narrow;
-    return html`<div>
+    return html`<div ${ref(this.sections.get(position))}>
       <article class="card description ink-${ink}">
         <h2 tabindex="-1" data-part="text:${position.label}">${position.label}: ${number}</h2>
         ${subtitleParagraph('subtitle', subtitle)}

@@ -14,6 +14,13 @@ export interface FirstFrame {
   readonly isConnected: () => boolean;
 }
 
+/** Resolves after the coming frame, or soon where none comes (a hidden tab). */
+const nextFrame = () =>
+  new Promise<void>((done) => {
+    requestAnimationFrame(() => setTimeout(done));
+    setTimeout(done, 100);
+  });
+
 /** Settles when the wheel that last took its turn is through with it. */
 let lastTurn: Promise<void> = Promise.resolve();
 
@@ -101,6 +108,9 @@ export class Placement {
       });
     this.hurryNow = () => {};
     await this.turn();
+    // A wheel no frame has laid out yet learns of its box in the coming one: it waits for that with its turn,
+    // so that a busy page still places its wheels, and takes their held presses, in their order on the page.
+    if (!this.placedOnce && !this.rows.boxed() && this.wheel.isConnected()) await nextFrame();
     this.bringing = false;
     if (!this.wheel.isConnected() || !this.rows.boxed() || !this.rows.shifted()) {
       this.pause();
