@@ -87,7 +87,17 @@ function inPage(request: Request): unknown {
   if (request.op === 'focusStep') {
     const button = control(request.control);
     button?.focus();
-    return button !== null && root.activeElement === button;
+    if (button !== null && root.activeElement === button) return true;
+    // What kept the focus off the button, for the failure's message.
+    if (!button) return `no ${request.control} button shown`;
+    const active = root.activeElement ?? document.activeElement;
+    const state = [
+      button.getClientRects().length > 0 ? 'boxed' : 'not boxed',
+      (button as HTMLButtonElement).disabled ? 'disabled' : 'enabled',
+      button.closest('[inert]') ? 'inert' : 'not inert',
+      button.isConnected ? 'connected' : 'not connected',
+    ];
+    return `the focus is on ${active ? `${active.localName}.${active.className}` : 'nothing'}; the button is ${state.join(', ')}`;
   }
   // What reached the wheel since it was last watched, in order: read when a case fails.
   const note = (what: string) =>
@@ -240,7 +250,7 @@ export const turnScenarios: readonly Scenario[] = [
     async run(app) {
       for (const label of wheelLabels) {
         for (const control of ['back', 'on'] as const) {
-          const focused = await act<boolean>(app, { op: 'focusStep', label, control });
+          const focused = await act<boolean | string>(app, { op: 'focusStep', label, control });
           expect(focused, `focus on ${label} ${control}`).toBe(true);
           for (const key of keysOnStepButtons) {
             await app.driver.key(key);
@@ -277,7 +287,10 @@ export const turnScenarios: readonly Scenario[] = [
         const before = app.date[field[label]];
         if (focused === 'value') await app.focus({ wheel: label });
         else if (focused)
-          expect(await act<boolean>(app, { op: 'focusStep', label, control: focused })).toBe(true);
+          expect(
+            await act<boolean | string>(app, { op: 'focusStep', label, control: focused }),
+            `focus on ${label} ${focused}, before ${theCase}`,
+          ).toBe(true);
         await act(app, { op: 'watch', label });
         await app.driver.wheel(await app.wheelCentre(label), way);
         if (delay > 0) await new Promise((done) => setTimeout(done, delay));
