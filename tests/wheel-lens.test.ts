@@ -16,12 +16,20 @@ const wheel = (page: Page, label: WheelLabel) =>
 const offsetOf = (page: Page, label: WheelLabel) =>
   wheel(page, label).evaluate((host) => host.shadowRoot?.querySelector('.viewport')?.scrollTop ?? 0);
 
-/** The rows of pixels, counted from the wheel's top, on which its middle columns show each ink. */
+/**
+ * The rows of pixels, counted from the wheel's top, on which its middle columns show each ink, once two
+ * pictures in a row agree: on a busy machine a picture can catch the rows and the lens a frame apart.
+ */
 async function inkRowsOf(page: Page, label: WheelLabel): Promise<InkRows> {
   const box = await wheel(page, label).boundingBox();
   if (!box) throw new Error(`no ${label} wheel`);
-  const picture = readPng(await page.screenshot({ clip: box }));
-  return inkRows(picture, { x: 0, y: 0, width: box.width, height: box.height });
+  let picture = await page.screenshot({ clip: box });
+  for (let tries = 0; tries < 10; tries++) {
+    const again = await page.screenshot({ clip: box });
+    if (again.equals(picture)) break;
+    picture = again;
+  }
+  return inkRows(readPng(picture), { x: 0, y: 0, width: box.width, height: box.height });
 }
 
 /** Puts a finger on the wheel and drags until the rows stand between two whole rows, holding it there. */
