@@ -32,22 +32,42 @@ async function inkRowsOf(page: Page, label: WheelLabel): Promise<InkRows> {
   return inkRows(readPng(picture), { x: 0, y: 0, width: box.width, height: box.height });
 }
 
-/** Puts a finger on the wheel and drags until the rows stand between two whole rows, holding it there. */
+/** Puts a finger on the wheel and drags until the rows rest between two whole rows, holding it there. */
 async function holdMidRow(page: Page, cdp: CDPSession, label: WheelLabel): Promise<number> {
   const box = await wheel(page, label).boundingBox();
   if (!box) throw new Error(`no ${label} wheel`);
   const x = box.x + box.width / 2;
   let y = box.y + box.height / 2;
   const start = await offsetOf(page, label);
+  const midRow = (within: number) => within >= rowHeight * 0.3 && within <= rowHeight * 0.7;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 0; i < 40; i++) {
     y -= 2;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     const moved = (await offsetOf(page, label)) - start;
-    const within = ((moved % rowHeight) + rowHeight) % rowHeight;
-    if (moved > 0 && within >= rowHeight * 0.35 && within <= rowHeight * 0.65) return within;
+    if (moved <= 0 || !midRow(((moved % rowHeight) + rowHeight) % rowHeight)) continue;
+    const within = await rested(page, label, start);
+    if (midRow(within)) return within;
   }
   throw new Error(`the ${label} wheel never stood between two rows`);
+}
+
+/**
+ * How far into a row the rows stand under the finger once they rest there, on a whole pixel: on a busy
+ * machine the last moves' scrolls can still be on their way when the drag's last event has been sent.
+ */
+async function rested(page: Page, label: WheelLabel, start: number): Promise<number> {
+  let offset = await offsetOf(page, label);
+  await expect
+    .poll(
+      async () => {
+        const [previous, now] = [offset, (offset = await offsetOf(page, label))];
+        return now === previous && Number.isInteger(now);
+      },
+      { message: `the ${label} wheel rests on a whole pixel under the finger`, intervals: [100] },
+    )
+    .toBe(true);
+  return (((offset - start) % rowHeight) + rowHeight) % rowHeight;
 }
 
 test.describe('mid-turn, the centre style stays between the band’s lines', () => {
@@ -62,8 +82,9 @@ test.describe('mid-turn, the centre style stays between the band’s lines', () 
 
       const { top: bandTop, bottom: bandBottom } = bandOf(rowHeight);
       expect(purple.length, `purple ink ${within} px into a row`).toBeGreaterThan(6);
-      expect(Math.min(...purple), 'purple ink above the band').toBeGreaterThanOrEqual(bandTop);
-      expect(Math.max(...purple), 'purple ink below the band').toBeLessThanOrEqual(bandBottom);
+      const at = `${within} px into a row, purple ink on rows ${purple}`;
+      expect(Math.min(...purple), `purple ink above the band, ${at}`).toBeGreaterThanOrEqual(bandTop);
+      expect(Math.max(...purple), `purple ink below the band, ${at}`).toBeLessThanOrEqual(bandBottom);
       // Half a row off, two values share the band: its ink reaches from near one line to near the other.
       expect(Math.min(...purple), 'ink of the value leaving the band').toBeLessThanOrEqual(bandTop + 8);
       expect(Math.max(...purple), 'ink of the value entering the band').toBeGreaterThanOrEqual(
