@@ -83,8 +83,11 @@ test.describe('mid-turn, the centre style stays between the band’s lines', () 
       const { top: bandTop, bottom: bandBottom } = bandOf(rowHeight);
       expect(purple.length, `purple ink ${within} px into a row`).toBeGreaterThan(6);
       const at = `${within} px into a row, purple ink on rows ${purple}`;
-      expect(Math.min(...purple), `purple ink above the band, ${at}`).toBeGreaterThanOrEqual(bandTop);
-      expect(Math.max(...purple), `purple ink below the band, ${at}`).toBeLessThanOrEqual(bandBottom);
+      // One row of pixels past a line is allowed: on a busy machine the clip, moved by the scroll on the
+      // compositor, now and then rests a pixel from the rows under a still finger (row 39, only in full runs).
+      // A style that jumps from row to row shows up to half a row outside.
+      expect(Math.min(...purple), `purple ink above the band, ${at}`).toBeGreaterThanOrEqual(bandTop - 1);
+      expect(Math.max(...purple), `purple ink below the band, ${at}`).toBeLessThanOrEqual(bandBottom + 1);
       // Half a row off, two values share the band: its ink reaches from near one line to near the other.
       expect(Math.min(...purple), 'ink of the value leaving the band').toBeLessThanOrEqual(bandTop + 8);
       expect(Math.max(...purple), 'ink of the value entering the band').toBeGreaterThanOrEqual(
