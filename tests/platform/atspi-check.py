@@ -62,7 +62,11 @@ def steps():
 
 
 wait_for("three wheels with their step buttons", lambda: len(spinbuttons()) == 3 and len(steps()) == 6, 30)
-start = date()
+# A layout the browser has just made may be on the bus a moment before its values are: Firefox then says 0.
+first = date()
+start = wait_for("a value on each wheel", lambda: (lambda seen: seen if all(seen.values()) else None)(date()), 10)
+if first != start:
+    log("values arrived after the wheels:", first, "then", start)
 result = {"engine": engine, "start": start, "presses": [], "scrolls": {}, "status": None}
 
 # Status texts as they arrive, from the status region or anything inside it.
