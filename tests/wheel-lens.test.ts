@@ -61,8 +61,9 @@ async function rested(page: Page, label: WheelLabel, start: number): Promise<num
   await expect
     .poll(
       async () => {
-        const [previous, now] = [offset, (offset = await offsetOf(page, label))];
-        return now === previous && Number.isInteger(now);
+        const previous = offset;
+        offset = await offsetOf(page, label);
+        return offset === previous && Number.isInteger(offset);
       },
       { message: `the ${label} wheel rests on a whole pixel under the finger`, intervals: [100] },
     )
