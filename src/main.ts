@@ -8,6 +8,7 @@ import { customElement } from 'lit/decorators.js';
 import { registerServiceWorker } from './service-worker-registration';
 import { usePageSheets } from './utils/page-sheets';
 import { arrivedPrerendered, holdEarlyInput } from './utils/take-over';
+import { afterNextFrame } from './utils/tasks';
 import { watchEarlyTurns } from './widgets/wheel/early-turns';
 import { wheelKeys } from './widgets/wheel/keys';
 
@@ -40,17 +41,6 @@ function requestPortrait(): void {
   orientation?.lock?.('portrait').catch(() => {});
 }
 
-/**
- * Resolves once the browser has painted a frame, or soon in a tab that paints none (a hidden one): the
- * pre-rendered page is shown before the screen's script is even evaluated.
- */
-function afterFirstPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve));
-    setTimeout(resolve, 100);
-  });
-}
-
 export async function main(): Promise<void> {
   // Until a wheel can turn, the keys pressed on its spinbutton and the presses of its step buttons wait for it.
   holdEarlyInput('cavelora-wheel', { keys: wheelKeys, keysOn: '[role="spinbutton"]', presses: '.step' });
@@ -59,7 +49,8 @@ export async function main(): Promise<void> {
   requestPortrait();
   document.title = 'Cavelora';
   const app = document.querySelector('my-app') ?? document.body.appendChild(new MyApp());
-  await afterFirstPaint();
+  // The pre-rendered page is shown before the screen's script is even evaluated.
+  await afterNextFrame();
   usePageSheets();
   await import('./numerology-page');
   await app.updateComplete;

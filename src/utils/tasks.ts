@@ -14,6 +14,16 @@ export function nextTask(): Promise<void> {
 }
 
 /**
+ * Resolves once the browser has drawn the coming frame, or soon in a tab that draws none (a hidden one).
+ */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve));
+    setTimeout(resolve, 100);
+  });
+}
+
+/**
  * Calls `callback` in an idle moment, or after a while where the browser has no idle callbacks; returns what
  * cancels the call.
  */

@@ -1,5 +1,5 @@
 import { whenBoxed } from '../../utils/box';
-import { nextTask, whenIdle } from '../../utils/tasks';
+import { afterNextFrame, nextTask, whenIdle } from '../../utils/tasks';
 
 /** A wheel's frame where it trades its CSS shift for a scroll offset. */
 export interface FirstFrame {
@@ -13,13 +13,6 @@ export interface FirstFrame {
   readonly settle: (offset: number) => void;
   readonly isConnected: () => boolean;
 }
-
-/** Resolves after the coming frame, or soon where none comes (a hidden tab). */
-const nextFrame = () =>
-  new Promise<void>((done) => {
-    requestAnimationFrame(() => setTimeout(done));
-    setTimeout(done, 100);
-  });
 
 /** Settles when the wheel that last took its turn is through with it. */
 let lastTurn: Promise<void> = Promise.resolve();
@@ -110,7 +103,7 @@ export class Placement {
     await this.turn();
     // A wheel no frame has laid out yet learns of its box in the coming one: it waits for that with its turn,
     // so that a busy page still places its wheels, and takes their held presses, in their order on the page.
-    if (!this.placedOnce && !this.rows.boxed() && this.wheel.isConnected()) await nextFrame();
+    if (!this.placedOnce && !this.rows.boxed() && this.wheel.isConnected()) await afterNextFrame();
     this.bringing = false;
     if (!this.wheel.isConnected() || !this.rows.boxed() || !this.rows.shifted()) {
       this.pause();
